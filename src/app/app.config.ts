@@ -1,0 +1,20 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideRouter } from '@angular/router';
+
+import { routes } from './app.routes';
+import { environment } from '../environments/environment';
+import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/base-path.tokens';
+import { apiVersionInterceptor } from './shell/api-version.interceptor';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideRouter(routes),
+    provideHttpClient(withInterceptors([apiVersionInterceptor])),
+    { provide: BasePathToken, useValue: environment.basePath },
+    { provide: BotsBasePathToken, useValue: environment.botsBasePath },
+    { provide: EnvironmentToken, useValue: environment },
+  ],
+};

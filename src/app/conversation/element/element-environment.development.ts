@@ -1,0 +1,11 @@
+import { ElementBuildSettings } from './element-build-settings';
+
+export const elementEnvironment: ElementBuildSettings = {
+  production: false,
+  basePath: '/api/main',
+  botsBasePath: '/api/bots',
+  webBasePath: '/api/web',
+  resourcesBasePath: '/api/resources',
+  prefix: 'conversation-client-prod',
+  directCallsToVocaraBackend: false,
+};

@@ -1,0 +1,14 @@
+import { deploymentValues } from '../../../environments/build-settings';
+import { ElementBuildSettings } from './element-build-settings';
+
+const d = deploymentValues();
+
+export const elementEnvironment: ElementBuildSettings = {
+  production: true,
+  basePath: d.basePath ?? '',
+  botsBasePath: d.botsBasePath ?? '',
+  webBasePath: d.webBasePath ?? '',
+  resourcesBasePath: d.resourcesBasePath ?? '',
+  prefix: 'conversation-client-prod',
+  directCallsToVocaraBackend: false,
+};

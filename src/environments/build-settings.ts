@@ -1,0 +1,62 @@
+/** Build settings: fixed when the app is built; the values belong to the deployment. */
+export interface KeycloakSettings {
+  url: string;
+  realm: string;
+  clientId: string;
+}
+
+export interface NativeAppSettings {
+  scheme: string;
+  androidPackage: string;
+  iosAppId: string;
+}
+
+export interface BuildSettings {
+  production: boolean;
+  development: boolean;
+  basePath: string;
+  botsBasePath: string;
+  prefix: string;
+  keycloak: KeycloakSettings;
+  nativeApp: NativeAppSettings;
+  targetLanguages?: string[];
+  contactLanguages?: string[];
+  directCallsToVocaraBackend?: boolean;
+  /** Error-reporting DSN; empty switches reporting off. */
+  sentryDsn: string;
+}
+
+/** The deployment values that `tools/build.ts` reads from the environment (all texts; empty when unset). */
+export interface DeploymentValues {
+  basePath?: string;
+  botsBasePath?: string;
+  webBasePath?: string;
+  resourcesBasePath?: string;
+  prefix?: string;
+  keycloakUrl?: string;
+  keycloakRealm?: string;
+  keycloakClientId?: string;
+  nativeAppScheme?: string;
+  nativeAppAndroidPackage?: string;
+  nativeAppIosAppId?: string;
+  targetLanguages?: string;
+  contactLanguages?: string;
+  directCallsToVocaraBackend?: string;
+  sentryDsn?: string;
+}
+
+declare const VOCARA_DEPLOYMENT: DeploymentValues | undefined;
+
+/** Deployment values injected at build time; an unset build gives empty values. */
+export function deploymentValues(): DeploymentValues {
+  return typeof VOCARA_DEPLOYMENT !== 'undefined' && VOCARA_DEPLOYMENT ? VOCARA_DEPLOYMENT : {};
+}
+
+/** A comma-separated list; an empty or unset value means "no list" (the whole table). */
+export function languageList(value: string | undefined): string[] | undefined {
+  if (!value || !value.trim()) return undefined;
+  return value
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code.length > 0);
+}

@@ -1,0 +1,16 @@
+import { BuildSettings } from './build-settings';
+
+// Development values: the dev backend serves the four APIs beside the app on the same origin.
+export const environment: BuildSettings = {
+  production: false,
+  development: true,
+  basePath: '/api/main',
+  botsBasePath: '/api/bots',
+  prefix: 'vocara-pro-dev',
+  keycloak: { url: '/auth', realm: 'vocara', clientId: 'vocara-pro-app' },
+  nativeApp: { scheme: 'vocarapro', androidPackage: 'com.example.vocarapro', iosAppId: '' },
+  targetLanguages: undefined,
+  contactLanguages: undefined,
+  directCallsToVocaraBackend: false,
+  sentryDsn: '',
+};

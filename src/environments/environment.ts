@@ -1,0 +1,21 @@
+import { BuildSettings, deploymentValues, languageList } from './build-settings';
+
+const d = deploymentValues();
+
+export const environment: BuildSettings = {
+  production: true,
+  development: false,
+  basePath: d.basePath ?? '',
+  botsBasePath: d.botsBasePath ?? '',
+  prefix: d.prefix || 'vocara-pro',
+  keycloak: { url: d.keycloakUrl ?? '', realm: d.keycloakRealm ?? '', clientId: d.keycloakClientId ?? '' },
+  nativeApp: {
+    scheme: d.nativeAppScheme ?? '',
+    androidPackage: d.nativeAppAndroidPackage ?? '',
+    iosAppId: d.nativeAppIosAppId ?? '',
+  },
+  targetLanguages: languageList(d.targetLanguages),
+  contactLanguages: languageList(d.contactLanguages),
+  directCallsToVocaraBackend: d.directCallsToVocaraBackend === 'true',
+  sentryDsn: d.sentryDsn ?? '',
+};

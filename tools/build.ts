@@ -1,0 +1,36 @@
+import { spawnSync } from 'node:child_process';
+
+/**
+ * Builds both targets. Deployment values come from the environment at build time (empty when unset),
+ * so the repository holds no deployment value and no secret.
+ */
+const args = process.argv.slice(2);
+const configIndex = args.indexOf('--configuration');
+const configuration = configIndex >= 0 ? args[configIndex + 1] : 'production';
+
+const env = process.env;
+const deployment = {
+  basePath: env['VOCARA_BASE_PATH'] ?? '',
+  botsBasePath: env['VOCARA_BOTS_BASE_PATH'] ?? '',
+  webBasePath: env['VOCARA_WEB_BASE_PATH'] ?? '',
+  resourcesBasePath: env['VOCARA_RESOURCES_BASE_PATH'] ?? '',
+  prefix: env['VOCARA_STORAGE_PREFIX'] ?? '',
+  keycloakUrl: env['VOCARA_KEYCLOAK_URL'] ?? '',
+  keycloakRealm: env['VOCARA_KEYCLOAK_REALM'] ?? '',
+  keycloakClientId: env['VOCARA_KEYCLOAK_CLIENT_ID'] ?? '',
+  nativeAppScheme: env['VOCARA_NATIVE_SCHEME'] ?? '',
+  nativeAppAndroidPackage: env['VOCARA_ANDROID_PACKAGE'] ?? '',
+  nativeAppIosAppId: env['VOCARA_IOS_APP_ID'] ?? '',
+  targetLanguages: env['VOCARA_TARGET_LANGUAGES'] ?? '',
+  contactLanguages: env['VOCARA_CONTACT_LANGUAGES'] ?? '',
+  directCallsToVocaraBackend: env['VOCARA_DIRECT_CALLS'] ?? '',
+  sentryDsn: env['VOCARA_SENTRY_DSN'] ?? '',
+};
+const define = `VOCARA_DEPLOYMENT=${JSON.stringify(deployment)}`;
+
+for (const project of ['app', 'element']) {
+  const result = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--define', define], {
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

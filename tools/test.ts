@@ -1,0 +1,83 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+/**
+ * Lint, unit tests, production builds, end-to-end tests; ends with one line "N passed, N failed".
+ * A failing test, a test file that does not load, or a failed step makes the run exit non-zero.
+ */
+const UNIT_REPORT = 'test-results/unit.json';
+const E2E_REPORT = 'test-results/e2e.json';
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): number {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson<T>(path: string): T | undefined {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+interface VitestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  testResults: { status: string; assertionResults: unknown[] }[];
+}
+interface PlaywrightReport {
+  stats: { expected: number; unexpected: number; flaky: number };
+}
+
+mkdirSync('test-results', { recursive: true });
+rmSync(UNIT_REPORT, { force: true });
+rmSync(E2E_REPORT, { force: true });
+
+let passed = 0;
+let failed = 0;
+let stepFailed = false;
+
+if (run('npx', ['eslint', '.']) !== 0 || run('npx', ['prettier', '--check', '.']) !== 0) stepFailed = true;
+
+const unitStatus = run('npx', [
+  'ng',
+  'test',
+  'app',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  `--output-file=${UNIT_REPORT}`,
+]);
+const unit = readJson<VitestReport>(UNIT_REPORT);
+if (unit) {
+  passed += unit.numPassedTests;
+  // A file that did not load has no test results of its own: count it as one failure.
+  const brokenFiles = unit.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
+  failed += unit.numFailedTests + brokenFiles;
+}
+if (unitStatus !== 0 || !unit) stepFailed = true;
+
+// End-to-end tests run against the production builds, pointed at the dev backend's paths.
+const buildStatus = run('npx', ['tsx', 'tools/build.ts'], {
+  VOCARA_BASE_PATH: '/api/main',
+  VOCARA_BOTS_BASE_PATH: '/api/bots',
+  VOCARA_WEB_BASE_PATH: '/api/web',
+  VOCARA_RESOURCES_BASE_PATH: '/api/resources',
+  VOCARA_STORAGE_PREFIX: 'vocara-pro-e2e',
+});
+if (buildStatus !== 0) {
+  stepFailed = true;
+} else {
+  const e2eStatus = run('npx', ['playwright', 'test']);
+  const e2e = readJson<PlaywrightReport>(E2E_REPORT);
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  }
+  if (e2eStatus !== 0 || !e2e) stepFailed = true;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(stepFailed || failed > 0 ? 1 : 0);
