@@ -1,21 +1,18 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { elementEnvironment } from './element-environment';
-import {
-  ElementBasePathToken,
-  ElementBotsBasePathToken,
-  ElementEnvironmentToken,
-  ElementResourcesBasePathToken,
-} from './element-base-path.tokens';
+import { ElementEnvironmentToken } from './element-environment.token';
+import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../backend/base-path.tokens';
 
-// No version header here: the element's requests go out as built.
+// No version header here: the element's requests go out as built. The web API's base path stays unset,
+// so its client keeps its built-in address.
 export const elementConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    { provide: ElementBasePathToken, useValue: elementEnvironment.basePath },
-    { provide: ElementBotsBasePathToken, useValue: elementEnvironment.botsBasePath },
-    { provide: ElementResourcesBasePathToken, useValue: elementEnvironment.resourcesBasePath },
+    { provide: BasePathToken, useValue: elementEnvironment.basePath },
+    { provide: BotsBasePathToken, useValue: elementEnvironment.botsBasePath },
+    { provide: ResourcesBasePathToken, useValue: elementEnvironment.resourcesBasePath },
     { provide: ElementEnvironmentToken, useValue: elementEnvironment },
   ],
 };

@@ -1,0 +1,4 @@
+import { InjectionToken } from '@angular/core';
+import { ElementBuildSettings } from './element-build-settings';
+
+export const ElementEnvironmentToken = new InjectionToken<ElementBuildSettings>('environment');
