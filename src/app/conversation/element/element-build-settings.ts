@@ -5,6 +5,8 @@ export interface ElementBuildSettings {
   botsBasePath: string;
   webBasePath: string;
   resourcesBasePath: string;
+  /** Relative base of the element's assets, resolved against the hosting page. */
+  contentBasePath: string;
   prefix: string;
   directCallsToVocaraBackend: boolean;
 }

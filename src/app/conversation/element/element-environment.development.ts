@@ -6,6 +6,7 @@ export const elementEnvironment: ElementBuildSettings = {
   botsBasePath: '/api/bots',
   webBasePath: '/api/web',
   resourcesBasePath: '/api/resources',
+  contentBasePath: 'vocara-conversation-client/',
   prefix: 'conversation-client-prod',
   directCallsToVocaraBackend: false,
 };

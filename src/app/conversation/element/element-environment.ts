@@ -9,6 +9,7 @@ export const elementEnvironment: ElementBuildSettings = {
   botsBasePath: d.botsBasePath ?? '',
   webBasePath: d.webBasePath ?? '',
   resourcesBasePath: d.resourcesBasePath ?? '',
+  contentBasePath: 'vocara-conversation-client/',
   prefix: 'conversation-client-prod',
   directCallsToVocaraBackend: false,
 };
