@@ -1,0 +1,162 @@
+/** Demo credentials of the dev backend (development and test only, never a deployment value). */
+export const DEMO = {
+  userId: 17,
+  username: 'demo.student',
+  password: 'demo-password',
+  email: 'demo.student@example.com',
+  accessToken: 'demo-student-token',
+  /** A session of a login link: "/auth/login-with-session-all-login-info/demo-session-id". */
+  sessionId: 'demo-session-id',
+  /** The token the identity server would hand out, accepted by "/users/sing-in". */
+  identityToken: 'demo-identity-token',
+  technicalUserId: 9017,
+  technicalAccessToken: 'demo-technical-token',
+  resourcesAccessToken: 'demo-resources-token',
+} as const;
+
+export type Json = Record<string, unknown>;
+
+export interface StoredAccount {
+  id: number;
+  password: string;
+  /** Every bearer token that identifies this user on the main API. */
+  accessTokens: string[];
+  /** Fields the user record always carries. */
+  base: Json;
+  roles: Json;
+  organisationInfo: Json;
+  appConfig: Json;
+  userCollectibles: Json;
+  accountSettings: Json;
+  deviceInfos: Json[];
+}
+
+export interface StoredTechnicalUser {
+  id: number;
+  accessToken: string;
+  resourcesAccessToken: string;
+  /** The main-API user on whose behalf the technical user acts. */
+  forUserId: number;
+}
+
+export const SEED_ORGANISATIONS: Json[] = [
+  { id: 12, name: 'Demo Care Group', publicOptIn: true, subscribed: true, emailDomain: 'example.com' },
+  { id: 31, name: 'City Hospital', publicOptIn: true, subscribed: true, emailDomain: 'cityhospital.example' },
+  { id: 56, name: 'Orbit Academy', publicOptIn: true, subscribed: true, emailDomain: 'orbit.example' },
+  { id: 70, name: 'Private Clinic', publicOptIn: false, subscribed: true, emailDomain: 'private.example' },
+];
+
+export function seedAccounts(): StoredAccount[] {
+  return [
+    {
+      id: DEMO.userId,
+      password: DEMO.password,
+      accessTokens: [DEMO.accessToken],
+      base: {
+        id: DEMO.userId,
+        username: DEMO.username,
+        email: DEMO.email,
+        firstName: 'Demo',
+        lastName: 'Student',
+        fullName: 'Demo Student',
+        guest: false,
+      },
+      roles: { admin: false, supervisor: false, teacher: false },
+      organisationInfo: {
+        organisationLinks: [
+          {
+            organisation: { id: 12, name: 'Demo Care Group', hasGroupGamification: false },
+            admin: false,
+            supervisor: false,
+            languageCoach: false,
+          },
+          {
+            organisation: { id: 31, name: 'City Hospital', hasGroupGamification: true },
+            admin: false,
+            supervisor: false,
+            languageCoach: false,
+          },
+        ],
+      },
+      appConfig: { numberOfNewMessages: 2, hasWordsToPractice: true },
+      userCollectibles: { stars: 14, coins: 40, badgesEarned: 2, streakInDays: 3 },
+      accountSettings: { receiveNewsletter: false, receiveReminders: true, timeZone: 'Europe/Amsterdam' },
+      deviceInfos: [],
+    },
+  ];
+}
+
+export function seedTechnicalUsers(): StoredTechnicalUser[] {
+  return [
+    {
+      id: DEMO.technicalUserId,
+      accessToken: DEMO.technicalAccessToken,
+      resourcesAccessToken: DEMO.resourcesAccessToken,
+      forUserId: DEMO.userId,
+    },
+  ];
+}
+
+export function seedSessions(): Record<string, number> {
+  return { [DEMO.sessionId]: DEMO.userId };
+}
+
+export const SEED_AUDIENCES: Json[] = [
+  { id: 3, code: 'nurses', audienceType: 'MAIN', nameTranslation: 'Nurses', iconCode: 'user-nurse' },
+  { id: 4, code: 'nurses_test', audienceType: 'TEST', nameTranslation: 'Nurses (test)', iconCode: 'flask' },
+  {
+    id: 7,
+    code: 'care_assistants',
+    audienceType: 'MAIN',
+    nameTranslation: 'Care assistants',
+    iconCode: 'hands-helping',
+  },
+  { id: 28, code: 'sports_trainers', audienceType: 'MAIN', nameTranslation: 'Sports trainers', iconCode: 'running' },
+  {
+    id: 9,
+    code: 'wound_care',
+    audienceType: 'SPECIALIZATION',
+    nameTranslation: 'Wound care',
+    specializationOf: { id: 3 },
+  },
+];
+
+export function seedStudents(): Json[] {
+  return [
+    {
+      id: DEMO.userId,
+      username: DEMO.username,
+      languageToLearn: 'nl',
+      tutorLanguage: 'en',
+      appSettings: {
+        soundEffectsEnabled: true,
+        doImmediateReproduction: false,
+        practiceVocabularyStepByStep: true,
+        showSubtitlesForVideos: true,
+        animatedRewardIcons: true,
+        switchToEasierBasedOnFrustration: true,
+        showFullBotResponses: false,
+        showTranslationsInConversations: true,
+        showFeedbackInConversations: true,
+        doAutoplayInConversations: true,
+        allowCorrectionsByUser: true,
+        hasTranslationTool: true,
+        auditivePlaybackActive: true,
+        auditivePlaybackWithIcon: false,
+        automaticContentTranslationsEnabled: false,
+        conversationsSectionVisible: true,
+        userCanChooseContent: true,
+        excludeExercisesForEveryone: false,
+      },
+      userProfileForLanguage: {
+        language: 'nl',
+        flaggedForIntakeTest: false,
+        estimatedLevel: 'A1',
+        adaptAutomatically: true,
+      },
+      groups: [structuredClone(SEED_AUDIENCES[0])],
+      languageCoach: { id: 40, fullName: 'Anna de Vries', photoUrl: '/api/resources/media/images/coach.svg' },
+      supervisors: [{ id: 41, fullName: 'Pieter Bakker' }],
+    },
+  ];
+}
