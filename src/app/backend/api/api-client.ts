@@ -1,0 +1,181 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiConfiguration } from './api-configuration';
+import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type ParamLocation = 'path' | 'query' | 'header' | 'body' | 'form';
+
+/** One argument of an operation, in the position the method takes it. */
+export interface ParamDescriptor {
+  /** Argument name, as named in the required-parameter failure. */
+  readonly name: string;
+  readonly in: ParamLocation;
+  /** Name on the wire (header, query key, path placeholder, form field) when it differs from `name`. */
+  readonly key?: string;
+  readonly required?: boolean;
+}
+
+/** Everything a client needs to build one operation's request. */
+export interface OperationDescriptor {
+  readonly name: string;
+  readonly method: HttpVerb;
+  readonly path: string;
+  readonly params: readonly ParamDescriptor[];
+  /** Reply media types, in the API's order. */
+  readonly accepts: readonly string[];
+  /** Request media types of an operation with a body; empty means no `Content-Type` of our own. */
+  readonly consumes?: readonly string[];
+}
+
+export const JSON_OR_PROBLEM = ['application/json', 'application/problem+json'] as const;
+export const HAL_OR_PROBLEM = ['application/hal+json', 'application/problem+json'] as const;
+export const JSON_ONLY = ['application/json'] as const;
+export const MULTIPART = ['multipart/form-data'] as const;
+export const NONE = [] as const;
+
+// Compact builders for the operation tables.
+export const pathParam = (name: string, key?: string): ParamDescriptor => ({ name, in: 'path', key, required: true });
+export const bodyParam = (name: string): ParamDescriptor => ({ name, in: 'body', required: true });
+export const formParam = (name: string, required = true): ParamDescriptor => ({ name, in: 'form', required });
+export const queryParam = (name: string, key?: string, required = false): ParamDescriptor => ({
+  name,
+  in: 'query',
+  key,
+  required,
+});
+export const headerParam = (name: string, key?: string, required = false): ParamDescriptor => ({
+  name,
+  in: 'header',
+  key,
+  required,
+});
+
+type QueryValue = string | number | boolean | Date;
+
+function textOf(value: unknown): string {
+  return value instanceof Date ? value.toISOString() : String(value);
+}
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/**
+ * Resolves a client's base URL once: an injected non-empty URL wins, then a configuration's non-empty
+ * `basePath`, then the client's built-in default.
+ */
+export function resolveBasePath(
+  builtInDefault: string,
+  injected: string | null | undefined,
+  configuration: ApiConfiguration | null | undefined,
+): string {
+  if (injected) return injected;
+  if (configuration?.basePath) return configuration.basePath;
+  return builtInDefault;
+}
+
+/** Request rules shared by every REST client: one method per operation calls `request` with its arguments. */
+export abstract class ApiClient {
+  protected readonly httpClient = inject(HttpClient);
+  basePath: string;
+  defaultHeaders = new HttpHeaders();
+  configuration: ApiConfiguration;
+
+  protected constructor(
+    builtInDefault: string,
+    injectedBasePath: string | null | undefined,
+    configuration: ApiConfiguration | null | undefined,
+  ) {
+    this.configuration = configuration ?? new ApiConfiguration();
+    this.basePath = resolveBasePath(builtInDefault, injectedBasePath, configuration);
+  }
+
+  setBasePath(basePath: string): void {
+    this.basePath = basePath;
+  }
+
+  canConsumeForm(consumes: readonly string[]): boolean {
+    return consumes.includes('multipart/form-data');
+  }
+
+  /** Builds and sends one operation's request; a missing required argument throws here, before any request. */
+  protected request<T>(operation: OperationDescriptor, args: readonly unknown[]): Observable<T> {
+    operation.params.forEach((param, index) => {
+      if (param.required && isAbsent(args[index])) {
+        throw new Error(`Required parameter ${param.name} was null or undefined when calling ${operation.name}.`);
+      }
+    });
+
+    let headers = this.defaultHeaders;
+    let params = new HttpParams({ encoder: new PlusEscapingUrlCodec() });
+    let path = operation.path;
+    let body: unknown = null;
+    const formFields: [string, string | Blob][] = [];
+    let hasBody = false;
+    const isForm = operation.params.some((p) => p.in === 'form');
+
+    operation.params.forEach((param, index) => {
+      const value = args[index];
+      const key = param.key ?? param.name;
+      switch (param.in) {
+        case 'path':
+          path = path.replace(`{${key}}`, encodeURIComponent(textOf(value)));
+          break;
+        case 'header':
+          if (!isAbsent(value)) headers = headers.set(key, textOf(value));
+          break;
+        case 'query':
+          if (Array.isArray(value)) params = params.append(key, value.map(textOf).join(','));
+          else if (!isAbsent(value)) params = params.append(key, textOf(value as QueryValue));
+          break;
+        case 'body':
+          hasBody = true;
+          body = value;
+          break;
+        case 'form':
+          hasBody = true;
+          if (!isAbsent(value)) formFields.push([key, value instanceof Blob ? value : textOf(value)]);
+          break;
+      }
+    });
+
+    const accept = this.configuration.selectHeaderAccept(operation.accepts);
+    if (accept !== undefined) headers = headers.set('Accept', accept);
+
+    const consumes = operation.consumes ?? [];
+    if (isForm) {
+      body = this.formBody(consumes, formFields);
+      // A multipart form carries its own Content-Type with the boundary.
+      if (!this.canConsumeForm(consumes)) headers = this.withContentType(headers, consumes);
+    } else if (hasBody) {
+      headers = this.withContentType(headers, consumes);
+    }
+
+    return this.httpClient.request<T>(operation.method, `${this.basePath}${path}`, {
+      body,
+      params,
+      headers,
+      withCredentials: this.configuration.withCredentials,
+      observe: 'body',
+      responseType: 'json',
+    });
+  }
+
+  private withContentType(headers: HttpHeaders, consumes: readonly string[]): HttpHeaders {
+    const contentType = this.configuration.selectHeaderContentType(consumes);
+    return contentType === undefined ? headers : headers.set('Content-Type', contentType);
+  }
+
+  private formBody(consumes: readonly string[], fields: [string, string | Blob][]): FormData | HttpParams {
+    if (this.canConsumeForm(consumes)) {
+      const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+      return form;
+    }
+    let encoded = new HttpParams({ encoder: new PlusEscapingUrlCodec() });
+    for (const [name, value] of fields) encoded = encoded.append(name, typeof value === 'string' ? value : '');
+    return encoded;
+  }
+}
