@@ -1,0 +1,58 @@
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
+import { SessionService } from '../backend/session.service';
+import { ContentGroupsService } from './content-groups.service';
+
+export type ThemeName = 'main' | 'sportTrainers' | 'orbit';
+
+/** The organisation that has its own branded edition. */
+export const ORBIT_ORGANISATION_ID = 56;
+
+/** Chooses the edition. Applying one marks the document root with its name (`data-theme`). */
+@Injectable({ providedIn: 'root' })
+export class ThemeService {
+  private activeThemeName: ThemeName = 'main';
+
+  constructor(
+    private readonly sessionService: SessionService,
+    private readonly contentGroupsService: ContentGroupsService,
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {}
+
+  getActiveThemeName(): ThemeName {
+    return this.activeThemeName;
+  }
+
+  isDefaultTheme(): boolean {
+    return this.activeThemeName === 'main';
+  }
+
+  setDefaultTheme(): void {
+    this.activate('main');
+  }
+
+  setOrbitTheme(): void {
+    console.log('Setting orbit theme..');
+    this.activate('orbit');
+  }
+
+  setSportTrainersTheme(): void {
+    this.activate('sportTrainers');
+  }
+
+  /** The organisation's edition wins over the audience's. */
+  setThemeBasedOnOrgAndAudience(): void {
+    if (this.sessionService.getPrimaryOrganisationIdOfCurrentUser() === ORBIT_ORGANISATION_ID) {
+      this.setOrbitTheme();
+    } else if (this.contentGroupsService.isSportTrainersContentSelected()) {
+      this.setSportTrainersTheme();
+    } else {
+      this.setDefaultTheme();
+    }
+  }
+
+  private activate(name: ThemeName): void {
+    this.activeThemeName = name;
+    this.document.documentElement.dataset['theme'] = name;
+  }
+}
