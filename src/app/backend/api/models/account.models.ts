@@ -1,11 +1,17 @@
 // Records of the accounts, users, students, mailbox and upload operations of the main API.
 import { ExerciseAudience } from './learning.models';
 
-export type UserRole = 'admin' | 'supervisor' | 'teacher';
+/** Global roles as flags. */
+export interface UserRoles {
+  admin?: boolean;
+  supervisor?: boolean;
+  teacher?: boolean;
+}
 
 export interface Organisation {
   id?: number;
   name?: string;
+  hasGroupGamification?: boolean;
 }
 
 export interface OrganisationLink {
@@ -45,7 +51,7 @@ export interface User {
   fullName?: string;
   photoUrl?: string;
   guest?: boolean;
-  roles?: UserRole[];
+  roles?: UserRoles;
   organisationInfo?: OrganisationInfo;
   appConfig?: UserAppConfig;
   userCollectibles?: UserCollectibles;
