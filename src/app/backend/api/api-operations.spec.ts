@@ -708,25 +708,28 @@ function ownMethods(client: Type<ApiClient>): string[] {
 describe('REST operations as built', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(rows.map((row) => [`${row.build} ${row.client.name}.${row.operation}`, row] as const))('%s', (_, row) => {
-    configureBuild(row.build);
-    row.call(TestBed.inject(row.client) as never).subscribe();
-    const { request } = TestBed.inject(HttpTestingController).expectOne(() => true);
+  it.each(rows.map((row) => [`${row.build} ${row.client.name.replace(/^_/, '')}.${row.operation}`, row] as const))(
+    '%s',
+    (_, row) => {
+      configureBuild(row.build);
+      row.call(TestBed.inject(row.client) as never).subscribe();
+      const { request } = TestBed.inject(HttpTestingController).expectOne(() => true);
 
-    expect(request.method).toBe(row.method);
-    expect(request.url).toBe(row.url);
-    expect(request.urlWithParams).toBe(row.query ? `${row.url}?${row.query}` : row.url);
-    expect(request.headers.get('Accept')).toBe(row.accept ?? JSON_TYPE);
-    expect(request.headers.get('Content-Type')).toBe(row.contentType === undefined ? JSON_TYPE : row.contentType);
-    const credentials = Object.fromEntries(
-      CREDENTIAL_HEADERS.filter((name) => request.headers.has(name)).map((name) => [name, request.headers.get(name)]),
-    );
-    expect(credentials).toEqual(row.credentials);
-    expect(request.headers.get('X-Api-Version')).toBe(row.build === 'app' ? '2' : null);
-    expect(request.responseType).toBe('json');
-    expect(request.withCredentials).toBe(false);
-    if (row.bodyless) expect(request.body).toBeNull();
-  });
+      expect(request.method).toBe(row.method);
+      expect(request.url).toBe(row.url);
+      expect(request.urlWithParams).toBe(row.query ? `${row.url}?${row.query}` : row.url);
+      expect(request.headers.get('Accept')).toBe(row.accept ?? JSON_TYPE);
+      expect(request.headers.get('Content-Type')).toBe(row.contentType === undefined ? JSON_TYPE : row.contentType);
+      const credentials = Object.fromEntries(
+        CREDENTIAL_HEADERS.filter((name) => request.headers.has(name)).map((name) => [name, request.headers.get(name)]),
+      );
+      expect(credentials).toEqual(row.credentials);
+      expect(request.headers.get('X-Api-Version')).toBe(row.build === 'app' ? '2' : null);
+      expect(request.responseType).toBe('json');
+      expect(request.withCredentials).toBe(false);
+      if (row.bodyless) expect(request.body).toBeNull();
+    },
+  );
 
   it('sends a logged-out request with an empty Authorization and no sessionId', () => {
     configureBuild('app');
@@ -741,11 +744,14 @@ describe('REST operations as built', () => {
 });
 
 describe('REST operation table', () => {
-  it.each([DefaultApi, ElementDefaultApi, BotsApi, VocaraApi, ResourcesApi])(
-    'covers every operation of %o',
-    (client) => {
-      const covered = new Set(rows.filter((row) => row.client === client).map((row) => row.operation));
-      expect(ownMethods(client).filter((name) => !covered.has(name))).toEqual([]);
-    },
-  );
+  it.each([
+    ['DefaultApi', DefaultApi],
+    ['ElementDefaultApi', ElementDefaultApi],
+    ['BotsApi', BotsApi],
+    ['VocaraApi', VocaraApi],
+    ['ResourcesApi', ResourcesApi],
+  ] as [string, Type<ApiClient>][])('covers every operation of %s', (_, client) => {
+    const covered = new Set(rows.filter((row) => row.client === client).map((row) => row.operation));
+    expect(ownMethods(client).filter((name) => !covered.has(name))).toEqual([]);
+  });
 });
