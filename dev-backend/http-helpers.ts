@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { MEDIA_PATH } from './media';
 
 /** A refusal that a handler throws; `guard` turns it into a problem reply. */
 export class HttpError extends Error {
@@ -23,13 +23,16 @@ export function problem(status: number, title: string, detail?: string): Respons
   });
 }
 
+export interface Info {
+  request: Request;
+  params: Record<string, string | readonly string[] | undefined>;
+}
+
 /** Runs one operation; refusals and faults become problem replies instead of crashing the fixture. */
-export function guard<A extends unknown[]>(
-  resolver: (...args: A) => Response | Promise<Response>,
-): (...args: A) => Promise<Response> {
-  return async (...args: A) => {
+export function guard(resolver: (info: Info) => Response | Promise<Response>): (info: Info) => Promise<Response> {
+  return async (info: Info) => {
     try {
-      return await resolver(...args);
+      return await resolver(info);
     } catch (error) {
       if (error instanceof HttpError) return problem(error.status, error.title, error.detail);
       console.error('dev backend: handler failed', error);
@@ -38,18 +41,46 @@ export function guard<A extends unknown[]>(
   };
 }
 
-export function json(body: unknown, status = 200): Response {
-  return HttpResponse.json(body as never, { status });
+/** A path parameter as text ("" when absent). */
+export function param(info: Info, name: string): string {
+  const value = info.params[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** A hal+json collection whose items lie under `_embedded[name]`. */
-export function hal(request: Request, name: string, items: unknown[]): Response {
+/** Media paths of the seed are relative; replies carry them on the origin the client used. */
+function absoluteMedia(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith(`${MEDIA_PATH}/`) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, origin));
+  if (isRecord(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absoluteMedia(v, origin);
+    return out;
+  }
+  return value;
+}
+
+export function json(request: Request, body: unknown, status = 200, contentType = 'application/json'): Response {
+  const payload = JSON.stringify(absoluteMedia(body, new URL(request.url).origin));
+  return new Response(payload, { status, headers: { 'Content-Type': contentType } });
+}
+
+/** A hal+json record (single reads that ask for hal). */
+export function halRecord(request: Request, body: unknown, status = 200): Response {
+  return json(request, body, status, 'application/hal+json');
+}
+
+/** A collection whose items lie under `_embedded[name]`; hal+json unless the operation asks for plain JSON. */
+export function hal(request: Request, name: string, items: unknown[], contentType = 'application/hal+json'): Response {
   const url = new URL(request.url);
   const body = {
     _embedded: { [name]: items },
     _links: { self: { href: url.pathname + url.search } },
   };
-  return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/hal+json' } });
+  return json(request, body, 200, contentType);
+}
+
+export function emptyOk(): Response {
+  return new Response(null, { status: 200 });
 }
 
 export function noContent(): Response {

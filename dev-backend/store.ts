@@ -119,13 +119,39 @@ export class DevStore {
     this.dynamicScenarios = seedDynamicScenarios();
     this.scenarios = structuredClone(SCENARIOS);
     this.conversations = new Map();
+    const welcome = this.scenario(301);
+    if (welcome) {
+      const at = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
+      this.conversations.set('conv-seed-1', {
+        id: 'conv-seed-1',
+        userId: DEMO.userId,
+        scenario: welcome,
+        language: 'nl',
+        tutorLanguage: 'en',
+        completedTaskIds: [3101],
+        openFlow: false,
+        nextMessageId: 4,
+        messages: [
+          { id: 1, byBot: true, text: 'Goedemorgen. Ik ben mevrouw Jansen.', date: at },
+          {
+            id: 2,
+            byBot: false,
+            text: 'Goedemorgen, ik ben Sam, uw verpleegkundige.',
+            fragmentUrl: '/api/resources/media/audio/answer-seed-1.wav',
+            feedbackItems: [],
+            date: at,
+          },
+          { id: 3, byBot: true, text: 'Aangenaam. Wat fijn dat u er bent.', date: at },
+        ],
+      });
+    }
     this.uploads = [];
     this.feedbacksOnAnswerEvaluations = [];
     this.passwordResets = [];
-    this.nextIds = { user: 100, result: 1600, intake: 1700, upload: 1, conversation: 1, guest: 1 };
+    this.nextIds = { user: 100, result: 1600, intake: 1700, upload: 1, conversation: 1, guest: 1, exercise: 5000 };
   }
 
-  nextId(kind: 'user' | 'result' | 'intake' | 'upload' | 'conversation' | 'guest'): number {
+  nextId(kind: 'user' | 'result' | 'intake' | 'upload' | 'conversation' | 'guest' | 'exercise'): number {
     const id = this.nextIds[kind];
     this.nextIds[kind] = id + 1;
     return id;

@@ -1,0 +1,144 @@
+import { Json } from './seed/accounts';
+
+/** Canned language services: deterministic, so tests can rely on the replies. */
+
+const DICTIONARY: Record<string, Record<string, string>> = {
+  'nl>en': {
+    pleister: 'plaster',
+    thermometer: 'thermometer',
+    medicijn: 'medicine',
+    bloeddruk: 'blood pressure',
+    pijn: 'pain',
+    goedemorgen: 'good morning',
+    dokter: 'doctor',
+    'hoe voelt u zich vandaag?': 'How are you feeling today?',
+    'goedemorgen. ik ben mevrouw jansen.': 'Good morning. I am Mrs. Jansen.',
+    'ik heb een beetje pijn in mijn arm.': 'My arm hurts a little.',
+  },
+  'en>nl': {
+    plaster: 'pleister',
+    pain: 'pijn',
+    doctor: 'dokter',
+    'good morning': 'goedemorgen',
+    'how are you feeling today?': 'Hoe voelt u zich vandaag?',
+  },
+};
+
+export function translate(text: string, source: string, target: string): string[] {
+  const key = text.trim().toLowerCase();
+  const found = DICTIONARY[`${source}>${target}`]?.[key];
+  if (found) return [found, `${found} (alt.)`];
+  if (source === target) return [text];
+  return [`[${target}] ${text}`];
+}
+
+/** Small stable hash, for canned scores and file names. */
+export function stableHash(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return hash >>> 0;
+}
+
+/** Grammar remarks of the canned checker: a capital at the start, a full stop at the end. */
+export function grammarFeedback(text: string): Json[] {
+  const items: Json[] = [];
+  const trimmedStart = text.length - text.trimStart().length;
+  const firstWord = /^\S+/.exec(text.slice(trimmedStart))?.[0];
+  if (firstWord && /^\p{Ll}/u.test(firstWord)) {
+    items.push({
+      feedbackType: 'GRAMMAR',
+      severity: 'ERROR',
+      comment: 'Begin a sentence with a capital letter.',
+      coveredPart: firstWord,
+      replacement: firstWord[0].toUpperCase() + firstWord.slice(1),
+      startPosition: trimmedStart,
+      endPosition: trimmedStart + firstWord.length,
+      grammarSubjects: ['CAPITALIZATION'],
+    });
+  }
+  const trimmed = text.trimEnd();
+  if (trimmed && !/[.!?]$/.test(trimmed)) {
+    items.push({
+      feedbackType: 'PUNCTUATION',
+      severity: 'IMPROVEMENT',
+      comment: 'End the sentence with a punctuation mark.',
+      coveredPart: trimmed.slice(-1),
+      replacement: `${trimmed.slice(-1)}.`,
+      startPosition: trimmed.length - 1,
+      endPosition: trimmed.length,
+      grammarSubjects: ['PUNCTUATION'],
+    });
+  }
+  return items;
+}
+
+export function correctionReply(text: string): Json {
+  const feedbackItems = grammarFeedback(text);
+  let corrected = text;
+  for (const item of [...feedbackItems].reverse()) {
+    const start = item['startPosition'] as number;
+    const end = item['endPosition'] as number;
+    corrected = corrected.slice(0, start) + String(item['replacement']) + corrected.slice(end);
+  }
+  return { correctedSentences: [{ originalSentence: text, correctedSentence: corrected, feedbackItems }] };
+}
+
+/** Scores per phoneme (one per letter); the longest word is said less well. */
+export function pronunciationReply(sentence: string): Json {
+  const words = [...sentence.matchAll(/[\p{L}']+/gu)];
+  const longest = words.reduce((best, w) => (w[0].length > best.length ? w[0] : best), '');
+  const feedbackItems: Json[] = [];
+  const wordRecords = words.map((match) => {
+    const word = match[0];
+    const weak = word === longest && word.length > 5;
+    const phonemes = [...word.toLowerCase()].map((letter, index) => {
+      const base = 70 + (stableHash(`${word}:${index}`) % 31);
+      return { phoneme: letter, accuracyScore: weak && index === 1 ? 35 : base };
+    });
+    const accuracyScore = Math.round(phonemes.reduce((s, p) => s + p.accuracyScore, 0) / Math.max(1, phonemes.length));
+    if (weak) {
+      feedbackItems.push({
+        feedbackType: 'PRONUNCIATION',
+        severity: 'ERROR',
+        comment: `Take care with the sounds of "${word}".`,
+        coveredPart: word,
+        startPosition: match.index,
+        endPosition: (match.index ?? 0) + word.length,
+      });
+    }
+    return { word, accuracyScore, phonemes };
+  });
+  const accuracyScore = wordRecords.length
+    ? Math.round(wordRecords.reduce((s, w) => s + w.accuracyScore, 0) / wordRecords.length)
+    : 0;
+  return {
+    accuracyScore,
+    words: wordRecords,
+    perfectPronunciation: wordRecords.length > 0 && feedbackItems.length === 0,
+    feedbackItems,
+    semanticChangeProposed: false,
+    alternativeTranscription: sentence,
+  };
+}
+
+/** Intent detection of the canned service: an intent is heard when its code's keywords occur. */
+const INTENT_KEYWORDS: Record<string, string[]> = {
+  ASK_PAIN_LOCATION: ['waar', 'where'],
+  GREETING: ['goedemorgen', 'hallo', 'hello', 'good morning'],
+};
+
+export function intentReply(text: string, expectedIntents: string[], openCompletingQuestion?: string): Json {
+  const lower = text.toLowerCase();
+  const intents = expectedIntents
+    .filter((code) => {
+      const keywords = INTENT_KEYWORDS[code];
+      return keywords ? keywords.some((k) => lower.includes(k)) : lower.split(/\s+/).filter(Boolean).length >= 3;
+    })
+    .map((code) => ({ intent: { code, entities: lower.includes('arm') ? [{ name: 'bodyPart', value: 'arm' }] : [] } }));
+  const reply: Json = { intentDetectionResponse: { correctedItems: grammarFeedback(text), intents } };
+  if (openCompletingQuestion) reply['matchingCompletingQuestion'] = lower.split(/\s+/).filter(Boolean).length >= 2;
+  return reply;
+}

@@ -1,0 +1,53 @@
+import { WaveFile } from 'wavefile';
+import { stableHash } from './language-services';
+
+export const MEDIA_PATH = '/api/resources/media';
+
+/** Absolute URL of a media file of the dev backend, on the origin the client used. */
+export function mediaUrl(request: Request, path: string): string {
+  return new URL(`${MEDIA_PATH}/${path}`, new URL(request.url).origin).href;
+}
+
+const waveCache = new Map<string, Uint8Array>();
+
+/** A short tone (16 kHz mono, 16 bit), its pitch derived from the name so that files differ. */
+export function toneWav(name: string): Uint8Array {
+  const cached = waveCache.get(name);
+  if (cached) return cached;
+  const rate = 16000;
+  const seconds = 0.6;
+  const frequency = 330 + (stableHash(name) % 400);
+  const samples = new Int16Array(Math.round(rate * seconds));
+  for (let i = 0; i < samples.length; i++) {
+    const fade = Math.min(1, i / 400, (samples.length - i) / 400);
+    samples[i] = Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 8000 * fade);
+  }
+  const wav = new WaveFile();
+  wav.fromScratch(1, rate, '16', samples);
+  const bytes = wav.toBuffer();
+  waveCache.set(name, bytes);
+  return bytes;
+}
+
+/** A plain picture with the name written on it. */
+export function placeholderSvg(name: string): string {
+  const hue = stableHash(name) % 360;
+  const label = name.replace(/[^\p{L}\p{N} -]/gu, ' ').slice(0, 24);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
+    `<rect width="320" height="200" fill="hsl(${hue},55%,70%)"/>` +
+    `<text x="160" y="108" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#223">${label}</text>` +
+    `</svg>`
+  );
+}
+
+/** A file name safe to put into a URL path: letters, digits, dot, dash and underscore only. */
+export function cleanFileName(name: string): string {
+  const cleaned = name
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-80);
+  return cleaned || 'file';
+}
