@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { BuildSettings } from '../../environments/build-settings';
+import { EnvironmentToken } from '../backend/base-path.tokens';
+import { ContentGroupsService } from './content-groups.service';
+
+const STORED_KEY = 'test-prefix_SAVED_CONTENT_GROUPS_KEY';
+
+function create(): ContentGroupsService {
+  TestBed.configureTestingModule({
+    providers: [{ provide: EnvironmentToken, useValue: { prefix: 'test-prefix' } as BuildSettings }],
+  });
+  return TestBed.inject(ContentGroupsService);
+}
+
+describe('ContentGroupsService', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => localStorage.clear());
+
+  it('stores the audiences whole, at once, and restores them when created', () => {
+    const audiences = [{ id: 28, name: 'Sport', audienceType: 'X' }, { id: 3 }];
+    create().setSelectedAudiences(audiences);
+    expect(JSON.parse(localStorage.getItem(STORED_KEY)!)).toEqual(audiences);
+    TestBed.resetTestingModule();
+    const restored = create();
+    expect(restored.getSelectedAudiences()).toEqual(audiences);
+    expect(restored.isSportTrainersContentSelected()).toBe(true);
+  });
+
+  it('clearing forgets the list and removes the key', () => {
+    const service = create();
+    service.setSelectedAudiences([{ id: 28 }]);
+    service.clear();
+    expect(service.getSelectedAudiences()).toBeUndefined();
+    expect(service.isSportTrainersContentSelected()).toBe(false);
+    expect(localStorage.getItem(STORED_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', undefined, false],
+    ['other audiences', '[{"id":27},{"id":3}]', false],
+    ['not a list', '{"id":28}', false],
+    ['broken JSON', '[{"id":28}', false],
+    ['holes in the list', '[null,{"id":28}]', true],
+  ])('sports trainers with %s', (_, stored, selected) => {
+    if (stored !== undefined) localStorage.setItem(STORED_KEY, stored);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(create().isSportTrainersContentSelected()).toBe(selected);
+    vi.restoreAllMocks();
+  });
+});
