@@ -6,6 +6,7 @@ import { routes } from './app.routes';
 import { environment } from '../environments/environment';
 import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
+import { provideSecretStoreInitializer } from './platform/secret-store';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,5 +17,6 @@ export const appConfig: ApplicationConfig = {
     { provide: BasePathToken, useValue: environment.basePath },
     { provide: BotsBasePathToken, useValue: environment.botsBasePath },
     { provide: EnvironmentToken, useValue: environment },
+    provideSecretStoreInitializer(),
   ],
 };
