@@ -1,4 +1,3 @@
-import { WaveFile } from 'wavefile';
 import { stableHash } from './language-services';
 
 export const MEDIA_PATH = '/api/resources/media';
@@ -22,9 +21,7 @@ export function toneWav(name: string): Uint8Array {
     const fade = Math.min(1, i / 400, (samples.length - i) / 400);
     samples[i] = Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 8000 * fade);
   }
-  const wav = new WaveFile();
-  wav.fromScratch(1, rate, '16', samples);
-  const bytes = wav.toBuffer();
+  const bytes = pcm16Wav(samples, rate);
   waveCache.set(name, bytes);
   return bytes;
 }
@@ -50,4 +47,28 @@ export function cleanFileName(name: string): string {
     .replace(/^\.+/, '')
     .slice(-80);
   return cleaned || 'file';
+}
+
+/** A mono 16-bit PCM WAV file (RIFF header of 44 bytes, then the samples little-endian). */
+function pcm16Wav(samples: Int16Array, rate: number): Uint8Array {
+  const dataBytes = samples.length * 2;
+  const bytes = new Uint8Array(44 + dataBytes);
+  const view = new DataView(bytes.buffer);
+  const ascii = (offset: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(offset + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + dataBytes, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  ascii(36, 'data');
+  view.setUint32(40, dataBytes, true);
+  samples.forEach((sample, i) => view.setInt16(44 + i * 2, sample, true));
+  return bytes;
 }
