@@ -1,0 +1,15 @@
+import type { NativeMedia, NativeMediaPlayer } from './native-media-player';
+
+/** No native player in a browser; sounds go through the web audio element instead. */
+export class BrowserNativeMediaPlayer implements NativeMediaPlayer {
+  isAvailable(): boolean {
+    return false;
+  }
+
+  create(url: string, _onEnd: () => void, onError: (error: unknown) => void): NativeMedia {
+    console.warn('Native media player is not available in this browser: ' + url);
+    queueMicrotask(() => onError({ code: 0, message: 'native media player not available' }));
+    const nothing = () => undefined;
+    return { src: url, setRate: nothing, play: nothing, stop: nothing, release: nothing };
+  }
+}

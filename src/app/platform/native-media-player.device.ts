@@ -1,0 +1,47 @@
+import type { NgZone } from '@angular/core';
+import type { NativeMedia, NativeMediaPlayer } from './native-media-player';
+
+/** What we expect of the device's media plugin, found on `window.vocaraMediaPlayer`. */
+export interface MediaPlayerPlugin {
+  create(
+    url: string,
+    onEnd: () => void,
+    onError: (error: unknown) => void,
+  ): {
+    setRate(rate: number): void;
+    play(): void;
+    stop(): void;
+    release(): void;
+  };
+}
+
+export function findMediaPlayerPlugin(win: unknown): MediaPlayerPlugin | undefined {
+  const candidate = (win as { vocaraMediaPlayer?: Partial<MediaPlayerPlugin> } | undefined)?.vocaraMediaPlayer;
+  return candidate && typeof candidate.create === 'function' ? (candidate as MediaPlayerPlugin) : undefined;
+}
+
+export class DeviceNativeMediaPlayer implements NativeMediaPlayer {
+  constructor(
+    private readonly plugin: MediaPlayerPlugin,
+    private readonly zone: NgZone,
+  ) {}
+
+  isAvailable(): boolean {
+    return true;
+  }
+
+  create(url: string, onEnd: () => void, onError: (error: unknown) => void): NativeMedia {
+    const player = this.plugin.create(
+      url,
+      () => this.zone.run(onEnd),
+      (error) => this.zone.run(() => onError(error)),
+    );
+    return {
+      src: url,
+      setRate: (rate) => player.setRate(rate),
+      play: () => player.play(),
+      stop: () => player.stop(),
+      release: () => player.release(),
+    };
+  }
+}
