@@ -1,7 +1,7 @@
 // Framework-free sample-rate conversion: a windowed-sinc low-pass evaluated only at the output instants
 // (polyphase), so decimation never aliases and costs one short dot product per output sample.
 
-const ZERO_CROSSINGS = 8;
+const ZERO_CROSSINGS = 12;
 const MAX_PHASES = 512;
 
 export interface ResamplerKernel {
@@ -35,7 +35,7 @@ export function resamplerKernel(inRate: number, outRate: number): ResamplerKerne
   const up = outRate / gcd(inRate, outRate);
   const phases = Math.min(up, MAX_PHASES);
   // Cut-off in cycles per input sample, a little below the lower Nyquist frequency.
-  const cutoff = 0.5 * Math.min(1, outRate / inRate) * 0.95;
+  const cutoff = 0.5 * Math.min(1, outRate / inRate) * 0.92;
   const halfWidth = Math.ceil(ZERO_CROSSINGS / (2 * cutoff));
   const taps = 2 * halfWidth;
   const firstTap = -halfWidth + 1;

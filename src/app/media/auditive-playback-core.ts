@@ -1,0 +1,136 @@
+import { Observable, Subscription, take } from 'rxjs';
+import { describeError } from './describe-error';
+
+/** What a synthesis reply must carry for the control to play it. */
+export interface SynthesizedSpeech {
+  fragmentUrl?: string;
+}
+
+/**
+ * Reads a text aloud, shared by both builds' speaker controls: the speech of a text is synthesised once and its
+ * url reused while the text stays; the sound is registered, so any later sound stops it.
+ *
+ * Every stop and every change of content starts a new generation: a synthesis reply or a sound end that
+ * belongs to an earlier generation is ignored, so neither can end or start the play of a newer one.
+ */
+export abstract class AuditivePlaybackCore {
+  urlToPlay?: string;
+  playing = false;
+  stopped = false;
+
+  private generation = 0;
+  private soundSubscription?: Subscription;
+
+  /** Icon mode: only the icon plays; copied from the settings when the control is created. */
+  abstract readonly playbackIndication: boolean;
+
+  protected abstract currentText(): string | undefined;
+  protected abstract speechLanguage(): string | undefined;
+  protected abstract isPlaybackActive(): boolean;
+  protected abstract synthesize(language: string | undefined, text: string | undefined): Promise<SynthesizedSpeech>;
+  protected abstract startRegisteredSound(url: string): Observable<unknown>;
+  protected abstract stopSound(url: string): void;
+  /** The state changed outside a template event (a reply, a sound's end). */
+  protected abstract stateChanged(): void;
+
+  playContents(): void {
+    this.stopped = false;
+    if (this.playing || !this.isPlaybackActive()) {
+      return;
+    }
+    this.playing = true;
+    if (this.urlToPlay) {
+      this.playSoundFromUrl(this.urlToPlay);
+      return;
+    }
+    const generation = this.generation;
+    const text = this.currentText();
+    let request: Promise<SynthesizedSpeech>;
+    try {
+      request = this.synthesize(this.speechLanguage(), text);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (reply) => {
+        if (generation !== this.generation || text !== this.currentText()) {
+          // The text changed (or the play was stopped) while the speech was made: not this control's sound any more.
+          this.finishPlay(generation);
+          return;
+        }
+        this.urlToPlay = typeof reply?.fragmentUrl === 'string' && reply.fragmentUrl ? reply.fragmentUrl : undefined;
+        if (this.stopped) {
+          this.finishPlay(generation);
+        } else {
+          this.playSoundFromUrl(this.urlToPlay);
+        }
+      },
+      (error: unknown) => {
+        console.log('error retrieving synthesized speech: ' + describeError(error));
+        this.finishPlay(generation);
+      },
+    );
+  }
+
+  playContentsFromTop(): void {
+    if (!this.playbackIndication) {
+      this.playContents();
+    }
+  }
+
+  /**
+   * Stops the sound and returns to idle at once: a native player need not report its end when stopped, and the
+   * control must not stay busy waiting for it.
+   */
+  stopPlaying(): void {
+    if (!this.playing) {
+      return;
+    }
+    if (this.urlToPlay) {
+      this.stopSound(this.urlToPlay);
+    }
+    this.endGeneration();
+  }
+
+  playSoundFromUrl(url: string | undefined): void {
+    const generation = this.generation;
+    if (!url || this.stopped) {
+      this.finishPlay(generation);
+      return;
+    }
+    this.soundSubscription?.unsubscribe();
+    const done = () => this.finishPlay(generation);
+    this.soundSubscription = this.startRegisteredSound(url)
+      .pipe(take(1))
+      .subscribe({ next: done, error: done, complete: done });
+  }
+
+  /** New content: a play under way is stopped and the kept url is replaced. */
+  protected resetContent(url: string | undefined): void {
+    this.stopPlaying();
+    this.endGeneration();
+    this.urlToPlay = url || undefined;
+  }
+
+  protected destroyControl(): void {
+    this.stopped = true;
+    if (this.playing && this.urlToPlay) {
+      this.stopSound(this.urlToPlay);
+    }
+    this.endGeneration();
+  }
+
+  private endGeneration(): void {
+    this.generation++;
+    this.soundSubscription?.unsubscribe();
+    this.soundSubscription = undefined;
+    this.playing = false;
+  }
+
+  private finishPlay(generation: number): void {
+    if (generation === this.generation && this.playing) {
+      this.playing = false;
+      this.stateChanged();
+    }
+  }
+}
