@@ -23,7 +23,13 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
           stroke-linecap="round"
         />
       } @else {
-        <path d="M15.5 9.5a3.5 3.5 0 0 1 0 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+        <path
+          d="M15.5 9.5a3.5 3.5 0 0 1 0 5"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2"
+          stroke-linecap="round"
+        />
       }
     </svg>
   `,

@@ -22,6 +22,8 @@ import { AUDITIVE_PLAYBACK_STYLES } from './auditive-playback.styles';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuditivePlaybackIconComponent],
   template: `
+    <!-- The whole control takes pointer clicks; keyboard users reach the same action on the content span. -->
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
     <span
       class="auditive-playback"
       [class.auditive-playback--icon-mode]="playbackIndication"
@@ -102,7 +104,13 @@ export class AuditivePlaybackComponent extends AuditivePlaybackCore implements O
 
   protected synthesize(language: string | undefined, text: string | undefined): Promise<SynthesizedSpeech> {
     // Without a language the backend chooses or refuses; a refusal is logged and the control goes idle.
-    return this.speechSynthesisService.synthesizeSpeech(language as string, undefined, text ?? '', undefined, undefined);
+    return this.speechSynthesisService.synthesizeSpeech(
+      language as string,
+      undefined,
+      text ?? '',
+      undefined,
+      undefined,
+    );
   }
 
   protected startRegisteredSound(url: string): Observable<unknown> {
