@@ -44,12 +44,57 @@ describe('AudioProcessingService.isRecognizableAudio', () => {
   const W = 8000;
 
   it.each([
-    ['two windows at 80 dB exactly', [[20000, W], [20000, W]], true],
-    ['magnitude 20001 is above the band', [[20001, W], [20001, W]], false],
-    ['magnitude 64 (30.1 dB) is inside', [[64, W], [64, W]], true],
-    ['magnitude 63 (29.97 dB) is below', [[63, W], [63, W]], false],
-    ['one voiced window only', [[1000, W], [0, W], [25000, W]], false],
-    ['two voiced windows among silence', [[0, W], [1000, W], [0, W], [1000, W]], true],
+    [
+      'two windows at 80 dB exactly',
+      [
+        [20000, W],
+        [20000, W],
+      ],
+      true,
+    ],
+    [
+      'magnitude 20001 is above the band',
+      [
+        [20001, W],
+        [20001, W],
+      ],
+      false,
+    ],
+    [
+      'magnitude 64 (30.1 dB) is inside',
+      [
+        [64, W],
+        [64, W],
+      ],
+      true,
+    ],
+    [
+      'magnitude 63 (29.97 dB) is below',
+      [
+        [63, W],
+        [63, W],
+      ],
+      false,
+    ],
+    [
+      'one voiced window only',
+      [
+        [1000, W],
+        [0, W],
+        [25000, W],
+      ],
+      false,
+    ],
+    [
+      'two voiced windows among silence',
+      [
+        [0, W],
+        [1000, W],
+        [0, W],
+        [1000, W],
+      ],
+      true,
+    ],
     ['all zeros', [[0, 3 * W]], false],
     ['header only', [], false],
   ] as [string, [number, number][], boolean][])('%s', (_name, segments, expected) => {
