@@ -2,17 +2,13 @@ import {
   ConversationTask,
   LanguageText,
   MessageResponse,
-  PartOfConversation,
   Reaction,
-  SentencePart,
   StartConversationResponse,
   TaskInformation,
 } from './api/models';
 
 // The bots API keeps a line's sentence parts inside its part of conversation and gives titles and
 // introductions per language; the conversation exercise reads the main API's shape.
-
-type BotsReaction = Reaction & { partOfConversation?: PartOfConversation & { sentenceParts?: SentencePart[] } };
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,7 +30,7 @@ function textIn(texts: LanguageText[] | undefined, language: string): string | u
 
 export function mapBotsReaction(reaction: Reaction): Reaction {
   if (!isRecord(reaction)) return reaction;
-  const sentenceParts = (reaction as BotsReaction).partOfConversation?.sentenceParts;
+  const sentenceParts = reaction.partOfConversation?.sentenceParts;
   return defined({ ...reaction, sentenceParts: Array.isArray(sentenceParts) ? sentenceParts : undefined });
 }
 

@@ -10,7 +10,7 @@ export interface ElementDirectCredentials {
 
 export function elementDirectCredentials(sessionService: ElementSessionService): ElementDirectCredentials {
   return {
-    identificationType: sessionService.getIdentificationType() as IdentificationType,
+    identificationType: sessionService.getIdentificationType(),
     accessToken: sessionService.getCurrentAccessToken(),
     userId: sessionService.getCurrentUserId(),
   };

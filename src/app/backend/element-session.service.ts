@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { IdentificationType } from './api/models';
 
 /** The element's credentials, in memory only, shared by every element on the page. */
 @Injectable({ providedIn: 'root' })
@@ -45,7 +46,7 @@ export class ElementSessionService {
     return this.currentAccessToken ? `Bearer ${this.currentAccessToken}` : '';
   }
 
-  getIdentificationType(): string {
+  getIdentificationType(): IdentificationType {
     return 'ACCOUNT';
   }
 }

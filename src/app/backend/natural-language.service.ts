@@ -13,9 +13,7 @@ import { isIntentMatching } from './intent-matching';
 import { SessionService } from './session.service';
 import { VocaraBotsApiService } from './vocara-bots-api.service';
 
-type IntentDetectionRequest = NonNullable<DetectIntentsCheckAdequacyRequest['intentDetectionRequest']> & {
-  exampleSentenceId?: number;
-};
+type IntentDetectionRequest = NonNullable<DetectIntentsCheckAdequacyRequest['intentDetectionRequest']>;
 
 /** Text correction (main API, or the bots API with direct calls on) and intent detection. */
 @Injectable({ providedIn: 'root' })

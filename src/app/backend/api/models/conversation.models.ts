@@ -22,6 +22,8 @@ export interface SentencePart {
 export interface PartOfConversation {
   text?: string;
   fragmentUrl?: string;
+  /** Word-lookup units; the bots API puts them here when decorated output is asked for. */
+  sentenceParts?: SentencePart[];
 }
 
 export interface Reaction {
@@ -285,6 +287,7 @@ export interface CorrectTextResponse {
 export interface DetectIntentsCheckAdequacyRequest {
   intentDetectionRequest?: {
     text?: string;
+    exampleSentenceId?: number;
     finalResult?: boolean;
     soundFragmentUrl?: string;
     intentDetectionContext?: {
