@@ -27,6 +27,8 @@ export interface DevBackendOptions {
   appDir?: string;
   /** Built element folder served at "/element/". */
   elementDir?: string;
+  /** Built end-to-end test page of the element's components, served at "/harness/". */
+  harnessDir?: string;
 }
 
 export interface RunningDevBackend {
@@ -75,6 +77,9 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
 
   if (options.elementDir && existsSync(options.elementDir)) {
     app.use('/element', express.static(options.elementDir, { index: 'demo.html' }));
+  }
+  if (options.harnessDir && existsSync(options.harnessDir)) {
+    app.use('/harness', express.static(options.harnessDir));
   }
   if (options.appDir && existsSync(options.appDir)) {
     const appDir = options.appDir;

@@ -7,6 +7,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     port: 0,
     appDir: resolve('dist/app/browser'),
     elementDir: resolve('dist/element'),
+    harnessDir: resolve('dist/harness'),
   });
   process.env['E2E_BASE_URL'] = running.url;
   return () => running.close();

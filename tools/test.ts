@@ -67,7 +67,9 @@ const buildStatus = run('npx', ['tsx', 'tools/build.ts'], {
   VOCARA_RESOURCES_BASE_PATH: '/api/resources',
   VOCARA_STORAGE_PREFIX: 'vocara-pro-e2e',
 });
-if (buildStatus !== 0) {
+// The end-to-end test page of the element's components, never part of the product bundles.
+const harnessStatus = buildStatus === 0 ? run('npx', ['ng', 'build', 'harness']) : 1;
+if (buildStatus !== 0 || harnessStatus !== 0) {
   stepFailed = true;
 } else {
   const e2eStatus = run('npx', ['playwright', 'test']);
