@@ -1,7 +1,7 @@
 import 'zone.js';
 import { Component, inject } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ElementAppConfigService } from '../../src/app/backend/element-app-config.service';
 import { elementConfig } from '../../src/app/conversation/element/element.config';
 import { ElementRecorderComponent } from '../../src/app/media/element-recorder.component';
@@ -43,5 +43,5 @@ class HarnessComponent {
 }
 
 bootstrapApplication(HarnessComponent, {
-  providers: [...elementConfig.providers, provideTranslateService()],
+  providers: elementConfig.providers,
 }).catch((err) => console.error(err));

@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { environment } from '../environments/environment';
@@ -18,5 +19,7 @@ export const appConfig: ApplicationConfig = {
     { provide: BotsBasePathToken, useValue: environment.botsBasePath },
     { provide: EnvironmentToken, useValue: environment },
     provideSecretStoreInitializer(),
+    // The interface language follows the tutor language; its tables are loaded by the shell.
+    provideTranslateService(),
   ],
 };

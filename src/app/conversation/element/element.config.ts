@@ -1,5 +1,6 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
 import { elementEnvironment } from './element-environment';
 import { ElementEnvironmentToken } from './element-environment.token';
 import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../backend/base-path.tokens';
@@ -10,6 +11,8 @@ export const elementConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
+    // The element's own lookup instance, apart from any host page's.
+    provideTranslateService(),
     { provide: BasePathToken, useValue: elementEnvironment.basePath },
     { provide: BotsBasePathToken, useValue: elementEnvironment.botsBasePath },
     { provide: ResourcesBasePathToken, useValue: elementEnvironment.resourcesBasePath },
