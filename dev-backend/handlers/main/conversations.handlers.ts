@@ -14,20 +14,11 @@ import {
   query,
   readJson,
 } from '../../http-helpers';
-import {
-  alternateReactionsFor,
-  answer,
-  conversationDetail,
-  hintsFor,
-  mainReaction,
-  pick,
-  startConversation,
-  taskInformation,
-  themeAction,
-} from '../../conversation-engine';
-import { correctionReply, intentReply, pronunciationReply, translate } from '../../language-services';
-import { Json, StoredAccount } from '../../seed/accounts';
+import { conversationDetail, mainReaction, pick } from '../../conversation-engine';
+import { intentReply, translate } from '../../language-services';
+import { StoredAccount } from '../../seed/accounts';
 import { DevStore, StoredConversation } from '../../store';
+import { conversationOperations } from '../conversation-operations';
 import { recognise, synthesisUrl } from '../language';
 
 const r = (path: string) => route('main', path);
@@ -41,123 +32,37 @@ export function conversationHandlers(store: DevStore): HttpHandler[] {
     if (!conversation || conversation.userId !== caller.id) throw notFound(`Conversation ${id}`);
     return conversation;
   };
-  const taskIdsOf = (body: Json): number[] => {
-    const ids = body['taskIds'];
-    if (ids !== undefined && !Array.isArray(ids)) throw badRequest('taskIds must be a list');
-    return (ids ?? []).map(Number);
-  };
-  const messageReply = (
-    request: Request,
-    conversation: StoredConversation,
-    outcome: ReturnType<typeof answer>,
-    decorate: boolean,
-  ) => ({
-    messageId: outcome.messageId,
-    reactions: outcome.botLines.map((line) => mainReaction(request, line, decorate)),
-    feedbackOnMessage: outcome.feedbackOnMessage,
-    taskInformation: taskInformation(conversation),
-    adaptivityUpdate: { suggestedAssistance: 'NONE' },
-    mapped: outcome.mapped,
-    inOpenFlow: outcome.inOpenFlow,
-  });
 
   return [
-    // Conversation engine.
-    http.post(
-      r('/conversations'),
-      guard(async ({ request }) => {
-        const caller = bearerAccount(request, store);
-        const body = await readJson(request);
-        const scenarioId = body['scenarioId'];
-        if (scenarioId === undefined || scenarioId === null) throw badRequest('scenarioId is required');
-        const scenario = store.scenario(Number(scenarioId));
-        if (!scenario) throw notFound(`Scenario ${String(scenarioId)}`);
-        const language = asText(body['language']) ?? 'nl';
-        const conversation = startConversation(
-          store,
-          caller.id,
-          scenario,
-          language,
-          asText(body['interfaceLang']) ?? 'en',
-        );
-        const decorate = body['decorateOutput'] === true;
-        return json(request, {
-          conversationId: conversation.id,
-          scenario: {
-            dbId: scenario.dbId,
-            code: scenario.code,
-            title: pick(scenario.titles, language),
-            introduction: pick(scenario.introductions, language),
-          },
-          personas: structuredClone(scenario.personas),
-          firstReactions: [mainReaction(request, pick(scenario.opening, language), decorate)],
-          taskInformation: taskInformation(conversation),
-          adaptivityUpdate: { suggestedAssistance: 'NONE' },
-          openFlowAllowed: scenario.openFlowAllowed,
-        });
+    ...conversationOperations(store, {
+      route: r,
+      paths: {
+        start: '/conversations',
+        postMessage: '/conversations/:conversationId/messages',
+        doAction: '/conversations/:conversationId/do-action',
+        hints: '/conversations/:conversationId/hints',
+        alternateReactions: '/conversations/:conversationId/alternate-player-reactions',
+        phraseDetail: '/conversations/:conversationId/phrase-details',
+        recognition: '/contextual-speech-recognitions',
+        correctText: '/natural-language-processing/correct-text',
+        pronunciation: '/speech-analysis/give-feedback-on-pronunciation',
+      },
+      caller: (request) => bearerAccount(request, store),
+      reaction: mainReaction,
+      startRequest: (body) => {
+        if (body['scenarioId'] === undefined || body['scenarioId'] === null) throw badRequest('scenarioId is required');
+        return {
+          scenarioId: body['scenarioId'],
+          language: asText(body['language']) ?? 'nl',
+          tutorLanguage: asText(body['interfaceLang']) ?? 'en',
+        };
+      },
+      scenarioView: (scenario, language) => ({
+        title: pick(scenario.titles, language),
+        introduction: pick(scenario.introductions, language),
       }),
-    ),
-    http.post(
-      r('/conversations/:conversationId/messages'),
-      guard(async (info) => {
-        const caller = bearerAccount(info.request, store);
-        const conversation = owned(caller, param(info, 'conversationId'));
-        const body = await readJson(info.request);
-        const part = asRecord(body['partOfConversation']);
-        const text = asText(part['text']);
-        if (text === undefined) throw badRequest('partOfConversation.text is required');
-        const outcome = answer(conversation, text, asText(part['fragmentUrl']));
-        return json(info.request, messageReply(info.request, conversation, outcome, body['decorateOutput'] === true));
-      }),
-    ),
-    http.post(
-      r('/conversations/:conversationId/do-action'),
-      guard(async (info) => {
-        const caller = bearerAccount(info.request, store);
-        const conversation = owned(caller, param(info, 'conversationId'));
-        const body = await readJson(info.request);
-        if (body['actionType'] !== 'THEME_INDICATION') throw badRequest('Unknown actionType');
-        const outcome = themeAction(conversation, asText(body['text']) ?? '');
-        return json(info.request, messageReply(info.request, conversation, outcome, body['decorateOutput'] === true));
-      }),
-    ),
-    http.post(
-      r('/conversations/:conversationId/hints'),
-      guard(async (info) => {
-        const caller = bearerAccount(info.request, store);
-        const conversation = owned(caller, param(info, 'conversationId'));
-        const body = await readJson(info.request);
-        return json(info.request, { hints: hintsFor(conversation, taskIdsOf(body), asText(body['language'])) });
-      }),
-    ),
-    http.post(
-      r('/conversations/:conversationId/alternate-player-reactions'),
-      guard(async (info) => {
-        const caller = bearerAccount(info.request, store);
-        const conversation = owned(caller, param(info, 'conversationId'));
-        const body = await readJson(info.request);
-        return json(info.request, {
-          alternateReactions: alternateReactionsFor(conversation, taskIdsOf(body), asText(body['language'])),
-        });
-      }),
-    ),
-    http.post(
-      r('/conversations/:conversationId/phrase-details'),
-      guard(async (info) => {
-        const caller = bearerAccount(info.request, store);
-        const conversation = owned(caller, param(info, 'conversationId'));
-        const body = await readJson(info.request);
-        const phrase = asText(body['phrase']);
-        if (!phrase) throw badRequest('phrase is required');
-        const context = asRecord(body['contextualInfo']);
-        const [main, ...others] = translate(
-          asText(body['lemma']) || phrase,
-          asText(context['targetLang']) ?? conversation.language,
-          asText(context['tutorLang']) ?? conversation.tutorLanguage,
-        );
-        return json(info.request, { mainTranslation: main, translations: [main, ...others] });
-      }),
-    ),
+      suggestionLanguage: (body) => asText(body['language']),
+    }),
 
     // Conversation lists.
     http.get(
@@ -228,17 +133,6 @@ export function conversationHandlers(store: DevStore): HttpHandler[] {
 
     // Speech.
     http.post(
-      r('/contextual-speech-recognitions'),
-      guard(async ({ request }) => {
-        const caller = bearerAccount(request, store);
-        const body = await readJson(request);
-        const context = asRecord(body['speechRecognitionContext']);
-        const conversationId = asText(context['conversationId']);
-        const conversation = conversationId ? owned(caller, conversationId) : undefined;
-        return json(request, recognise(store, request, caller.id, body['asBase64'], context, conversation));
-      }),
-    ),
-    http.post(
       r('/general-speech-recognitions'),
       guard(async ({ request }) => {
         const caller = bearerAccount(request, store);
@@ -270,16 +164,6 @@ export function conversationHandlers(store: DevStore): HttpHandler[] {
       }),
     ),
     http.post(
-      r('/natural-language-processing/correct-text'),
-      guard(async ({ request }) => {
-        bearerAccount(request, store);
-        const body = await readJson(request);
-        const text = asText(body['text']);
-        if (text === undefined) throw badRequest('text is required');
-        return json(request, correctionReply(text));
-      }),
-    ),
-    http.post(
       r('/natural-language-processing/detect-intents-and-check-adequacy'),
       guard(async ({ request }) => {
         bearerAccount(request, store);
@@ -301,14 +185,6 @@ export function conversationHandlers(store: DevStore): HttpHandler[] {
 
     // Feedback.
     http.post(
-      r('/speech-analysis/give-feedback-on-pronunciation'),
-      guard(async ({ request }) => {
-        bearerAccount(request, store);
-        const body = await readJson(request);
-        return json(request, pronunciationFor(body));
-      }),
-    ),
-    http.post(
       r('/feedbacks-on-answer-evaluations'),
       guard(async ({ request }) => {
         const caller = bearerAccount(request, store);
@@ -318,15 +194,4 @@ export function conversationHandlers(store: DevStore): HttpHandler[] {
       }),
     ),
   ];
-}
-
-/** The pronunciation reply for a request of either API. */
-export function pronunciationFor(body: Json): Json {
-  const context = asRecord(body['giveFeedbackOnPronunciationContext']);
-  const expected = context['expectedPhrases'];
-  const sentence = asText(body['recognizedText']) ?? (Array.isArray(expected) ? asText(expected[0]) : undefined) ?? '';
-  if (!asText(asRecord(body['soundFragmentInfo'])['soundFragmentUrl'])) {
-    throw badRequest('soundFragmentInfo.soundFragmentUrl is required');
-  }
-  return pronunciationReply(sentence);
 }
