@@ -34,6 +34,27 @@ export abstract class AudioManagerCore {
     protected readonly audioElementFactory: AudioElementFactory,
   ) {}
 
+  /** Stops the stoppable sounds (where the build does) and plays one; `register` makes it stoppable. */
+  abstract playSoundWithPossibleDeactivation(
+    url: string,
+    forceWeb?: boolean,
+    rate?: number,
+    register?: boolean,
+    plannedEnd?: boolean,
+  ): Observable<PlayEnd>;
+
+  playSound(url: string, forceWeb = false, rate?: number, plannedEnd = false): Observable<PlayEnd> {
+    return this.playSoundWithPossibleDeactivation(url, forceWeb, rate, false, plannedEnd);
+  }
+
+  playSoundFromUrlWithPlannedEnd(url: string, rate?: number): Observable<PlayEnd> {
+    return this.playSound(url, forcesWeb(url, ['file:']), rate, true);
+  }
+
+  playSoundFromUrl(url: string): Observable<PlayEnd> {
+    return this.playSound(url, forcesWeb(url, ['file:']), undefined, false);
+  }
+
   stopAndClearAll(): void {
     for (const media of this.nativeRegistry) {
       try {

@@ -46,11 +46,7 @@ export class AudioManagerService extends AudioManagerCore implements OnDestroy {
     this.recordingSubscription.unsubscribe();
   }
 
-  playSound(url: string, forceWeb = false, rate?: number, plannedEnd = false): Observable<PlayEnd> {
-    return this.playSoundWithPossibleDeactivation(url, forceWeb, rate, false, plannedEnd);
-  }
-
-  playSoundWithPossibleDeactivation(
+  override playSoundWithPossibleDeactivation(
     url: string,
     forceWeb = false,
     rate?: number,
@@ -72,14 +68,6 @@ export class AudioManagerService extends AudioManagerCore implements OnDestroy {
       },
     });
     return relay.asObservable();
-  }
-
-  playSoundFromUrlWithPlannedEnd(url: string, rate?: number): Observable<PlayEnd> {
-    return this.playSound(url, forcesWeb(url, ['file:']), rate, true);
-  }
-
-  playSoundFromUrl(url: string): Observable<PlayEnd> {
-    return this.playSound(url, forcesWeb(url, ['file:']), undefined, false);
   }
 
   playSoundFromUrlWithPossibleDeactivationWithPlannedEnd(url: string, register: boolean): Observable<PlayEnd> {

@@ -1,9 +1,21 @@
+import { ChangeDetectorRef, Directive, Input, OnDestroy } from '@angular/core';
 import { Observable, Subscription, take } from 'rxjs';
 import { describeError } from './describe-error';
 
 /** What a synthesis reply must carry for the control to play it. */
 export interface SynthesizedSpeech {
   fragmentUrl?: string;
+}
+
+/** What the control needs of its build's audio manager. */
+export interface RegisteredSoundPlayer {
+  playSoundFromUrlWithPossibleDeactivation(url: string, register: boolean): Observable<unknown>;
+  stopAndClear(url: string): void;
+}
+
+/** What the control reads of its build's settings. */
+export interface AuditivePlaybackSettings {
+  getAppConfig(): { auditivePlaybackActive?: boolean; auditivePlaybackWithIcon?: boolean };
 }
 
 /**
@@ -13,7 +25,11 @@ export interface SynthesizedSpeech {
  * Every stop and every change of content starts a new generation: a synthesis reply or a sound end that
  * belongs to an earlier generation is ignored, so neither can end or start the play of a newer one.
  */
-export abstract class AuditivePlaybackCore {
+@Directive()
+export abstract class AuditivePlaybackCore implements OnDestroy {
+  @Input() textToPlay?: string;
+  @Input() languageCode?: string;
+
   urlToPlay?: string;
   playing = false;
   stopped = false;
@@ -22,16 +38,31 @@ export abstract class AuditivePlaybackCore {
   private soundSubscription?: Subscription;
 
   /** Icon mode: only the icon plays; copied from the settings when the control is created. */
-  abstract readonly playbackIndication: boolean;
+  readonly playbackIndication: boolean;
 
-  protected abstract currentText(): string | undefined;
+  constructor(
+    private readonly soundPlayer: RegisteredSoundPlayer,
+    private readonly settings: AuditivePlaybackSettings,
+    private readonly changeDetectorRef: ChangeDetectorRef,
+  ) {
+    this.playbackIndication = !!settings.getAppConfig().auditivePlaybackWithIcon;
+  }
+
   protected abstract speechLanguage(): string | undefined;
-  protected abstract isPlaybackActive(): boolean;
   protected abstract synthesize(language: string | undefined, text: string | undefined): Promise<SynthesizedSpeech>;
-  protected abstract startRegisteredSound(url: string): Observable<unknown>;
-  protected abstract stopSound(url: string): void;
-  /** The state changed outside a template event (a reply, a sound's end). */
-  protected abstract stateChanged(): void;
+
+  ngOnDestroy(): void {
+    this.stopped = true;
+    if (this.playing && this.urlToPlay) {
+      this.stopSound(this.urlToPlay);
+    }
+    this.endGeneration();
+  }
+
+  /** The speaker's classes. */
+  speakerClasses(): string {
+    return 'auditive-playback__speaker';
+  }
 
   playContents(): void {
     this.stopped = false;
@@ -112,12 +143,25 @@ export abstract class AuditivePlaybackCore {
     this.urlToPlay = url || undefined;
   }
 
-  protected destroyControl(): void {
-    this.stopped = true;
-    if (this.playing && this.urlToPlay) {
-      this.stopSound(this.urlToPlay);
-    }
-    this.endGeneration();
+  protected currentText(): string | undefined {
+    return this.textToPlay;
+  }
+
+  protected isPlaybackActive(): boolean {
+    return !!this.settings.getAppConfig().auditivePlaybackActive;
+  }
+
+  protected startRegisteredSound(url: string): Observable<unknown> {
+    return this.soundPlayer.playSoundFromUrlWithPossibleDeactivation(url, true);
+  }
+
+  protected stopSound(url: string): void {
+    this.soundPlayer.stopAndClear(url);
+  }
+
+  /** The state changed outside a template event (a reply, a sound's end). */
+  protected stateChanged(): void {
+    this.changeDetectorRef.markForCheck();
   }
 
   private endGeneration(): void {

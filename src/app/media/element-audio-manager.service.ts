@@ -23,11 +23,7 @@ export class ElementAudioManagerService extends AudioManagerCore {
     super(nativeMediaPlayer, audioElementFactory);
   }
 
-  playSound(url: string, forceWeb = false, rate?: number, plannedEnd = false): Observable<PlayEnd> {
-    return this.playSoundWithPossibleDeactivation(url, forceWeb, rate, false, plannedEnd);
-  }
-
-  playSoundWithPossibleDeactivation(
+  override playSoundWithPossibleDeactivation(
     url: string,
     forceWeb = false,
     rate?: number,
@@ -37,14 +33,6 @@ export class ElementAudioManagerService extends AudioManagerCore {
     if (!this.audioEnabled()) return this.nothingPlayed();
     this.stopAndClearAll();
     return this.playSoundInternal(url, forceWeb, rate, register, plannedEnd).asObservable();
-  }
-
-  playSoundFromUrlWithPlannedEnd(url: string, rate?: number): Observable<PlayEnd> {
-    return this.playSound(url, forcesWeb(url, ['file:']), rate, true);
-  }
-
-  playSoundFromUrl(url: string): Observable<PlayEnd> {
-    return this.playSound(url, forcesWeb(url, ['file:']), undefined, false);
   }
 
   playSoundFromUrlWithPossibleDeactivationWithPlannedEnd(

@@ -1,31 +1,18 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, NgZone, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AudioProcessingService } from './audio-processing.service';
 import { ElementAudioRecordingService } from './element-audio-recording.service';
 import type { RecordedAudio } from './recorded-audio';
 import type { RecordedBlobEvent } from './recorded-blob-event';
-import { RecorderBase, RecordingControl } from './recorder-base';
+import { RecorderBase } from './recorder-base';
+import { RecorderIconComponent } from './recorder-icon.component';
 
 /** The element's hold-to-talk button; it also stops on silence and can check the recording's levels. */
 @Component({
   selector: 'app-recorder',
-  imports: [TranslatePipe, NgTemplateOutlet],
+  imports: [TranslatePipe, RecorderIconComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <ng-template #micIcon>
-      <svg class="icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          fill="currentColor"
-          d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5-3a5 5 0 0 1-10 0H5a7 7 0 0 0 6 6.92V21h2v-3.08A7 7 0 0 0 19 11z"
-        />
-      </svg>
-    </ng-template>
-    <ng-template #stopIcon>
-      <svg class="icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <rect x="6" y="6" width="12" height="12" rx="2" fill="currentColor" />
-      </svg>
-    </ng-template>
     <button
       type="button"
       class="record"
@@ -43,7 +30,7 @@ import { RecorderBase, RecordingControl } from './recorder-base';
       (keyup.space)="keyStop($event)"
       (keyup.enter)="keyStop($event)"
     >
-      <ng-container [ngTemplateOutlet]="actuallyStartedRecordingInternal ? stopIcon : micIcon" />
+      <vcx-recorder-icon [stop]="actuallyStartedRecordingInternal" />
       @if (buttonName) {
         <span class="name">{{ buttonName }}</span>
       }
@@ -92,10 +79,6 @@ import { RecorderBase, RecordingControl } from './recorder-base';
     .record.ripple {
       animation: ripple 1.4s ease-out infinite;
     }
-    .icon {
-      width: 32px;
-      height: 32px;
-    }
     .name {
       margin-left: 0.5rem;
     }
@@ -126,15 +109,12 @@ import { RecorderBase, RecordingControl } from './recorder-base';
 export class ElementRecorderComponent extends RecorderBase implements OnInit {
   @Input() analyzeAudio = false;
 
-  protected readonly recordingControl: RecordingControl;
-
   constructor(
     private readonly audioRecordingService: ElementAudioRecordingService,
     private readonly audioProcessingService: AudioProcessingService,
     zone: NgZone,
   ) {
-    super(zone);
-    this.recordingControl = audioRecordingService;
+    super(zone, audioRecordingService);
   }
 
   override ngOnInit(): void {

@@ -43,9 +43,10 @@ export abstract class RecorderBase implements OnInit, OnDestroy {
   private startCallRunning = false;
   private failedDuringStartCall = false;
 
-  protected abstract readonly recordingControl: RecordingControl;
-
-  constructor(protected readonly zone: NgZone) {}
+  constructor(
+    protected readonly zone: NgZone,
+    protected readonly recordingControl: RecordingControl,
+  ) {}
 
   ngOnInit(): void {
     const service = this.recordingControl;

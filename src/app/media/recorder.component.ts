@@ -1,30 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, NgZone } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfigService } from '../backend/app-config.service';
 import { AudioRecordingService } from './audio-recording.service';
-import { RecorderBase, RecordingControl } from './recorder-base';
+import { RecorderBase } from './recorder-base';
+import { RecorderIconComponent } from './recorder-icon.component';
 
 /** The round microphone button: hold to talk, or tap to start and tap to stop. */
 @Component({
   selector: 'vcx-recorder',
-  imports: [TranslatePipe, NgTemplateOutlet],
+  imports: [TranslatePipe, RecorderIconComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <ng-template #micIcon>
-      <svg class="vcx-recorder-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          fill="currentColor"
-          d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5-3a5 5 0 0 1-10 0H5a7 7 0 0 0 6 6.92V21h2v-3.08A7 7 0 0 0 19 11z"
-        />
-      </svg>
-    </ng-template>
-    <ng-template #stopIcon>
-      <svg class="vcx-recorder-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <rect x="6" y="6" width="12" height="12" rx="2" fill="currentColor" />
-      </svg>
-    </ng-template>
-
     @if (speakLikeWhatsapp) {
       <button
         type="button"
@@ -45,7 +31,7 @@ import { RecorderBase, RecordingControl } from './recorder-base';
         (keyup.space)="keyStop($event)"
         (keyup.enter)="keyStop($event)"
       >
-        <ng-container [ngTemplateOutlet]="actuallyStartedRecordingInternal ? stopIcon : micIcon" />
+        <vcx-recorder-icon [stop]="actuallyStartedRecordingInternal" />
         @if (buttonName) {
           <span class="ms-2">{{ buttonName }}</span>
         }
@@ -59,7 +45,7 @@ import { RecorderBase, RecordingControl } from './recorder-base';
         [attr.aria-label]="'button.record' | translate"
         (click)="startRequest('click')"
       >
-        <ng-container [ngTemplateOutlet]="micIcon" />
+        <vcx-recorder-icon />
       </button>
     } @else {
       <button
@@ -68,7 +54,7 @@ import { RecorderBase, RecordingControl } from './recorder-base';
         [attr.aria-label]="'button.stop_to_record' | translate"
         (click)="stopRequest('click')"
       >
-        <ng-container [ngTemplateOutlet]="stopIcon" />
+        <vcx-recorder-icon [stop]="true" />
       </button>
     }
   `,
@@ -90,10 +76,6 @@ import { RecorderBase, RecordingControl } from './recorder-base';
     }
     .vcx-with-name {
       padding-inline: 1.25rem;
-    }
-    .vcx-recorder-icon {
-      width: 32px;
-      height: 32px;
     }
     .vcx-ripple {
       animation: vcx-ripple 1.4s ease-out infinite;
@@ -126,15 +108,8 @@ import { RecorderBase, RecordingControl } from './recorder-base';
   `,
 })
 export class RecorderComponent extends RecorderBase {
-  protected readonly recordingControl: RecordingControl;
-
-  constructor(
-    private readonly audioRecordingService: AudioRecordingService,
-    appConfigService: AppConfigService,
-    zone: NgZone,
-  ) {
-    super(zone);
-    this.recordingControl = audioRecordingService;
+  constructor(audioRecordingService: AudioRecordingService, appConfigService: AppConfigService, zone: NgZone) {
+    super(zone, audioRecordingService);
     // An absent flag (a record stored by an older build) counts as off.
     this.speakLikeWhatsapp = appConfigService.getAppConfig().whatsAppLikeSpeaking === true;
   }
