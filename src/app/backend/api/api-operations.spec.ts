@@ -701,8 +701,13 @@ function configureBuild(build: Build): void {
   });
 }
 
+/** The methods a client class and its bases below `ApiClient` declare. */
 function ownMethods(client: Type<ApiClient>): string[] {
-  return Object.getOwnPropertyNames(client.prototype).filter((name) => name !== 'constructor');
+  const names: string[] = [];
+  for (let proto = client.prototype; proto !== ApiClient.prototype; proto = Object.getPrototypeOf(proto)) {
+    names.push(...Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor'));
+  }
+  return names;
 }
 
 describe('REST operations as built', () => {

@@ -2,20 +2,15 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BasePathToken, EnvironmentToken } from '../base-path.tokens';
 import { environment } from '../../../environments/environment';
-import { ApiClient } from './api-client';
 import { ApiConfiguration } from './api-configuration';
+import { MainConversationApiClient } from './main-conversation-api-client';
 import { MAIN_API } from './main-api.operations';
 import {
-  AlternatePlayerReactionsRequest,
-  AlternateReactionsResponse,
   BadgesListResponse,
   Competency,
-  ContextualSpeechRecognitionRequest,
   ConversationalTheme,
   ConversationDetail,
   ConversationListItem,
-  CorrectGrammarRequest,
-  CorrectTextResponse,
   Course,
   CreateAccountRequest,
   DetectIntentsCheckAdequacyRequest,
@@ -28,14 +23,11 @@ import {
   ExerciseResult,
   ExerciseResultSaveResponse,
   ExerciseStatistics,
-  FeedbackOnAnswerEvaluation,
   GeneralSpeechRecognitionRequest,
   GenerateExerciseRequest,
   GetTechnicalUserRequest,
   GiveFeedbackOnPronunciationRequest,
   HalCollection,
-  HintsRequest,
-  HintsResponse,
   IntakeTest,
   IntakeTestDescription,
   IntentAndAdequacyResponse,
@@ -43,25 +35,15 @@ import {
   LoginRequest,
   LoginResponse,
   MailboxMessage,
-  MessageResponse,
   MessagesUpdateRequest,
   ModuleExecution,
   Organisation,
-  PhraseDetailRequest,
-  PhraseDetailResponse,
-  PostMessageRequest,
   PronunciationFeedbackResponse,
   RegistrationResponse,
   ResetPasswordRequest,
   SpeechRecognitionResponse,
-  SpeechSynthesisRequest,
-  SpeechSynthesisResponse,
-  StartConversationRequest,
-  StartConversationResponse,
   Student,
   TechnicalUser,
-  TranslationRequest,
-  TranslationResponse,
   UploadResponse,
   User,
   WordsToPracticeTag,
@@ -75,7 +57,7 @@ type Id = number | string;
  * full header value ("Bearer " + token, or "" when logged out), `sessionId` is left undefined when none is held.
  */
 @Injectable({ providedIn: 'root' })
-export class DefaultApi extends ApiClient {
+export class DefaultApi extends MainConversationApiClient {
   constructor() {
     super(
       inject(EnvironmentToken, { optional: true })?.basePath || environment.basePath,
@@ -652,61 +634,7 @@ export class DefaultApi extends ApiClient {
     ]);
   }
 
-  // Conversations and language services
-
-  startNewConversation(
-    startConversationRequest: StartConversationRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<StartConversationResponse> {
-    return this.request(MAIN_API.startNewConversation, [startConversationRequest, authorization, sessionId]);
-  }
-
-  postMessageToConversation(
-    conversationId: string,
-    postMessageRequest: PostMessageRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<MessageResponse> {
-    return this.request(MAIN_API.postMessageToConversation, [
-      conversationId,
-      postMessageRequest,
-      authorization,
-      sessionId,
-    ]);
-  }
-
-  determinePossibleHints(
-    conversationId: string,
-    hintsRequest: HintsRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<HintsResponse> {
-    return this.request(MAIN_API.determinePossibleHints, [conversationId, hintsRequest, authorization, sessionId]);
-  }
-
-  determineAlternatePlayerReactions(
-    conversationId: string,
-    alternatePlayerReactionsRequest: AlternatePlayerReactionsRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<AlternateReactionsResponse> {
-    return this.request(MAIN_API.determineAlternatePlayerReactions, [
-      conversationId,
-      alternatePlayerReactionsRequest,
-      authorization,
-      sessionId,
-    ]);
-  }
-
-  getPhraseDetail(
-    conversationId: string,
-    phraseDetailRequest: PhraseDetailRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<PhraseDetailResponse> {
-    return this.request(MAIN_API.getPhraseDetail, [conversationId, phraseDetailRequest, authorization, sessionId]);
-  }
+  // Conversations and language services (those the element shares are in MainConversationApiClient)
 
   getExercisesForExecution(
     authorization: string,
@@ -754,48 +682,12 @@ export class DefaultApi extends ApiClient {
     return this.request(MAIN_API.retrieveDynamicScenarios, [authorization, courseid, audienceId, sessionId]);
   }
 
-  contextualSpeechRecognition(
-    contextualSpeechRecognitionRequest: ContextualSpeechRecognitionRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<SpeechRecognitionResponse> {
-    return this.request(MAIN_API.contextualSpeechRecognition, [
-      contextualSpeechRecognitionRequest,
-      authorization,
-      sessionId,
-    ]);
-  }
-
   generalSpeechRecognition(
     generalSpeechRecognitionRequest: GeneralSpeechRecognitionRequest,
     authorization?: string,
     sessionId?: string,
   ): Observable<SpeechRecognitionResponse> {
     return this.request(MAIN_API.generalSpeechRecognition, [generalSpeechRecognitionRequest, authorization, sessionId]);
-  }
-
-  synthesizeSpeech(
-    speechSynthesisRequest: SpeechSynthesisRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<SpeechSynthesisResponse> {
-    return this.request(MAIN_API.synthesizeSpeech, [speechSynthesisRequest, authorization, sessionId]);
-  }
-
-  translateSentence(
-    translationRequest: TranslationRequest,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<TranslationResponse> {
-    return this.request(MAIN_API.translateSentence, [translationRequest, authorization, sessionId]);
-  }
-
-  correctText(
-    authorization: string,
-    correctGrammarRequest: CorrectGrammarRequest,
-    sessionId?: string,
-  ): Observable<CorrectTextResponse> {
-    return this.request(MAIN_API.correctText, [authorization, correctGrammarRequest, sessionId]);
   }
 
   detectIntentsAndCheckAdequacy(
@@ -818,18 +710,6 @@ export class DefaultApi extends ApiClient {
     return this.request(MAIN_API.giveFeedbackOnPronunciation, [
       authorization,
       giveFeedbackOnPronunciationRequest,
-      sessionId,
-    ]);
-  }
-
-  giveFeedbackOnAnswerEvaluation(
-    feedbackOnAnswerEvaluation: FeedbackOnAnswerEvaluation,
-    authorization?: string,
-    sessionId?: string,
-  ): Observable<unknown> {
-    return this.request(MAIN_API.giveFeedbackOnAnswerEvaluation, [
-      feedbackOnAnswerEvaluation,
-      authorization,
       sessionId,
     ]);
   }
