@@ -137,7 +137,8 @@ export abstract class RecorderBase implements OnInit, OnDestroy {
       this.failedDuringStartCall = true;
       return;
     }
-    if (!this.currentlyRecordingInternal && !this.actuallyStartedRecordingInternal) return;
+    // Only a start still waiting for audio can have failed; a capturing button hears another button's failure.
+    if (!this.currentlyRecordingInternal || this.actuallyStartedRecordingInternal) return;
     this.clearAutomaticStop();
     this.toIdle();
   }

@@ -158,6 +158,22 @@ describe('RecorderComponent', () => {
       expect(service.startCalls).toBe(3);
     });
 
+    it('keeps capturing when another start fails (a second button pressed while this one records)', () => {
+      fire('touchstart');
+      service.started.next();
+      service.failed.next(); // "RECORDER ALREADY STARTED OR EXISTS" for the other button's start
+      expect(actually).toEqual([true]);
+      fire('touchend');
+      expect(service.stopCalls).toBe(1);
+      expect(actually).toEqual([true, false]);
+
+      fire('touchstart');
+      service.started.next();
+      service.failed.next();
+      vi.advanceTimersByTime(40000);
+      expect(service.stopCalls).toBe(2);
+    });
+
     it('emits the blob, or {false, true} for an empty one', async () => {
       const blob = new Blob([new Uint8Array(10)], { type: 'audio/wav' });
       service.finished.next({ blob, recordedTime: 1000 });
