@@ -32,7 +32,7 @@ export class ElementTranslationService {
       const reply = await firstValueFrom(
         this.resourcesApi.translateSentence(
           { originalWord: text, sourceLanguageCode: sourceLanguage, targetLanguageCode: targetLanguage },
-          this.sessionService.getIdentificationType() as 'ACCOUNT',
+          this.sessionService.getIdentificationType(),
           token,
           this.sessionService.getCurrentUserId(),
         ),
