@@ -1,6 +1,6 @@
 import wavefileModule from 'wavefile';
-import { resample } from '../src/app/media/pcm-resampler';
-import { encodeWav } from '../src/app/media/wav-encoding';
+import { resample } from '../src/app/media/audio-processing/pcm-resampler';
+import { encodeWav } from '../src/app/media/audio-processing/wav-encoding';
 
 /**
  * 40 s of 48 kHz float input to a 16 kHz 16-bit mono WAV: our recorder's resampler and encoder against

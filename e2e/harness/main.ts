@@ -2,10 +2,10 @@ import 'zone.js';
 import { Component, inject } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { ElementAppConfigService } from '../../src/app/backend/element-app-config.service';
+import { ElementAppConfigService } from '../../src/app/backend/settings/element-app-config.service';
 import { elementConfig } from '../../src/app/conversation/element/element.config';
-import { ElementRecorderComponent } from '../../src/app/media/element-recorder.component';
-import type { RecordedBlobEvent } from '../../src/app/media/recorded-blob-event';
+import { ElementRecorderComponent } from '../../src/app/media/recording/element-recorder.component';
+import type { RecordedBlobEvent } from '../../src/app/media/recording/recorded-blob-event';
 
 /** Test page: the element's record button on the element's root providers, silence stop on. */
 @Component({

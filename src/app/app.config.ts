@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { environment } from '../environments/environment';
-import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/base-path.tokens';
+import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/api/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './platform/secret-store';
 

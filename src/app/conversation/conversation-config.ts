@@ -1,4 +1,4 @@
-import { UserFact } from '../backend/api/models';
+import { UserFact } from '../backend/models';
 
 /**
  * The options of one conversation. The element host creates one per element and changes it in place, so

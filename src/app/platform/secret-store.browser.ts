@@ -1,4 +1,4 @@
-import type { PersistDataService } from '../backend/persist-data.service';
+import type { PersistDataService } from '../backend/storage/persist-data.service';
 import type { SecretStore } from './secret-store';
 
 /** In a browser the secrets are the same prefixed local-storage entries as every other stored value. */

@@ -1,4 +1,4 @@
-import type { PersistDataService } from '../backend/persist-data.service';
+import type { PersistDataService } from '../backend/storage/persist-data.service';
 import type { SecretStore } from './secret-store';
 
 /**

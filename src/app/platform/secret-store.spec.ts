@@ -1,8 +1,8 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../environments/build-settings';
-import { EnvironmentToken } from '../backend/base-path.tokens';
-import { PersistDataService } from '../backend/persist-data.service';
+import { EnvironmentToken } from '../backend/api/base-path.tokens';
+import { PersistDataService } from '../backend/storage/persist-data.service';
 import { provideSecretStoreInitializer, SECRET_KEYS, SECRET_STORE_LOAD_TIMEOUT_MS, SecretStore } from './secret-store';
 import { BrowserSecretStore } from './secret-store.browser';
 import { DeviceSecretStore, findSecureStoragePlugin, SecureStoragePlugin } from './secret-store.device';

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, Injectable, provideAppInitializer } from '@angular/core';
-import { PersistDataService } from '../backend/persist-data.service';
+import { PersistDataService } from '../backend/storage/persist-data.service';
 import { BrowserSecretStore } from './secret-store.browser';
 import { DeviceSecretStore, findSecureStoragePlugin } from './secret-store.device';
 

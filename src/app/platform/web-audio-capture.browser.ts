@@ -1,6 +1,6 @@
 import type { NgZone } from '@angular/core';
 import type { SilenceMonitor, WebAudioCapture, WebRecorder, WebRecorderSettings } from './web-audio-capture';
-import { WorkletWavRecorder } from './worklet-wav-recorder';
+import { WorkletWavRecorder } from '../media/recording/worklet-wav-recorder';
 
 /** getUserMedia and AudioWorklet of the web view (there is no plugin for this layer: the web view has it). */
 export class BrowserWebAudioCapture implements WebAudioCapture {

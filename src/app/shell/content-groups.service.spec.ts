@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../environments/build-settings';
-import { EnvironmentToken } from '../backend/base-path.tokens';
+import { EnvironmentToken } from '../backend/api/base-path.tokens';
 import { ContentGroupsService } from './content-groups.service';
 
 const STORED_KEY = 'test-prefix_SAVED_CONTENT_GROUPS_KEY';

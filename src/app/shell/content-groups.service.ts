@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ExerciseAudience } from '../backend/api/models';
-import { PersistDataService } from '../backend/persist-data.service';
+import { ExerciseAudience } from '../backend/models';
+import { PersistDataService } from '../backend/storage/persist-data.service';
 
 export const SAVED_CONTENT_GROUPS_KEY = 'SAVED_CONTENT_GROUPS_KEY';
 export const AUDIENCE_ID_SPORT_TRAINERS = 28;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../environments/build-settings';
-import { EnvironmentToken } from '../backend/base-path.tokens';
-import { SessionService } from '../backend/session.service';
-import { User } from '../backend/user';
+import { EnvironmentToken } from '../backend/api/base-path.tokens';
+import { SessionService } from '../backend/session/session.service';
+import { User } from '../backend/session/user';
 import { ContentGroupsService } from './content-groups.service';
 import { ThemeService } from './theme.service';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
-import { SessionService } from '../backend/session.service';
+import { SessionService } from '../backend/session/session.service';
 import { ContentGroupsService } from './content-groups.service';
 
 export type ThemeName = 'main' | 'sportTrainers' | 'orbit';

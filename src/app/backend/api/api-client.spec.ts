@@ -3,7 +3,7 @@ import { HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BasePathToken, BotsBasePathToken, WebBasePathToken } from '../base-path.tokens';
+import { BasePathToken, BotsBasePathToken, WebBasePathToken } from './base-path.tokens';
 import { ApiClient, bodyParam, headerParam, OperationDescriptor, queryParam, resolveBasePath } from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import { BotsApi } from './bots.api';

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
-import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken, WebBasePathToken } from '../base-path.tokens';
+import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken, WebBasePathToken } from './base-path.tokens';
 import { ApiClient } from './api-client';
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';

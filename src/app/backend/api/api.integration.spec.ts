@@ -3,13 +3,13 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { devBackendUrl, loggedRequests, resetDevBackend } from '../../../testing/dev-backend';
-import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken, WebBasePathToken } from '../base-path.tokens';
+import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken, WebBasePathToken } from './base-path.tokens';
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
 import { ElementDefaultApi } from './element-default.api';
 import { ResourcesApi } from './resources.api';
 import { VocaraApi } from './vocara.api';
-import { Course, LoginResponse, TechnicalUser, UploadResponse } from './models';
+import { Course, LoginResponse, TechnicalUser, UploadResponse } from '../models';
 
 // The dev backend's seeded demo student.
 const DEMO_USERNAME = 'demo.student';

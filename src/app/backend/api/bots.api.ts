@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BotsBasePathToken, EnvironmentToken } from '../base-path.tokens';
-import { ElementEnvironmentToken } from '../../conversation/element/element-environment.token';
+import { BotsBasePathToken, EnvironmentToken } from './base-path.tokens';
+import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { ApiClient, bodyParam, headerParam, JSON_ONLY, NONE, OperationDescriptor, pathParam } from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import {
@@ -23,7 +23,7 @@ import {
   SpeechRecognitionResponse,
   StartConversationResponse,
   GiveFeedbackOnPronunciationRequest,
-} from './models';
+} from '../models';
 
 // Raw-token headers: `accessToken` and `Authorization` both carry the bare token, no "Bearer ".
 const identificationType = headerParam('identificationType', undefined, true);

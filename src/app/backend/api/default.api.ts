@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BasePathToken, EnvironmentToken } from '../base-path.tokens';
+import { BasePathToken, EnvironmentToken } from './base-path.tokens';
 import { environment } from '../../../environments/environment';
 import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
@@ -48,7 +48,7 @@ import {
   User,
   WordsToPracticeTag,
   WordToPractice,
-} from './models';
+} from '../models';
 
 type Id = number | string;
 

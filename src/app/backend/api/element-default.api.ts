@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BasePathToken } from '../base-path.tokens';
-import { ElementEnvironmentToken } from '../../conversation/element/element-environment.token';
+import { BasePathToken } from './base-path.tokens';
+import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { elementEnvironment } from '../../conversation/element/element-environment';
 import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
@@ -11,7 +11,7 @@ import {
   GiveFeedbackOnPronunciationRequest,
   MessageResponse,
   PronunciationFeedbackResponse,
-} from './models';
+} from '../models';
 
 /**
  * The element's client of the main API: only the conversation and language operations it uses, built by the

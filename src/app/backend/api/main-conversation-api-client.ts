@@ -21,7 +21,7 @@ import {
   StartConversationResponse,
   TranslationRequest,
   TranslationResponse,
-} from './models';
+} from '../models';
 
 /** The main API's conversation and language operations that the app's and the element's clients build alike. */
 export abstract class MainConversationApiClient extends ApiClient {

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ResourcesBasePathToken } from '../base-path.tokens';
-import { ElementEnvironmentToken } from '../../conversation/element/element-environment.token';
+import { ResourcesBasePathToken } from './base-path.tokens';
+import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { elementEnvironment } from '../../conversation/element/element-environment';
 import { ApiClient, bodyParam, headerParam, JSON_ONLY, NONE, OperationDescriptor } from './api-client';
 import { ApiConfiguration } from './api-configuration';
-import { IdentificationType, SentenceTranslationRequest, SentenceTranslationResponse } from './models';
+import { IdentificationType, SentenceTranslationRequest, SentenceTranslationResponse } from '../models';
 
 export const RESOURCES_API = {
   translateSentence: {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { WebBasePathToken } from '../base-path.tokens';
-import { ElementEnvironmentToken } from '../../conversation/element/element-environment.token';
+import { WebBasePathToken } from './base-path.tokens';
+import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { elementEnvironment } from '../../conversation/element/element-environment';
 import { ApiClient, bodyParam, headerParam, JSON_ONLY, OperationDescriptor, pathParam } from './api-client';
 import { ApiConfiguration } from './api-configuration';
@@ -10,7 +10,7 @@ import {
   ResourcesAccessTokenResponse,
   SpeechSynthesisResponse,
   WebSpeechSynthesisRequest,
-} from './models';
+} from '../models';
 
 const rawTokenHeaders = [
   headerParam('accessToken'),

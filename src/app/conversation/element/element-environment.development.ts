@@ -1,4 +1,4 @@
-import { ElementBuildSettings } from './element-build-settings';
+import { ElementBuildSettings } from '../../backend/settings/element-build-settings';
 
 export const elementEnvironment: ElementBuildSettings = {
   production: false,

@@ -1,5 +1,5 @@
 import { deploymentValues } from '../../../environments/build-settings';
-import { ElementBuildSettings } from './element-build-settings';
+import { ElementBuildSettings } from '../../backend/settings/element-build-settings';
 
 const d = deploymentValues();
 

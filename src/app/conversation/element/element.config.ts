@@ -2,8 +2,8 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { elementEnvironment } from './element-environment';
-import { ElementEnvironmentToken } from './element-environment.token';
-import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../backend/base-path.tokens';
+import { ElementEnvironmentToken } from '../../backend/settings/element-environment.token';
+import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../backend/api/base-path.tokens';
 
 // No version header here: the element's requests go out as built. The web API's base path stays unset,
 // so its client keeps its built-in address.

@@ -1,0 +1,124 @@
+import { Injectable } from '@angular/core';
+import { Course } from '../models';
+import { CoursesService } from './courses.service';
+import { PersistDataService } from '../storage/persist-data.service';
+
+export const SELECTED_COURSE_ID_KEY = 'SELECTED_COURSE_ID_KEY';
+export const SELECTED_LANGUAGE_KEY = 'SELECTED_LANGUAGE_KEY';
+
+/** The language looked for when nothing is selected yet. */
+const DEFAULT_COURSE_LANGUAGE = 'nl';
+
+/**
+ * The selected course and its language, the language being learned everywhere in the app. The choice survives
+ * a restart; the course list is read once per run and kept.
+ */
+@Injectable({ providedIn: 'root' })
+export class CourseInfoService {
+  private selectedCourseId?: number;
+  private selectedLanguage?: string;
+  private courses?: Course[];
+  private pendingCourses?: Promise<Course[]>;
+
+  constructor(
+    private readonly coursesService: CoursesService,
+    private readonly persistDataService: PersistDataService,
+  ) {
+    this.loadCourseInfo();
+  }
+
+  /** Forgets the choice; the course list stays for the rest of the run. */
+  clear(): void {
+    this.selectedCourseId = undefined;
+    this.selectedLanguage = undefined;
+    this.saveCourseInfo();
+  }
+
+  /** The kept list, else one read; overlapping calls share that read, and a failed read is not kept. */
+  loadCourses(): Promise<Course[]> {
+    if (this.courses) {
+      return Promise.resolve(this.courses);
+    }
+    if (!this.pendingCourses) {
+      const pending = this.coursesService.retrieveCourses().then(
+        (reply) => {
+          const list = reply?._embedded?.courses;
+          const courses = Array.isArray(list) ? list.filter(isCourse) : [];
+          this.courses = courses;
+          this.pendingCourses = undefined;
+          return courses;
+        },
+        (error: unknown) => {
+          this.pendingCourses = undefined;
+          throw error;
+        },
+      );
+      this.pendingCourses = pending;
+    }
+    return this.pendingCourses;
+  }
+
+  /** The list; when no course is selected yet, the last course of the wanted language is selected first. */
+  async retrieveCourses(): Promise<Course[]> {
+    const courses = await this.loadCourses();
+    if (this.selectedCourseId || courses.length === 0) {
+      return courses;
+    }
+    const wanted = this.selectedLanguage ?? DEFAULT_COURSE_LANGUAGE;
+    let candidate = courses[0];
+    for (const course of courses) {
+      if (course.language === wanted) {
+        candidate = course;
+      }
+    }
+    this.setSelectedCourseIdAndLanguage(candidate.id, candidate.language);
+    return courses;
+  }
+
+  /** After the default choice, the first course of the selected language wins. */
+  async initializeDefaultCourse(): Promise<void> {
+    const courses = await this.retrieveCourses();
+    const wanted = this.selectedLanguage ?? DEFAULT_COURSE_LANGUAGE;
+    const match = courses.find((course) => course.language === wanted);
+    if (match) {
+      this.setSelectedCourseIdAndLanguage(match.id, match.language);
+    }
+  }
+
+  async getLanguageForCourse(courseId: number | undefined): Promise<string | undefined> {
+    const courses = await this.loadCourses();
+    return courses.find((course) => course.id === courseId)?.language;
+  }
+
+  setSelectedCourseIdAndLanguage(courseId: number | undefined, language: string | undefined): void {
+    this.selectedCourseId = courseId ?? undefined;
+    this.selectedLanguage = language ?? undefined;
+    this.saveCourseInfo();
+  }
+
+  getSelectedCourseId(): number | undefined {
+    return this.selectedCourseId;
+  }
+
+  getSelectedLanguage(): string | undefined {
+    return this.selectedLanguage;
+  }
+
+  loadCourseInfo(): void {
+    const idText = this.persistDataService.read(SELECTED_COURSE_ID_KEY);
+    // Only a plain decimal integer counts; anything else stored there is no selection.
+    const id = idText !== undefined && /^\d+$/.test(idText.trim()) ? Number.parseInt(idText, 10) : undefined;
+    this.selectedCourseId = id || undefined;
+    this.selectedLanguage = this.persistDataService.read(SELECTED_LANGUAGE_KEY);
+  }
+
+  saveCourseInfo(): void {
+    const id = this.selectedCourseId;
+    this.persistDataService.write(SELECTED_COURSE_ID_KEY, id ? String(id) : undefined);
+    this.persistDataService.write(SELECTED_LANGUAGE_KEY, this.selectedLanguage);
+  }
+}
+
+function isCourse(value: unknown): value is Course {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,79 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { PersistDataService } from '../storage/persist-data.service';
+
+export const CHOSEN_TUTOR_LANGUAGE_KEY = 'CHOSEN_TUTOR_LANGUAGE_KEY';
+export const SELECTED_TUTOR_LANGUAGE_KEY = 'SELECTED_TUTOR_LANGUAGE_KEY';
+
+/** The interface languages with complete tables. */
+export const FULLY_SUPPORTED_INTERFACE_LANGUAGES: readonly string[] = ['en', 'fr', 'nl'];
+
+/** The interface language when the chosen one has no table. */
+const FALLBACK_INTERFACE_LANGUAGE = 'en';
+
+/**
+ * The tutor language: the one the student chose (the target of content translations) and the interface
+ * language actually shown, which is the chosen one when it is supported and English otherwise.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserInfoService {
+  private chosenTutorLanguage?: string;
+  private selectedTutorLanguage?: string;
+  private supportedInterfaceLanguages: string[] = [...FULLY_SUPPORTED_INTERFACE_LANGUAGES];
+
+  constructor(
+    private readonly persistDataService: PersistDataService,
+    private readonly translateService: TranslateService,
+  ) {
+    this.loadUserInfo();
+  }
+
+  clear(): void {
+    this.selectedTutorLanguage = undefined;
+    this.saveUserInfo();
+  }
+
+  /** An unsupported language is kept as the chosen one while the interface falls back to English. */
+  setTutorLanguage(lang?: string | null): void {
+    if (lang) {
+      this.chosenTutorLanguage = lang;
+    }
+    this.selectedTutorLanguage =
+      lang && this.supportedInterfaceLanguages.includes(lang) ? lang : FALLBACK_INTERFACE_LANGUAGE;
+    this.translateService.use(this.selectedTutorLanguage);
+    this.saveUserInfo();
+  }
+
+  /** The interface language; English when nothing is selected. */
+  getTutorLanguage(): string {
+    return this.selectedTutorLanguage ?? FALLBACK_INTERFACE_LANGUAGE;
+  }
+
+  getChosenTutorLanguage(): string | undefined {
+    return this.chosenTutorLanguage;
+  }
+
+  setSupportedInterfaceLanguages(languages: string[]): void {
+    this.supportedInterfaceLanguages = [...languages];
+  }
+
+  getSupportedInterfaceLanguages(): string[] {
+    return this.supportedInterfaceLanguages;
+  }
+
+  getFullySupportedInterfaceLanguages(): string[] {
+    return [...FULLY_SUPPORTED_INTERFACE_LANGUAGES];
+  }
+
+  loadUserInfo(): void {
+    const selected = this.persistDataService.read(SELECTED_TUTOR_LANGUAGE_KEY) ?? FALLBACK_INTERFACE_LANGUAGE;
+    this.selectedTutorLanguage = selected;
+    this.chosenTutorLanguage = this.persistDataService.read(CHOSEN_TUTOR_LANGUAGE_KEY) ?? selected;
+    this.translateService.use(selected);
+  }
+
+  saveUserInfo(): void {
+    this.persistDataService.write(CHOSEN_TUTOR_LANGUAGE_KEY, this.chosenTutorLanguage);
+    this.persistDataService.write(SELECTED_TUTOR_LANGUAGE_KEY, this.selectedTutorLanguage);
+  }
+}

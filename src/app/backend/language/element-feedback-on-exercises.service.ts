@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ElementDefaultApi } from '../api/element-default.api';
+import { FeedbackOnAnswerEvaluation } from '../models';
+import { VocaraApi } from '../api/vocara.api';
+import { elementDirectCredentials } from '../session/element-credentials';
+import { ElementEnvironmentService } from '../storage/element-environment.service';
+import { ElementSessionService } from '../session/element-session.service';
+
+/** The learner's dispute of an answer evaluation: the main API, or the web API. */
+@Injectable({ providedIn: 'root' })
+export class ElementFeedbackOnExercisesService {
+  constructor(
+    private readonly defaultApi: ElementDefaultApi,
+    private readonly vocaraApi: VocaraApi,
+    private readonly sessionService: ElementSessionService,
+    private readonly environmentService: ElementEnvironmentService,
+  ) {}
+
+  async giveFeedbackOnAnswerEvaluation(feedbackOnAnswerEvaluation: FeedbackOnAnswerEvaluation): Promise<void> {
+    if (this.environmentService.isDirectCallsToVocaraBackend()) {
+      const { accessToken, userId } = elementDirectCredentials(this.sessionService);
+      await firstValueFrom(
+        this.vocaraApi.giveFeedbackOnAnswerEvaluation(feedbackOnAnswerEvaluation, accessToken, accessToken, userId),
+      );
+      return;
+    }
+    await firstValueFrom(
+      this.defaultApi.giveFeedbackOnAnswerEvaluation(
+        feedbackOnAnswerEvaluation,
+        this.sessionService.getBearerHeader(),
+        this.sessionService.getCurrentSessionId(),
+      ),
+    );
+  }
+}

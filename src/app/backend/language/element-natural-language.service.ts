@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BotsApi } from '../api/bots.api';
+import { ElementDefaultApi } from '../api/element-default.api';
+import { CorrectGrammarRequest, CorrectTextResponse } from '../models';
+import { ElementEnvironmentService } from '../storage/element-environment.service';
+import { ElementSessionService } from '../session/element-session.service';
+
+/** Text correction of the learner's lines. */
+@Injectable({ providedIn: 'root' })
+export class ElementNaturalLanguageService {
+  constructor(
+    private readonly defaultApi: ElementDefaultApi,
+    private readonly botsApi: BotsApi,
+    private readonly sessionService: ElementSessionService,
+    private readonly environmentService: ElementEnvironmentService,
+  ) {}
+
+  async correctText(correctGrammarRequest: CorrectGrammarRequest): Promise<CorrectTextResponse> {
+    if (this.environmentService.isDirectCallsToVocaraBackend()) {
+      return firstValueFrom(
+        this.botsApi.correctText(
+          this.sessionService.getCurrentAccessToken()!,
+          this.sessionService.getCurrentUserId()!,
+          correctGrammarRequest,
+        ),
+      );
+    }
+    return firstValueFrom(
+      this.defaultApi.correctText(
+        this.sessionService.getBearerHeader(),
+        correctGrammarRequest,
+        this.sessionService.getCurrentSessionId(),
+      ),
+    );
+  }
+}

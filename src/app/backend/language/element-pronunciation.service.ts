@@ -1,0 +1,40 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BotsApi } from '../api/bots.api';
+import { ElementDefaultApi } from '../api/element-default.api';
+import { GiveFeedbackOnPronunciationRequest, PronunciationFeedbackResponse } from '../models';
+import { ElementEnvironmentService } from '../storage/element-environment.service';
+import { ElementSessionService } from '../session/element-session.service';
+
+/** Pronunciation feedback on the learner's spoken lines; the request goes as the caller built it. */
+@Injectable({ providedIn: 'root' })
+export class ElementPronunciationService {
+  constructor(
+    private readonly defaultApi: ElementDefaultApi,
+    private readonly botsApi: BotsApi,
+    private readonly sessionService: ElementSessionService,
+    private readonly environmentService: ElementEnvironmentService,
+  ) {}
+
+  async giveFeedbackOnPronunciation(
+    giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,
+  ): Promise<PronunciationFeedbackResponse> {
+    if (this.environmentService.isDirectCallsToVocaraBackend()) {
+      const accessToken = this.sessionService.getCurrentAccessToken();
+      return firstValueFrom(
+        this.botsApi.giveFeedbackOnPronunciation(
+          this.sessionService.getCurrentUserId()!,
+          giveFeedbackOnPronunciationRequest,
+          accessToken,
+          accessToken,
+        ),
+      );
+    }
+    return firstValueFrom(
+      this.defaultApi.giveFeedbackOnPronunciation(
+        this.sessionService.getBearerHeader(),
+        giveFeedbackOnPronunciationRequest,
+      ),
+    );
+  }
+}

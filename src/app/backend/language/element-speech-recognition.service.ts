@@ -1,0 +1,57 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ElementConstantsService } from '../../conversation/element/element-constants.service';
+import { BotsApi } from '../api/bots.api';
+import { ElementDefaultApi } from '../api/element-default.api';
+import { SpeechRecognitionResponse } from '../models';
+import { elementDirectCredentials } from '../session/element-credentials';
+import { ElementEnvironmentService } from '../storage/element-environment.service';
+import { ElementSessionService } from '../session/element-session.service';
+
+/** Recognition of the learner's spoken answers within a conversation. */
+@Injectable({ providedIn: 'root' })
+export class ElementSpeechRecognitionService {
+  constructor(
+    private readonly defaultApi: ElementDefaultApi,
+    private readonly botsApi: BotsApi,
+    private readonly sessionService: ElementSessionService,
+    private readonly environmentService: ElementEnvironmentService,
+    private readonly constantsService: ElementConstantsService,
+  ) {}
+
+  async recognizeSpeechGivenConversation(
+    targetLang: string,
+    conversationId: string | undefined,
+    base64: string,
+    inResponseTo: string | undefined,
+    expectedPhrases: string[] | null | undefined,
+    speechRecognitionStrategy: string | undefined,
+    forgiveness: number | undefined,
+  ): Promise<SpeechRecognitionResponse> {
+    const context = { conversationId, targetLang, inResponseTo, expectedPhrases };
+    if (this.environmentService.isDirectCallsToVocaraBackend()) {
+      const { identificationType, accessToken, userId } = elementDirectCredentials(this.sessionService);
+      return firstValueFrom(
+        this.botsApi.contextualSpeechRecognition(
+          identificationType,
+          {
+            asBase64: base64,
+            speechRecognitionContext: { ...context, application: this.constantsService.getApplication() },
+            speechRecognitionStrategy,
+            forgiveness,
+          },
+          accessToken,
+          accessToken,
+          userId,
+        ),
+      );
+    }
+    return firstValueFrom(
+      this.defaultApi.contextualSpeechRecognition(
+        { asBase64: base64, speechRecognitionContext: context, speechRecognitionStrategy, forgiveness },
+        this.sessionService.getBearerHeader(),
+        this.sessionService.getCurrentSessionId(),
+      ),
+    );
+  }
+}

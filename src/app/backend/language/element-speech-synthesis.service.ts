@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ElementConstantsService } from '../../conversation/element/element-constants.service';
+import { ElementDefaultApi } from '../api/element-default.api';
+import { SpeechSynthesisResponse } from '../models';
+import { VocaraApi } from '../api/vocara.api';
+import { defaultVoiceFor } from './default-voice';
+import { elementDirectCredentials } from '../session/element-credentials';
+import { ElementEnvironmentService } from '../storage/element-environment.service';
+import { ElementSessionService } from '../session/element-session.service';
+import { mainVoiceDescription } from './voice-description';
+
+/** Speech synthesis: the main API, or the web API with the language's default voice. */
+@Injectable({ providedIn: 'root' })
+export class ElementSpeechSynthesisService {
+  constructor(
+    private readonly defaultApi: ElementDefaultApi,
+    private readonly vocaraApi: VocaraApi,
+    private readonly sessionService: ElementSessionService,
+    private readonly environmentService: ElementEnvironmentService,
+    private readonly constantsService: ElementConstantsService,
+  ) {}
+
+  async synthesizeSpeech(
+    language: string,
+    country: string | undefined,
+    text: string,
+    source?: string,
+    voiceId?: string,
+  ): Promise<SpeechSynthesisResponse> {
+    if (this.environmentService.isDirectCallsToVocaraBackend()) {
+      const { accessToken, userId } = elementDirectCredentials(this.sessionService);
+      return firstValueFrom(
+        this.vocaraApi.synthesizeSpeech(
+          {
+            text,
+            speechSynthesisContext: { application: this.constantsService.getApplication(), targetLang: language },
+            voiceDescription: { voice: defaultVoiceFor(language), ssmlTags: [] },
+          },
+          accessToken,
+          accessToken,
+          userId,
+        ),
+      );
+    }
+    return firstValueFrom(
+      this.defaultApi.synthesizeSpeech(
+        { text, language, voiceDescription: mainVoiceDescription(country, source, voiceId) },
+        this.sessionService.getBearerHeader(),
+        this.sessionService.getCurrentSessionId(),
+      ),
+    );
+  }
+}

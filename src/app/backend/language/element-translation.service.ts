@@ -1,0 +1,62 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ElementConstantsService } from '../../conversation/element/element-constants.service';
+import { ElementDefaultApi } from '../api/element-default.api';
+import { TranslationResponse } from '../models';
+import { ResourcesApi } from '../api/resources.api';
+import { ElementEnvironmentService } from '../storage/element-environment.service';
+import { ResourcesTokenService } from './resources-token.service';
+import { ElementSessionService } from '../session/element-session.service';
+
+/** Sentence translation: the main API, or the resources API under the resources access token. */
+@Injectable({ providedIn: 'root' })
+export class ElementTranslationService {
+  constructor(
+    private readonly defaultApi: ElementDefaultApi,
+    private readonly resourcesApi: ResourcesApi,
+    private readonly resourcesTokenService: ResourcesTokenService,
+    private readonly sessionService: ElementSessionService,
+    private readonly environmentService: ElementEnvironmentService,
+    private readonly constantsService: ElementConstantsService,
+  ) {}
+
+  async translateSentence(
+    text: string,
+    sourceLanguage: string,
+    targetLanguage: string,
+    personaId?: number,
+    scenarioId?: number,
+  ): Promise<TranslationResponse> {
+    if (this.environmentService.isDirectCallsToVocaraBackend()) {
+      const token = await this.resourcesTokenService.getResourcesAccessToken();
+      const reply = await firstValueFrom(
+        this.resourcesApi.translateSentence(
+          { originalWord: text, sourceLanguageCode: sourceLanguage, targetLanguageCode: targetLanguage },
+          this.sessionService.getIdentificationType(),
+          token,
+          this.sessionService.getCurrentUserId(),
+        ),
+      );
+      const suggestions = reply?.suggestedTranslations;
+      const first = Array.isArray(suggestions) ? suggestions[0] : undefined;
+      return first === undefined ? {} : { translation: first };
+    }
+    return firstValueFrom(
+      this.defaultApi.translateSentence(
+        {
+          text,
+          sourceLanguage,
+          targetLanguage,
+          translationContext: {
+            application: this.constantsService.getApplication(),
+            targetLang: targetLanguage,
+            personaId,
+            scenarioId,
+          },
+        },
+        this.sessionService.getBearerHeader(),
+        this.sessionService.getCurrentSessionId(),
+      ),
+    );
+  }
+}

@@ -1,0 +1,121 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { DefaultApi } from '../api/default.api';
+import {
+  AlternateReactionsResponse,
+  HintsResponse,
+  MessageResponse,
+  PhraseDetailResponse,
+  StartConversationResponse,
+  UserFact,
+} from '../models';
+import { SessionService } from '../session/session.service';
+
+/** The conversation engine, reached through the main API. */
+@Injectable({ providedIn: 'root' })
+export class PersonalitiesService {
+  constructor(
+    private readonly defaultApi: DefaultApi,
+    private readonly sessionService: SessionService,
+  ) {}
+
+  async startNewConversation(
+    targetLang: string,
+    tutorLang: string,
+    scenarioId: number | undefined,
+    userFacts?: UserFact[],
+  ): Promise<StartConversationResponse> {
+    return firstValueFrom(
+      this.defaultApi.startNewConversation(
+        { scenarioId, interfaceLang: tutorLang, language: targetLang, userFacts },
+        this.authorization(),
+        this.sessionId(),
+      ),
+    );
+  }
+
+  async postMessageToConversation(
+    targetLang: string,
+    tutorLang: string,
+    conversationId: string,
+    text: string | undefined,
+    fragmentUrl: string | undefined,
+    answerType: string | undefined,
+    hintType?: string,
+  ): Promise<MessageResponse> {
+    return firstValueFrom(
+      this.defaultApi.postMessageToConversation(
+        conversationId,
+        {
+          partOfConversation: { text, fragmentUrl },
+          language: targetLang,
+          interfaceLang: tutorLang,
+          answerType,
+          hintType,
+        },
+        this.authorization(),
+        this.sessionId(),
+      ),
+    );
+  }
+
+  async determinePossibleHints(language: string, conversationId: string, taskIds: number[]): Promise<HintsResponse> {
+    return firstValueFrom(
+      this.defaultApi.determinePossibleHints(
+        conversationId,
+        { conversationId, taskIds, language },
+        this.authorization(),
+        this.sessionId(),
+      ),
+    );
+  }
+
+  async determineAlternatePlayerReactions(
+    language: string,
+    conversationId: string,
+    taskIds: number[],
+  ): Promise<AlternateReactionsResponse> {
+    return firstValueFrom(
+      this.defaultApi.determineAlternatePlayerReactions(
+        conversationId,
+        { conversationId, taskIds, language },
+        this.authorization(),
+        this.sessionId(),
+      ),
+    );
+  }
+
+  async getPhraseDetail(
+    targetLang: string,
+    tutorLang: string,
+    personaId: number | undefined,
+    scenarioId: number | undefined,
+    conversationId: string,
+    phrase: string | undefined,
+    lemma: string | undefined,
+    posLabel: string | undefined,
+  ): Promise<PhraseDetailResponse> {
+    return firstValueFrom(
+      this.defaultApi.getPhraseDetail(
+        conversationId,
+        {
+          conversationId,
+          phrase,
+          lemma,
+          posLabel,
+          contextualInfo: { conversationId, personaId, scenarioId, targetLang, tutorLang },
+        },
+        this.authorization(),
+        this.sessionId(),
+      ),
+    );
+  }
+
+  private authorization(): string {
+    return this.sessionService.getBearerHeader();
+  }
+
+  private sessionId(): string | undefined {
+    return this.sessionService.getCurrentSessionId();
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { DefaultApi } from '../api/default.api';
+import { GiveFeedbackOnPronunciationRequest, PronouncedPhoneme, PronunciationFeedbackResponse } from '../models';
+import { EnvironmentService } from '../storage/environment.service';
+import {
+  calculatePhonemePronunciationMark,
+  calculatePronunciationMark,
+  processPronunciationFeedback,
+  PronunciationMark,
+} from './pronunciation-mark';
+import { SessionService } from '../session/session.service';
+import { VocaraBotsApiService } from './vocara-bots-api.service';
+
+/** Pronunciation feedback (main API, or the bots API with direct calls on) and its marks. */
+@Injectable({ providedIn: 'root' })
+export class PronunciationService {
+  constructor(
+    private readonly defaultApi: DefaultApi,
+    private readonly sessionService: SessionService,
+    private readonly environmentService: EnvironmentService,
+    private readonly vocaraBotsApiService: VocaraBotsApiService,
+  ) {}
+
+  async giveFeedbackOnPronunciation(
+    giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,
+  ): Promise<PronunciationFeedbackResponse> {
+    if (this.environmentService.isDirectCallsToVocaraBackend()) {
+      return this.vocaraBotsApiService.giveFeedbackOnPronunciation(giveFeedbackOnPronunciationRequest);
+    }
+    return firstValueFrom(
+      this.defaultApi.giveFeedbackOnPronunciation(
+        this.sessionService.getBearerHeader(),
+        giveFeedbackOnPronunciationRequest,
+        this.sessionService.getCurrentSessionId(),
+      ),
+    );
+  }
+
+  calculatePronunciationMark(feedback: PronunciationFeedbackResponse | undefined): PronunciationMark {
+    return calculatePronunciationMark(feedback);
+  }
+
+  calculatePhonemePronunciationMark(phoneme: PronouncedPhoneme | undefined): PronunciationMark {
+    return calculatePhonemePronunciationMark(phoneme);
+  }
+
+  processPronunciationFeedback(feedback: PronunciationFeedbackResponse): PronunciationFeedbackResponse {
+    return processPronunciationFeedback(feedback);
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { VocaraApi } from '../api/vocara.api';
+import { ElementSessionService } from '../session/element-session.service';
+
+/** The resources API's access token, fetched once for each pair of element access token and user id. */
+@Injectable({ providedIn: 'root' })
+export class ResourcesTokenService {
+  private fetchedWith?: { accessToken: string | undefined; userId: number | undefined };
+
+  constructor(
+    private readonly vocaraApi: VocaraApi,
+    private readonly sessionService: ElementSessionService,
+  ) {}
+
+  async getResourcesAccessToken(): Promise<string | undefined> {
+    const accessToken = this.sessionService.getCurrentAccessToken();
+    const userId = this.sessionService.getCurrentUserId();
+    const held = this.sessionService.getCurrentResourcesAccessToken();
+    const fetchedWith = this.fetchedWith;
+    if (held && fetchedWith && fetchedWith.accessToken === accessToken && fetchedWith.userId === userId) {
+      return held;
+    }
+    const reply = await firstValueFrom(this.vocaraApi.getResourcesAccessToken(userId!, accessToken!));
+    const token = typeof reply?.token === 'string' ? reply.token : undefined;
+    // Kept with the credentials it was asked with, even if they changed meanwhile.
+    if (token) {
+      this.sessionService.setCurrentResourcesAccessToken(token);
+      this.fetchedWith = { accessToken, userId };
+    }
+    return token;
+  }
+}

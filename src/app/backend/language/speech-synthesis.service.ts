@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { DefaultApi } from '../api/default.api';
+import { SpeechSynthesisResponse } from '../models';
+import { SessionService } from '../session/session.service';
+import { mainVoiceDescription } from './voice-description';
+
+/** Speech synthesis through the main API. */
+@Injectable({ providedIn: 'root' })
+export class SpeechSynthesisService {
+  constructor(
+    private readonly defaultApi: DefaultApi,
+    private readonly sessionService: SessionService,
+  ) {}
+
+  async synthesizeSpeech(
+    language: string,
+    country: string | undefined,
+    text: string,
+    source?: string,
+    voiceId?: string,
+  ): Promise<SpeechSynthesisResponse> {
+    return firstValueFrom(
+      this.defaultApi.synthesizeSpeech(
+        { text, language, voiceDescription: mainVoiceDescription(country, source, voiceId) },
+        this.sessionService.getBearerHeader(),
+        this.sessionService.getCurrentSessionId(),
+      ),
+    );
+  }
+}

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { BuildSettings } from '../../../environments/build-settings';
+import { EnvironmentToken } from '../api/base-path.tokens';
+import { NaturalLanguageService } from './natural-language.service';
+import { SessionService } from '../session/session.service';
+import { TechnicalUsersService } from './technical-users.service';
+
+const MAIN = 'http://main.test/api/v1';
+const FETCH = `${MAIN}/technical-users/get-technical-user`;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('TechnicalUsersService', () => {
+  let http: HttpTestingController;
+  let service: TechnicalUsersService;
+  let userId: number | undefined;
+
+  beforeEach(() => {
+    userId = 17;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: EnvironmentToken,
+          useValue: {
+            basePath: MAIN,
+            botsBasePath: 'http://bots.test',
+            directCallsToVocaraBackend: true,
+          } as BuildSettings,
+        },
+        {
+          provide: SessionService,
+          useValue: {
+            getBearerHeader: () => `Bearer token-${userId}`,
+            getCurrentSessionId: () => undefined,
+            getUserId: () => userId,
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(TechnicalUsersService);
+  });
+
+  afterEach(() => http.verify());
+
+  async function fetchAnswering(reply: object, forceRefresh = false) {
+    const result = service.getTechnicalUserForLoggedInUser(forceRefresh);
+    await settle();
+    const request = http.expectOne(FETCH);
+    expect(request.request.body).toEqual({ alsoFetchResourcesAccessToken: true });
+    expect(request.request.headers.get('Authorization')).toBe(`Bearer token-${userId}`);
+    request.flush(reply);
+    return result;
+  }
+
+  it('fetches once per session user, again for another user and on a refresh', async () => {
+    expect(await fetchAnswering({ id: 1, accessToken: 'a' })).toEqual({ id: 1, accessToken: 'a' });
+    expect(await service.getTechnicalUserForLoggedInUser(false)).toEqual({ id: 1, accessToken: 'a' });
+
+    userId = 18;
+    expect(await fetchAnswering({ id: 2, accessToken: 'b' })).toEqual({ id: 2, accessToken: 'b' });
+    expect(await service.getTechnicalUserForLoggedInUser(false)).toEqual({ id: 2, accessToken: 'b' });
+
+    expect(await fetchAnswering({ id: 3, accessToken: 'c' }, true)).toEqual({ id: 3, accessToken: 'c' });
+    expect(await service.getTechnicalUserForLoggedInUser(false)).toEqual({ id: 3, accessToken: 'c' });
+  });
+
+  it('keeps nothing new after a failed fetch, so the next call asks again', async () => {
+    await fetchAnswering({ id: 1, accessToken: 'a' });
+    userId = 18;
+    const failed = service.getTechnicalUserForLoggedInUser(false);
+    await settle();
+    http.expectOne(FETCH).flush(null, { status: 500, statusText: 'Server Error' });
+    await expect(failed).rejects.toMatchObject({ status: 500 });
+
+    expect(await fetchAnswering({ id: 2, accessToken: 'b' })).toEqual({ id: 2, accessToken: 'b' });
+  });
+
+  it('does not keep a reply that lacks the credentials', async () => {
+    await fetchAnswering({ id: 1 });
+    expect(await fetchAnswering({ id: 1, accessToken: 'a' })).toEqual({ id: 1, accessToken: 'a' });
+  });
+
+  it('keeps the reply for the user it was asked for when the session changes meanwhile', async () => {
+    const result = service.getTechnicalUserForLoggedInUser(false);
+    await settle();
+    userId = 18;
+    http.expectOne(FETCH).flush({ id: 1, accessToken: 'a' });
+    await result;
+    // The new user must not inherit the previous user's technical user.
+    expect(await fetchAnswering({ id: 2, accessToken: 'b' })).toEqual({ id: 2, accessToken: 'b' });
+  });
+
+  it('serves several bots requests in a row with one fetch', async () => {
+    const language = TestBed.inject(NaturalLanguageService);
+    for (let i = 0; i < 3; i++) {
+      const result = language.correctText({ text: `line ${i}` });
+      await settle();
+      if (i === 0) http.expectOne(FETCH).flush({ id: 9, accessToken: 't' });
+      await settle();
+      http.expectOne('http://bots.test/natural-language-processing/correct-text').flush({ correctedSentences: [] });
+      await result;
+    }
+  });
+});

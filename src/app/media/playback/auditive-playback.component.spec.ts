@@ -1,0 +1,259 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AppConfigService } from '../../backend/settings/app-config.service';
+import { AppConfig } from '../../backend/settings/app-config';
+import { CourseInfoService } from '../../backend/account/course-info.service';
+import { SpeechSynthesisService } from '../../backend/language/speech-synthesis.service';
+import { AudioManagerService } from './audio-manager.service';
+import { AuditivePlaybackComponent } from './auditive-playback.component';
+
+@Component({
+  imports: [AuditivePlaybackComponent],
+  template: `
+    @if (shown()) {
+      <vcx-auditive-playback [textToPlay]="text()" [soundToPlayUrl]="soundUrl()" [languageCode]="language()"
+        ><span class="wrapped">{{ text() }}</span></vcx-auditive-playback
+      >
+    }
+  `,
+})
+class HostComponent {
+  readonly shown = signal(true);
+  readonly text = signal<string | undefined>('Goedemorgen');
+  readonly soundUrl = signal<string | undefined>(undefined);
+  readonly language = signal<string | undefined>(undefined);
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('AuditivePlaybackComponent', () => {
+  let config: AppConfig;
+  let replies: Deferred<{ fragmentUrl?: string }>[];
+  let sounds: Subject<void>[];
+  let synthesis: { synthesizeSpeech: ReturnType<typeof vi.fn> };
+  let audio: {
+    playSoundFromUrlWithPossibleDeactivation: ReturnType<typeof vi.fn>;
+    stopAndClear: ReturnType<typeof vi.fn>;
+  };
+  let fixture: ComponentFixture<HostComponent>;
+
+  function create(): void {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+  }
+
+  const control = () => fixture.nativeElement.querySelector('.auditive-playback') as HTMLElement | null;
+  const playback = () => fixture.debugElement.children[0]?.componentInstance as AuditivePlaybackComponent | undefined;
+
+  async function settle(): Promise<void> {
+    await Promise.resolve();
+    await Promise.resolve();
+    fixture.detectChanges();
+  }
+
+  function click(selector: string): void {
+    (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    config = { auditivePlaybackActive: true, auditivePlaybackWithIcon: false };
+    replies = [];
+    sounds = [];
+    synthesis = {
+      synthesizeSpeech: vi.fn(() => {
+        const reply = deferred<{ fragmentUrl?: string }>();
+        replies.push(reply);
+        return reply.promise;
+      }),
+    };
+    audio = {
+      playSoundFromUrlWithPossibleDeactivation: vi.fn(() => {
+        const sound = new Subject<void>();
+        sounds.push(sound);
+        return sound.asObservable();
+      }),
+      stopAndClear: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AudioManagerService, useValue: audio },
+        { provide: SpeechSynthesisService, useValue: synthesis },
+        { provide: CourseInfoService, useValue: { getSelectedLanguage: () => 'nl' } },
+        { provide: AppConfigService, useValue: { getAppConfig: () => config } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('synthesises a text once and replays the kept url; a click while busy does nothing', async () => {
+    create();
+    click('.wrapped');
+    click('.wrapped');
+    expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
+    expect(synthesis.synthesizeSpeech).toHaveBeenCalledWith('nl', undefined, 'Goedemorgen', undefined, undefined);
+
+    replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
+    await settle();
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledWith('https://media.test/1.mp3', true);
+    expect(control()?.querySelector('.auditive-playback__stop')).not.toBeNull();
+
+    click('.wrapped');
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(1);
+
+    sounds[0].next();
+    await settle();
+    expect(playback()?.playing).toBe(false);
+    expect(control()?.querySelector('.auditive-playback__stop')).toBeNull();
+
+    click('.wrapped');
+    expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a reply that arrives after the text changed; the next click synthesises the new text', async () => {
+    create();
+    click('.wrapped');
+    fixture.componentInstance.text.set('Goedenavond');
+    fixture.detectChanges();
+    replies[0].resolve({ fragmentUrl: 'https://media.test/old.mp3' });
+    await settle();
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
+    expect(playback()?.playing).toBe(false);
+
+    click('.wrapped');
+    expect(synthesis.synthesizeSpeech).toHaveBeenLastCalledWith('nl', undefined, 'Goedenavond', undefined, undefined);
+    replies[1].resolve({ fragmentUrl: 'https://media.test/new.mp3' });
+    await settle();
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledWith('https://media.test/new.mp3', true);
+  });
+
+  it('plays nothing when the control was removed while its speech was made', async () => {
+    create();
+    click('.wrapped');
+    fixture.componentInstance.shown.set(false);
+    fixture.detectChanges();
+    replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
+    await settle();
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
+  });
+
+  it('stops its own sound when the text changes or the control goes away', async () => {
+    create();
+    click('.wrapped');
+    replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
+    await settle();
+    fixture.componentInstance.text.set('Tot ziens');
+    fixture.detectChanges();
+    expect(audio.stopAndClear).toHaveBeenCalledWith('https://media.test/1.mp3');
+
+    click('.wrapped');
+    replies[1].resolve({ fragmentUrl: 'https://media.test/2.mp3' });
+    await settle();
+    fixture.componentInstance.shown.set(false);
+    fixture.detectChanges();
+    expect(audio.stopAndClear).toHaveBeenLastCalledWith('https://media.test/2.mp3');
+  });
+
+  it('with auditive playback off a click does nothing at all', () => {
+    config.auditivePlaybackActive = false;
+    create();
+    click('.wrapped');
+    expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
+    expect(playback()?.playing).toBe(false);
+  });
+
+  it('plays a given sound url without synthesis, also for an empty text, and follows a new url', () => {
+    create();
+    fixture.componentInstance.text.set('');
+    fixture.componentInstance.soundUrl.set('https://media.test/own.wav');
+    fixture.detectChanges();
+    click('.auditive-playback');
+    expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenLastCalledWith('https://media.test/own.wav', true);
+
+    sounds[0].next();
+    fixture.componentInstance.soundUrl.set('https://media.test/newer.wav');
+    fixture.detectChanges();
+    click('.auditive-playback');
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenLastCalledWith(
+      'https://media.test/newer.wav',
+      true,
+    );
+  });
+
+  it('in icon mode only the speaker plays', () => {
+    config.auditivePlaybackWithIcon = true;
+    create();
+    click('.wrapped');
+    expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
+    click('button.auditive-playback__speaker');
+    expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
+  });
+
+  it('the stop icon stops the sound and leaves the control idle without playing again', async () => {
+    create();
+    click('.wrapped');
+    replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
+    await settle();
+    click('.auditive-playback__stop');
+    expect(audio.stopAndClear).toHaveBeenCalledWith('https://media.test/1.mp3');
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(1);
+    expect(playback()?.playing).toBe(false);
+    // The end that the stopped sound reports later does not touch a new play.
+    click('.wrapped');
+    sounds[0].next();
+    expect(playback()?.playing).toBe(true);
+  });
+
+  it('a stop while the speech is being made means nothing plays when it arrives', async () => {
+    create();
+    click('.wrapped');
+    click('.auditive-playback__stop');
+    replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
+    await settle();
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed synthesis and asks again on the next click; a failed sound keeps its url', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    create();
+    click('.wrapped');
+    replies[0].reject({ status: 500 });
+    await settle();
+    expect(log).toHaveBeenCalledWith('error retrieving synthesized speech: {"status":500}');
+    expect(playback()?.playing).toBe(false);
+
+    click('.wrapped');
+    replies[1].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
+    await settle();
+    sounds[0].error({ code: 1 });
+    expect(playback()?.playing).toBe(false);
+    click('.wrapped');
+    expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(2);
+    expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks in the given language over the course language', () => {
+    create();
+    fixture.componentInstance.language.set('fr');
+    fixture.detectChanges();
+    click('.wrapped');
+    expect(synthesis.synthesizeSpeech).toHaveBeenCalledWith('fr', undefined, 'Goedemorgen', undefined, undefined);
+  });
+});

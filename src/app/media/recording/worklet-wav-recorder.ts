@@ -1,0 +1,114 @@
+import type { NgZone } from '@angular/core';
+import { resample } from '../audio-processing/pcm-resampler';
+import { encodeWav } from '../audio-processing/wav-encoding';
+import type { WebRecorder, WebRecorderSettings } from '../../platform/web-audio-capture';
+
+const CAPTURE_PROCESSOR = 'pcm-capture-processor';
+
+interface CaptureMessage {
+  type: 'started' | 'samples' | 'flushed';
+  samples?: Float32Array;
+}
+
+/**
+ * Records the stream's first channel through an AudioWorklet at the context's rate, then low-pass filters
+ * and resamples to the desired rate and writes a mono 16-bit WAV.
+ */
+export class WorkletWavRecorder implements WebRecorder {
+  private context?: AudioContext;
+  private source?: MediaStreamAudioSourceNode;
+  private node?: AudioWorkletNode;
+  private sink?: GainNode;
+  private readonly chunks: Float32Array[] = [];
+  private flushed?: () => void;
+  private started = false;
+
+  constructor(
+    private readonly stream: MediaStream,
+    private readonly settings: WebRecorderSettings,
+    private readonly zone: NgZone,
+  ) {}
+
+  async start(): Promise<void> {
+    const context = new AudioContext();
+    this.context = context;
+    try {
+      await context.audioWorklet.addModule(this.settings.workletModuleUrl);
+      this.source = context.createMediaStreamSource(this.stream);
+      this.node = new AudioWorkletNode(context, CAPTURE_PROCESSOR, { numberOfInputs: 1, numberOfOutputs: 1 });
+      this.node.port.onmessage = (event: MessageEvent<CaptureMessage>) => this.receive(event.data);
+      // A silent sink keeps the node in the rendered graph without making the microphone audible.
+      this.sink = context.createGain();
+      this.sink.gain.value = 0;
+      this.source.connect(this.node);
+      this.node.connect(this.sink);
+      this.sink.connect(context.destination);
+      if (context.state === 'suspended') await context.resume();
+    } catch (error) {
+      this.teardown();
+      throw error;
+    }
+  }
+
+  async stop(): Promise<Blob> {
+    const context = this.context;
+    if (!context || !this.node) throw new Error('recorder not started');
+    if (context.state === 'running') {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, 1000);
+        this.flushed = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        this.node?.port.postMessage({ type: 'flush' });
+      });
+    }
+    const rate = context.sampleRate;
+    this.teardown();
+    const samples = concat(this.chunks);
+    this.chunks.length = 0;
+    const converted = resample(samples, rate, this.settings.desiredSampleRate);
+    return new Blob([encodeWav([converted], this.settings.desiredSampleRate) as Uint8Array<ArrayBuffer>], {
+      type: 'audio/wav',
+    });
+  }
+
+  private receive(message: CaptureMessage): void {
+    if (message?.type === 'samples' && message.samples) {
+      this.chunks.push(message.samples);
+    } else if (message?.type === 'started' && !this.started) {
+      this.started = true;
+      this.zone.run(() => this.settings.onAudioProcessStarted());
+    } else if (message?.type === 'flushed') {
+      this.flushed?.();
+    }
+  }
+
+  private teardown(): void {
+    try {
+      this.source?.disconnect();
+      this.node?.disconnect();
+      this.sink?.disconnect();
+      if (this.node) {
+        this.node.port.onmessage = null;
+        this.node.port.close();
+      }
+    } catch {
+      // already torn down
+    }
+    this.node = undefined;
+    this.context?.close().catch(() => undefined);
+    this.context = undefined;
+  }
+}
+
+function concat(chunks: Float32Array[]): Float32Array {
+  const total = chunks.reduce((n, c) => n + c.length, 0);
+  const out = new Float32Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}

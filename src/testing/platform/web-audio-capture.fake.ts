@@ -1,0 +1,119 @@
+import type {
+  SilenceMonitor,
+  WebAudioCapture,
+  WebRecorder,
+  WebRecorderSettings,
+} from '../../app/platform/web-audio-capture';
+
+export class FakeMediaStream {
+  readonly tracks = [
+    {
+      stopped: false,
+      stop(): void {
+        this.stopped = true;
+      },
+    },
+  ];
+
+  getTracks() {
+    return this.tracks;
+  }
+
+  get allStopped(): boolean {
+    return this.tracks.every((t) => t.stopped);
+  }
+}
+
+export class FakeWebRecorder implements WebRecorder {
+  started = false;
+  stopCalls = 0;
+  private resolveStop?: (blob: Blob) => void;
+  private rejectStop?: (error: unknown) => void;
+
+  constructor(
+    readonly stream: FakeMediaStream,
+    readonly settings: WebRecorderSettings,
+  ) {}
+
+  start(): Promise<void> {
+    this.started = true;
+    return Promise.resolve();
+  }
+
+  stop(): Promise<Blob> {
+    this.stopCalls++;
+    return new Promise((resolve, reject) => {
+      this.resolveStop = resolve;
+      this.rejectStop = reject;
+    });
+  }
+
+  /** Audio processing began. */
+  reportStart(): void {
+    this.settings.onAudioProcessStarted();
+  }
+
+  deliver(blob: Blob = new Blob([new Uint8Array(46)], { type: 'audio/wav' })): void {
+    this.resolveStop?.(blob);
+  }
+
+  failStop(error: unknown = new Error('recorder failed')): void {
+    this.rejectStop?.(error);
+  }
+}
+
+export class FakeSilenceMonitor implements SilenceMonitor {
+  released = 0;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly moduleUrl: string,
+    readonly processorName: string,
+    readonly onMessage: (data: unknown) => void,
+    loads: boolean,
+  ) {
+    this.ready = loads ? Promise.resolve() : Promise.reject(new Error('module not found'));
+    this.ready.catch(() => undefined);
+  }
+
+  release(): void {
+    this.released++;
+  }
+}
+
+/** Web capture for tests: the microphone answers as `microphone` says, recorders and monitors are kept. */
+export class FakeWebAudioCapture implements WebAudioCapture {
+  microphone: 'granted' | 'denied' = 'granted';
+  moduleLoads = true;
+  readonly streams: FakeMediaStream[] = [];
+  readonly recorders: FakeWebRecorder[] = [];
+  readonly monitors: FakeSilenceMonitor[] = [];
+
+  getMicrophoneStream(): Promise<MediaStream> {
+    if (this.microphone === 'denied') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    const stream = new FakeMediaStream();
+    this.streams.push(stream);
+    return Promise.resolve(stream as unknown as MediaStream);
+  }
+
+  createRecorder(stream: MediaStream, settings: WebRecorderSettings): FakeWebRecorder {
+    const recorder = new FakeWebRecorder(stream as unknown as FakeMediaStream, settings);
+    this.recorders.push(recorder);
+    return recorder;
+  }
+
+  createSilenceMonitor(
+    _stream: MediaStream,
+    moduleUrl: string,
+    processorName: string,
+    onMessage: (data: unknown) => void,
+  ): FakeSilenceMonitor {
+    const monitor = new FakeSilenceMonitor(moduleUrl, processorName, onMessage, this.moduleLoads);
+    this.monitors.push(monitor);
+    return monitor;
+  }
+
+  get lastRecorder(): FakeWebRecorder | undefined {
+    return this.recorders[this.recorders.length - 1];
+  }
+}
