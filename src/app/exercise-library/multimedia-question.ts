@@ -1,4 +1,4 @@
-import { ExpectedIntent } from './expected-intent';
+import { ExpectedIntent } from '../backend/models/expected-intent';
 
 /** The fields of a multimedia question that the free-answer views and the intent detector read. */
 export interface MultimediaQuestion {
