@@ -1,4 +1,4 @@
-import { StoredAccount, StoredTechnicalUser } from './seed/accounts';
+import { StoredAccount, StoredTechnicalUser } from './demo-data/accounts';
 import { DevStore } from './store';
 import { badRequest, forbidden, notFound, unauthorized } from './http-helpers';
 

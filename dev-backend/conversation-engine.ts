@@ -1,5 +1,5 @@
-import { Json } from './seed/accounts';
-import { ScriptedScenario, ScriptedTask } from './seed/conversations';
+import { Json } from './demo-data/accounts';
+import { ScriptedScenario, ScriptedTask } from './demo-data/conversations';
 import { DevStore, StoredConversation } from './store';
 import { grammarFeedback, stableHash } from './language-services';
 import { mediaUrl } from './media';

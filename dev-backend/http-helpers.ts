@@ -47,7 +47,7 @@ export function param(info: Info, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-/** Media paths of the seed are relative; replies carry them on the origin the client used. */
+/** Media paths of the demo data are relative; replies carry them on the origin the client used. */
 function absoluteMedia(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith(`${MEDIA_PATH}/`) ? origin + value : value;
   if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, origin));

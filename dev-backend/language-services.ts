@@ -1,4 +1,4 @@
-import { Json } from './seed/accounts';
+import { Json } from './demo-data/accounts';
 
 /** Canned language services: deterministic, so tests can rely on the replies. */
 

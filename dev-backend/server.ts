@@ -66,7 +66,7 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
     res.json(log.all());
   });
   app.post('/__dev/reset', (_req, res) => {
-    store.reset();
+    store.resetDemoData();
     log.clear();
     res.status(204).end();
   });

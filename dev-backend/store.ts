@@ -1,37 +1,37 @@
 import {
   DEMO,
   Json,
-  SEED_AUDIENCES,
-  SEED_ORGANISATIONS,
+  DEMO_AUDIENCES,
+  DEMO_ORGANISATIONS,
   StoredAccount,
   StoredTechnicalUser,
-  seedAccounts,
-  seedSessions,
-  seedStudents,
-  seedTechnicalUsers,
-} from './seed/accounts';
-import { SEED_COURSES, SEED_WORDS, exerciseSummary, seedExercises } from './seed/exercises';
+  demoAccounts,
+  demoSessions,
+  demoStudents,
+  demoTechnicalUsers,
+} from './demo-data/accounts';
+import { DEMO_COURSES, DEMO_WORDS, exerciseSummary, demoExercises } from './demo-data/exercises';
 import {
   StoredExecution,
   StoredLevel,
   StoredModule,
-  seedExecutions,
-  seedLevels,
-  seedModules,
-  seedResults,
-} from './seed/plan';
+  demoExecutions,
+  demoLevels,
+  demoModules,
+  demoResults,
+} from './demo-data/plan';
 import {
-  seedBadges,
-  seedCompetencies,
-  seedIntakeTestDescriptions,
-  seedMessages,
-  seedTags,
-  seedWordsToPractice,
-} from './seed/rewards';
-import { SCENARIOS, ScriptedScenario, seedDynamicScenarios, seedThemes } from './seed/conversations';
+  demoBadges,
+  demoCompetencies,
+  demoIntakeTestDescriptions,
+  demoMessages,
+  demoTags,
+  demoWordsToPractice,
+} from './demo-data/rewards';
+import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
 
-export { DEMO } from './seed/accounts';
-export type { Json } from './seed/accounts';
+export { DEMO } from './demo-data/accounts';
+export type { Json } from './demo-data/accounts';
 
 /** One running conversation of the scripted bot. */
 export interface StoredConversation {
@@ -54,7 +54,7 @@ export interface StoredUpload {
   data: Uint8Array;
 }
 
-/** In-memory state of the dev backend, seeded with a demo student; `reset` restores the seed. */
+/** In-memory state of the dev backend, filled with demo data around a demo student; `resetDemoData` restores it. */
 export class DevStore {
   accounts: StoredAccount[] = [];
   technicalUsers: StoredTechnicalUser[] = [];
@@ -90,40 +90,40 @@ export class DevStore {
   private nextIds: Record<string, number> = {};
 
   constructor() {
-    this.reset();
+    this.resetDemoData();
   }
 
-  reset(): void {
-    this.accounts = seedAccounts();
-    this.technicalUsers = seedTechnicalUsers();
-    this.sessions = seedSessions();
+  resetDemoData(): void {
+    this.accounts = demoAccounts();
+    this.technicalUsers = demoTechnicalUsers();
+    this.sessions = demoSessions();
     this.identityTokens = { [DEMO.identityToken]: DEMO.userId };
     this.resourcesTokens = { [DEMO.resourcesAccessToken]: DEMO.userId };
-    this.organisations = structuredClone(SEED_ORGANISATIONS);
-    this.audiences = structuredClone(SEED_AUDIENCES);
-    this.students = seedStudents();
-    this.courses = structuredClone(SEED_COURSES);
-    this.exercises = seedExercises();
-    this.executions = seedExecutions();
-    this.modules = seedModules();
-    this.levels = seedLevels();
-    this.results = seedResults();
-    this.badges = seedBadges();
-    this.competencies = seedCompetencies();
-    this.messages = seedMessages((id) => this.exerciseSummary(id));
-    this.intakeTestDescriptions = seedIntakeTestDescriptions((id) => this.exercise(id));
+    this.organisations = structuredClone(DEMO_ORGANISATIONS);
+    this.audiences = structuredClone(DEMO_AUDIENCES);
+    this.students = demoStudents();
+    this.courses = structuredClone(DEMO_COURSES);
+    this.exercises = demoExercises();
+    this.executions = demoExecutions();
+    this.modules = demoModules();
+    this.levels = demoLevels();
+    this.results = demoResults();
+    this.badges = demoBadges();
+    this.competencies = demoCompetencies();
+    this.messages = demoMessages((id) => this.exerciseSummary(id));
+    this.intakeTestDescriptions = demoIntakeTestDescriptions((id) => this.exercise(id));
     this.intakeTests = [];
-    this.tags = seedTags();
-    this.wordsToPractice = seedWordsToPractice(SEED_WORDS);
-    this.themes = seedThemes();
-    this.dynamicScenarios = seedDynamicScenarios();
+    this.tags = demoTags();
+    this.wordsToPractice = demoWordsToPractice(DEMO_WORDS);
+    this.themes = demoThemes();
+    this.dynamicScenarios = demoDynamicScenarios();
     this.scenarios = structuredClone(SCENARIOS);
     this.conversations = new Map();
     const welcome = this.scenario(301);
     if (welcome) {
       const at = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
-      this.conversations.set('conv-seed-1', {
-        id: 'conv-seed-1',
+      this.conversations.set('conv-demo-1', {
+        id: 'conv-demo-1',
         userId: DEMO.userId,
         scenario: welcome,
         language: 'nl',
@@ -137,7 +137,7 @@ export class DevStore {
             id: 2,
             byBot: false,
             text: 'Goedemorgen, ik ben Sam, uw verpleegkundige.',
-            fragmentUrl: '/api/resources/media/audio/answer-seed-1.wav',
+            fragmentUrl: '/api/resources/media/audio/answer-demo-1.wav',
             feedbackItems: [],
             date: at,
           },

@@ -1,5 +1,5 @@
-import { Json, StoredAccount } from './seed/accounts';
-import { StoredExecution, StoredLevel, StoredModule } from './seed/plan';
+import { Json, StoredAccount } from './demo-data/accounts';
+import { StoredExecution, StoredLevel, StoredModule } from './demo-data/plan';
 import { DevStore } from './store';
 
 /** The `fields` query parameter as a set of part names. */

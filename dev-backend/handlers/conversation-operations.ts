@@ -10,9 +10,9 @@ import {
 } from '../conversation-engine';
 import { Info, asRecord, asText, badRequest, guard, json, notFound, param, readJson } from '../http-helpers';
 import { correctionReply, pronunciationReply, translate } from '../language-services';
-import { Json, StoredAccount } from '../seed/accounts';
+import { Json, StoredAccount } from '../demo-data/accounts';
 import { DevStore, StoredConversation } from '../store';
-import { ScriptedScenario } from '../seed/conversations';
+import { ScriptedScenario } from '../demo-data/conversations';
 import { recognise } from './language';
 
 /** The operations that the main and the bots API both offer on the scripted conversation. */

@@ -20,8 +20,8 @@ import {
   unauthorized,
 } from '../../http-helpers';
 import { cleanFileName, mediaUrl } from '../../media';
-import { DEMO, Json, StoredAccount } from '../../seed/accounts';
-import { seedStudents } from '../../seed/accounts';
+import { DEMO, Json, StoredAccount } from '../../demo-data/accounts';
+import { demoStudents } from '../../demo-data/accounts';
 import { DevStore } from '../../store';
 import { fieldParts, loginResponse, studentRecord, userRecord } from '../../views';
 
@@ -48,7 +48,7 @@ function createAccountRecord(store: DevStore, username: string, password: string
     deviceInfos: [],
   };
   store.accounts.push(account);
-  const student = { ...seedStudents()[0], id, username, groups: [] };
+  const student = { ...demoStudents()[0], id, username, groups: [] };
   store.students.push(student);
   return account;
 }

@@ -16,7 +16,7 @@ import {
 } from '../../http-helpers';
 import { conversationDetail, mainReaction, pick } from '../../conversation-engine';
 import { intentReply, translate } from '../../language-services';
-import { StoredAccount } from '../../seed/accounts';
+import { StoredAccount } from '../../demo-data/accounts';
 import { DevStore, StoredConversation } from '../../store';
 import { conversationOperations } from '../conversation-operations';
 import { recognise, synthesisUrl } from '../language';

@@ -16,8 +16,8 @@ import {
   query,
   readJson,
 } from '../../http-helpers';
-import { Json, StoredAccount } from '../../seed/accounts';
-import { StoredExecution, StoredModule } from '../../seed/plan';
+import { Json, StoredAccount } from '../../demo-data/accounts';
+import { StoredExecution, StoredModule } from '../../demo-data/plan';
 import { DevStore } from '../../store';
 import {
   executionRecord,

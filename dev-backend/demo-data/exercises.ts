@@ -4,7 +4,7 @@ const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 const image = (name: string) => `/api/resources/media/images/${name}.svg`;
 const text = (value: string) => ({ type: 'TEXT', url: value });
 
-export const SEED_COURSES: Json[] = [
+export const DEMO_COURSES: Json[] = [
   { id: 1, language: 'nl', name: 'Dutch for care professionals', organisationId: 12 },
   { id: 2, language: 'en', name: 'English for care professionals', organisationId: 12 },
   { id: 3, language: 'fr', name: 'French for nurses', organisationId: 31 },
@@ -32,7 +32,7 @@ const smallTalkContext = {
 
 const competencyTag = (label: string, nameTranslation: string) => ({ type: 'COMPETENCY', label, nameTranslation });
 
-export const SEED_WORDS: Json[] = [
+export const DEMO_WORDS: Json[] = [
   {
     id: 601,
     word: 'pleister',
@@ -81,7 +81,7 @@ export const SEED_WORDS: Json[] = [
 ];
 
 /** Every exercise with its full details; lists hand out a copy without `exerciseDetails`. */
-export function seedExercises(): Json[] {
+export function demoExercises(): Json[] {
   return [
     {
       id: 101,
@@ -279,7 +279,7 @@ export function seedExercises(): Json[] {
       manualEvaluation: false,
       courseId: 1,
       possibleModules: [{ module: { id: 201, index: 1 } }],
-      exerciseDetails: { vocabularyExerciseDetails: { maxItems: 5, words: structuredClone(SEED_WORDS) } },
+      exerciseDetails: { vocabularyExerciseDetails: { maxItems: 5, words: structuredClone(DEMO_WORDS) } },
     },
     {
       id: 106,
@@ -293,7 +293,7 @@ export function seedExercises(): Json[] {
       courseId: 1,
       possibleModules: [{ module: { id: 202, index: 2 } }],
       exerciseDetails: {
-        vocabularyExerciseDetails: { maxItems: 4, words: structuredClone(SEED_WORDS.slice(0, 4)) },
+        vocabularyExerciseDetails: { maxItems: 4, words: structuredClone(DEMO_WORDS.slice(0, 4)) },
       },
     },
     {

@@ -1,6 +1,6 @@
 import { Json } from './accounts';
 
-export function seedBadges(): Json[] {
+export function demoBadges(): Json[] {
   return [
     { type: 'EXERCISES_DONE', symbol: 'exercises_done', material: 'BRONZE', lastAmountReached: 5, nextAmount: 10 },
     { type: 'STREAK', symbol: 'streak', material: 'SILVER', lastAmountReached: 3, nextAmount: 7 },
@@ -9,7 +9,7 @@ export function seedBadges(): Json[] {
 }
 
 /** Competencies of the demo student; `parentLabelId` null marks a top-level one. */
-export function seedCompetencies(): Json[] {
+export function demoCompetencies(): Json[] {
   return [
     {
       id: 1,
@@ -59,7 +59,7 @@ export function seedCompetencies(): Json[] {
   ];
 }
 
-export function seedMessages(exerciseSummaryOf: (id: number) => Json | undefined): Json[] {
+export function demoMessages(exerciseSummaryOf: (id: number) => Json | undefined): Json[] {
   const hour = 3600 * 1000;
   const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * hour).toISOString();
   return [
@@ -120,7 +120,7 @@ export function seedMessages(exerciseSummaryOf: (id: number) => Json | undefined
   ];
 }
 
-export function seedTags(): Json[] {
+export function demoTags(): Json[] {
   return [
     { id: 1, nameTranslation: 'Wound care' },
     { id: 2, nameTranslation: 'Medication' },
@@ -129,7 +129,7 @@ export function seedTags(): Json[] {
 }
 
 /** The student's words to practise; `tagIds`, `practiced` and `errorMade` drive the filters. */
-export function seedWordsToPractice(words: Json[]): Json[] {
+export function demoWordsToPractice(words: Json[]): Json[] {
   const extra: Record<number, Json> = {
     601: { practiced: true, errorMade: false, tagIds: [1] },
     602: { practiced: true, errorMade: true, tagIds: [] },
@@ -140,7 +140,7 @@ export function seedWordsToPractice(words: Json[]): Json[] {
   return words.map((word) => ({ ...structuredClone(word), courseId: 1, ...extra[word['id'] as number] }));
 }
 
-export function seedIntakeTestDescriptions(exerciseOf: (id: number) => Json | undefined): Json[] {
+export function demoIntakeTestDescriptions(exerciseOf: (id: number) => Json | undefined): Json[] {
   return [
     { id: 1201, language: 'nl', courseId: 1, organisationId: 12, title: 'Dutch intake', exercises: [exerciseOf(103)] },
   ];

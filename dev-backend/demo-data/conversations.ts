@@ -201,7 +201,7 @@ export const SCENARIOS: ScriptedScenario[] = [
   },
 ];
 
-export function seedThemes(): Json[] {
+export function demoThemes(): Json[] {
   return [
     { theme: 'WEEKEND', themeTranslation: 'The weekend', courseId: 1, audienceIds: [3, 7] },
     { theme: 'SHIFTS', themeTranslation: 'Work shifts', courseId: 1, audienceIds: [3] },
@@ -209,7 +209,7 @@ export function seedThemes(): Json[] {
   ];
 }
 
-export function seedDynamicScenarios(): Json[] {
+export function demoDynamicScenarios(): Json[] {
   return [
     {
       exerciseAudience: { id: -1, code: 'everyone' },

@@ -39,14 +39,14 @@ export interface StoredTechnicalUser {
   forUserId: number;
 }
 
-export const SEED_ORGANISATIONS: Json[] = [
+export const DEMO_ORGANISATIONS: Json[] = [
   { id: 12, name: 'Demo Care Group', publicOptIn: true, subscribed: true, emailDomain: 'example.com' },
   { id: 31, name: 'City Hospital', publicOptIn: true, subscribed: true, emailDomain: 'cityhospital.example' },
   { id: 56, name: 'Orbit Academy', publicOptIn: true, subscribed: true, emailDomain: 'orbit.example' },
   { id: 70, name: 'Private Clinic', publicOptIn: false, subscribed: true, emailDomain: 'private.example' },
 ];
 
-export function seedAccounts(): StoredAccount[] {
+export function demoAccounts(): StoredAccount[] {
   return [
     {
       id: DEMO.userId,
@@ -86,7 +86,7 @@ export function seedAccounts(): StoredAccount[] {
   ];
 }
 
-export function seedTechnicalUsers(): StoredTechnicalUser[] {
+export function demoTechnicalUsers(): StoredTechnicalUser[] {
   return [
     {
       id: DEMO.technicalUserId,
@@ -97,11 +97,11 @@ export function seedTechnicalUsers(): StoredTechnicalUser[] {
   ];
 }
 
-export function seedSessions(): Record<string, number> {
+export function demoSessions(): Record<string, number> {
   return { [DEMO.sessionId]: DEMO.userId };
 }
 
-export const SEED_AUDIENCES: Json[] = [
+export const DEMO_AUDIENCES: Json[] = [
   { id: 3, code: 'nurses', audienceType: 'MAIN', nameTranslation: 'Nurses', iconCode: 'user-nurse' },
   { id: 4, code: 'nurses_test', audienceType: 'TEST', nameTranslation: 'Nurses (test)', iconCode: 'flask' },
   {
@@ -121,7 +121,7 @@ export const SEED_AUDIENCES: Json[] = [
   },
 ];
 
-export function seedStudents(): Json[] {
+export function demoStudents(): Json[] {
   return [
     {
       id: DEMO.userId,
@@ -154,7 +154,7 @@ export function seedStudents(): Json[] {
         estimatedLevel: 'A1',
         adaptAutomatically: true,
       },
-      groups: [structuredClone(SEED_AUDIENCES[0])],
+      groups: [structuredClone(DEMO_AUDIENCES[0])],
       languageCoach: { id: 40, fullName: 'Anna de Vries', photoUrl: '/api/resources/media/images/coach.svg' },
       supervisors: [{ id: 41, fullName: 'Pieter Bakker' }],
     },

@@ -66,7 +66,7 @@ function execution(
   };
 }
 
-export function seedExecutions(): StoredExecution[] {
+export function demoExecutions(): StoredExecution[] {
   const inTwoWeeks = new Date(Date.now() + 14 * 24 * 3600 * 1000).toISOString();
   return [
     execution(901, 801, 1, 101, { executedOnce: true, pointsAwarded: 3, bestPercentage: 100, completed: true }),
@@ -83,7 +83,7 @@ export function seedExecutions(): StoredExecution[] {
   ];
 }
 
-export function seedModules(): StoredModule[] {
+export function demoModules(): StoredModule[] {
   return [
     {
       id: 801,
@@ -124,14 +124,14 @@ export function seedModules(): StoredModule[] {
   ];
 }
 
-export function seedLevels(): StoredLevel[] {
+export function demoLevels(): StoredLevel[] {
   return [
     { id: 701, userId: DEMO.userId, courseId: 1, level: { id: 11, name: 'A1' }, moduleIds: [801, 802, 803] },
     { id: 702, userId: DEMO.userId, courseId: 2, level: { id: 21, name: 'A2' }, moduleIds: [804] },
   ];
 }
 
-export function seedResults(): Json[] {
+export function demoResults(): Json[] {
   const day = 24 * 3600 * 1000;
   const at = (daysAgo: number) => new Date(Date.now() - daysAgo * day).toISOString();
   return [
@@ -141,7 +141,7 @@ export function seedResults(): Json[] {
       exercise: { id: 101 },
       exerciseExecutionId: 901,
       moduleExecutionId: 801,
-      conversationId: 'conv-seed-1',
+      conversationId: 'conv-demo-1',
       percentage: 100,
       needsManualEvaluation: false,
       pointsAwarded: 3,
@@ -156,7 +156,7 @@ export function seedResults(): Json[] {
       executionDate: at(1),
       taskResults: [
         {
-          fragmentUrl: '/api/resources/media/audio/answer-seed-1.wav',
+          fragmentUrl: '/api/resources/media/audio/answer-demo-1.wav',
           finalText: 'Goedemorgen, ik ben Sam, uw verpleegkundige.',
           answerDate: at(1),
           waitingForAnswerInMs: 3000,
