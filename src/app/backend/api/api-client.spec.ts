@@ -163,12 +163,40 @@ describe('path parameters', () => {
     ['a/b', 'a%2Fb'],
     ['c 1?x=#', 'c%201%3Fx%3D%23'],
     ['ünï+', '%C3%BCn%C3%AF%2B'],
+    ['...', '...'],
+    ['.x', '.x'],
+    ['0', '0'],
   ])('puts %j into the path as one component %j', (conversationId, encoded) => {
     const http = setUp([{ provide: BotsBasePathToken, useValue: 'https://bots.test' }]);
     TestBed.inject(DefaultApi).postMessageToConversation(conversationId, {}).subscribe();
     TestBed.inject(BotsApi).postMessageToConversation('ACCOUNT', conversationId, {}).subscribe();
     expect(http.expectOne(`https://main.test/api/v1/conversations/${encoded}/messages`)).toBeTruthy();
     expect(http.expectOne(`https://bots.test/conversations/${encoded}/post-message`)).toBeTruthy();
+    http.verify();
+  });
+
+  // A browser folds these segments: "/users/.." reaches the folder above, "/users/" the user list.
+  it.each([
+    ['', 'userId', 'getUser', (api: DefaultApi) => api.getUser('')],
+    ['.', 'userId', 'getUser', (api: DefaultApi) => api.getUser('.')],
+    ['..', 'userId', 'getUser', (api: DefaultApi) => api.getUser('..')],
+    ['..', 'conversationId', 'postMessageToConversation', (api: DefaultApi) => api.postMessageToConversation('..', {})],
+    ['.', 'studentId', 'getStudentDetail', (api: DefaultApi) => api.getStudentDetail('.' as never)],
+  ])('refuses the path argument %j of %s in %s when called, before any request', (value, param, operation, call) => {
+    const http = setUp();
+    expect(() => call(TestBed.inject(DefaultApi))).toThrow(
+      new Error(
+        `Required parameter ${param} was ${JSON.stringify(value)} when calling ${operation}: not a path segment.`,
+      ),
+    );
+    http.verify();
+  });
+
+  it('refuses a folded path argument on the bots client too', () => {
+    const http = setUp([{ provide: BotsBasePathToken, useValue: 'https://bots.test' }]);
+    expect(() => TestBed.inject(BotsApi).postMessageToConversation('ACCOUNT', '', {})).toThrowError(
+      'Required parameter conversationId was "" when calling postMessageToConversation: not a path segment.',
+    );
     http.verify();
   });
 });

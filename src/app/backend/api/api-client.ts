@@ -62,6 +62,10 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+// Browsers fold these segments ("/users/.." is the folder above, "/users/" the list), so they never reach
+// the operation that was meant.
+const FOLDED_SEGMENTS: readonly string[] = ['', '.', '..'];
+
 /**
  * Resolves a client's base URL once: an injected non-empty URL wins, then a configuration's non-empty
  * `basePath`, then the client's built-in default.
@@ -100,11 +104,20 @@ export abstract class ApiClient {
     return consumes.includes('multipart/form-data');
   }
 
-  /** Builds and sends one operation's request; a missing required argument throws here, before any request. */
+  /**
+   * Builds and sends one operation's request; a missing required argument, or a path argument that is not a
+   * path segment, throws here, before any request.
+   */
   protected request<T>(operation: OperationDescriptor, args: readonly unknown[]): Observable<T> {
     operation.params.forEach((param, index) => {
-      if (param.required && isAbsent(args[index])) {
+      const value = args[index];
+      if (param.required && isAbsent(value)) {
         throw new Error(`Required parameter ${param.name} was null or undefined when calling ${operation.name}.`);
+      }
+      if (param.in === 'path' && !isAbsent(value) && FOLDED_SEGMENTS.includes(textOf(value))) {
+        throw new Error(
+          `Required parameter ${param.name} was ${JSON.stringify(textOf(value))} when calling ${operation.name}: not a path segment.`,
+        );
       }
     });
 
