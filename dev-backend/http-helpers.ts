@@ -1,3 +1,4 @@
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth';
 import { MEDIA_PATH } from './media';
 
 /** A refusal that a handler throws; `guard` turns it into a problem reply. */
@@ -91,6 +92,7 @@ export function noContent(): Response {
 export async function readJson(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
   if (!text.trim()) throw badRequest('A JSON body is required');
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw badRequest(`The body nests deeper than ${MAX_JSON_DEPTH} levels`);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

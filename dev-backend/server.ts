@@ -1,4 +1,4 @@
-import express, { NextFunction, Request, Response } from 'express';
+import express from 'express';
 import compression from 'compression';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { existsSync } from 'node:fs';
@@ -6,19 +6,18 @@ import { AddressInfo } from 'node:net';
 import { Server } from 'node:http';
 import { join } from 'node:path';
 import { createHandlers } from './handlers';
-import { RequestLog } from './request-log';
+import { RequestLog, RequestLogLimits } from './request-log';
+import {
+  bodyLimit,
+  cors,
+  errorProblem,
+  hostCheck,
+  notFoundProblem,
+  originCheck,
+  requireDevControlHeader,
+  sendProblem,
+} from './request-guards';
 import { DevStore } from './store';
-
-export const ALLOWED_HEADERS = [
-  'Authorization',
-  'sessionId',
-  'X-Api-Version',
-  'accessToken',
-  'userId',
-  'identificationType',
-  'Content-Type',
-  'Accept',
-];
 
 export interface DevBackendOptions {
   port?: number;
@@ -29,7 +28,15 @@ export interface DevBackendOptions {
   elementDir?: string;
   /** Built end-to-end test page of the element's components, served at "/harness/". */
   harnessDir?: string;
+  /** Host names besides the loopback ones that requests may address (and their pages' origins). */
+  allowedHosts?: readonly string[];
+  /** Largest request body in bytes; larger ones are refused before they are read. */
+  maxBodyBytes?: number;
+  log?: Partial<RequestLogLimits>;
 }
+
+/** Room for the largest upload (5 MB) and its form around it. */
+export const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
 export interface RunningDevBackend {
   url: string;
@@ -38,30 +45,19 @@ export interface RunningDevBackend {
   close(): Promise<void>;
 }
 
-function cors(req: Request, res: Response, next: NextFunction): void {
-  const origin = req.headers.origin;
-  if (origin) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
-  }
-  if (req.method === 'OPTIONS') {
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
-    res.setHeader('Access-Control-Max-Age', '600');
-    res.status(204).end();
-    return;
-  }
-  next();
-}
-
 export function createDevBackendApp(options: DevBackendOptions = {}) {
   const store = new DevStore();
-  const log = new RequestLog();
+  const log = new RequestLog(options.log);
   const app = express();
   app.disable('x-powered-by');
+  const allowedHosts = options.allowedHosts ?? [];
+  app.use(hostCheck(allowedHosts));
+  app.use(originCheck(allowedHosts));
+  app.use(bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES));
   app.use(compression());
 
   app.use('/api', cors);
+  app.use('/__dev', requireDevControlHeader);
   app.get('/__dev/requests', (_req, res) => {
     res.json(log.all());
   });
@@ -71,9 +67,7 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
     res.status(204).end();
   });
   app.use(createMiddleware(...createHandlers(store, log)));
-  app.use('/api', (_req, res) => {
-    res.status(404).json({ status: 404, title: 'Not Found' });
-  });
+  app.use('/api', (_req, res) => sendProblem(res, 404, 'Not Found'));
 
   if (options.elementDir && existsSync(options.elementDir)) {
     app.use('/element', express.static(options.elementDir, { index: 'demo.html' }));
@@ -90,12 +84,19 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
       res.sendFile(join(appDir, 'index.html'));
     });
   }
+  app.use(notFoundProblem);
+  app.use(errorProblem);
   return { app, store, log };
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<RunningDevBackend> {
-  const { app, store, log } = createDevBackendApp(options);
   const host = options.host ?? '127.0.0.1';
+  // A host bound by name or address may be addressed by it; a wildcard bind adds nothing.
+  const boundHost = host === '0.0.0.0' || host === '::' ? [] : [host];
+  const { app, store, log } = createDevBackendApp({
+    ...options,
+    allowedHosts: [...boundHost, ...(options.allowedHosts ?? [])],
+  });
   const server: Server = await new Promise((resolve, reject) => {
     const s = app.listen(options.port ?? 0, host, () => resolve(s));
     s.on('error', reject);

@@ -8,5 +8,10 @@ const running = await startDevBackend({
   host: process.env['HOST'] ?? '127.0.0.1',
   appDir: resolve(process.env['APP_DIR'] ?? 'dist/app/browser'),
   elementDir: resolve(process.env['ELEMENT_DIR'] ?? 'dist/element'),
+  // Further names this machine answers to (comma-separated), e.g. its address on the local network.
+  allowedHosts: (process.env['ALLOWED_HOSTS'] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean),
 });
 console.log(`Vocara Pro dev backend at ${running.url}/ (element demo: ${running.url}/element/)`);

@@ -1,4 +1,4 @@
-import { devBackendUrl, loggedRequests, resetDevBackend } from './dev-backend';
+import { devBackendUrl, loggedRequests, redactCredential, resetDevBackend } from './dev-backend';
 
 // The fixture's own rules, over HTTP as the clients meet them.
 const TOKEN = 'demo-student-token';
@@ -98,8 +98,8 @@ describe('dev backend', () => {
     await main('/translations', { method: 'POST', body: JSON.stringify({ text: 'pijn' }) });
     const [read, write] = await loggedRequests();
     expect(read).toMatchObject({ method: 'GET', path: '/api/main/courses', query: 'paging-strategy=noCount&x=a%2Bb' });
-    expect(read.headers['authorization']).toBe(`Bearer ${TOKEN}`);
-    expect(read.headers['sessionid']).toBe('s-1');
+    expect(read.headers['authorization']).toBe(redactCredential(`Bearer ${TOKEN}`));
+    expect(read.headers['sessionid']).toBe(redactCredential('s-1'));
     expect(write).toMatchObject({ method: 'POST', path: '/api/main/translations', body: '{"text":"pijn"}' });
     await resetDevBackend();
     expect(await loggedRequests()).toEqual([]);

@@ -1,23 +1,30 @@
 import { inject } from 'vitest';
+import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../../dev-backend/request-guards';
+import type { LoggedRequest } from '../../dev-backend/request-log';
+
+export type { LoggedRequest } from '../../dev-backend/request-log';
+/** What the request log shows for a credential that a request carried (the log keeps no secret in clear). */
+export { redactCredential } from '../../dev-backend/redaction';
 
 /** Address of the dev backend that the test run started (integration tests only). */
 export function devBackendUrl(): string {
   return inject('devBackendUrl');
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
+/** A call of one of the dev backend's own control routes, which refuse calls without the control header. */
+export function devControl(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set(DEV_CONTROL_HEADER, DEV_CONTROL_VALUE);
+  return fetch(`${devBackendUrl()}/__dev${path}`, { ...init, headers });
 }
 
 export async function resetDevBackend(): Promise<void> {
-  await fetch(`${devBackendUrl()}/__dev/reset`, { method: 'POST' });
+  const reply = await devControl('/reset', { method: 'POST' });
+  if (!reply.ok) throw new Error(`dev backend reset failed: ${reply.status}`);
 }
 
 export async function loggedRequests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${devBackendUrl()}/__dev/requests`);
+  const reply = await devControl('/requests');
+  if (!reply.ok) throw new Error(`dev backend request log failed: ${reply.status}`);
   return (await reply.json()) as LoggedRequest[];
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
-import { devBackendUrl, loggedRequests, resetDevBackend } from '../../../testing/dev-backend';
+import { devBackendUrl, loggedRequests, redactCredential, resetDevBackend } from '../../../testing/dev-backend';
 import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken, WebBasePathToken } from './base-path.tokens';
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
@@ -67,7 +67,7 @@ describe('REST clients against the dev backend', () => {
       expect(seen.query).toContain('paging-strategy=noCount');
       expect(seen.headers['accept']).toBe('application/hal+json');
       expect(seen.headers['x-api-version']).toBe('2');
-      expect(seen.headers['authorization']).toBe(`Bearer ${login.accessToken}`);
+      expect(seen.headers['authorization']).toBe(redactCredential(`Bearer ${login.accessToken}`));
     });
 
     it('reads the student record with the requested parts', async () => {
@@ -111,7 +111,7 @@ describe('REST clients against the dev backend', () => {
       );
       expect(Array.isArray(reply.correctedSentences)).toBe(true);
       const seen = await lastLogged('/api/bots/natural-language-processing/correct-text');
-      expect(seen.headers['accesstoken']).toBe(technical.accessToken);
+      expect(seen.headers['accesstoken']).toBe(redactCredential(String(technical.accessToken)));
       expect(seen.headers['userid']).toBe(String(technical.id));
       expect(seen.headers).not.toHaveProperty('authorization');
     });
@@ -169,8 +169,8 @@ describe('REST clients against the dev backend', () => {
 
       const seen = await lastLogged('/post-message');
       expect(seen.headers['identificationtype']).toBe('ACCOUNT');
-      expect(seen.headers['authorization']).toBe(DEMO_TOKEN);
-      expect(seen.headers['accesstoken']).toBe(DEMO_TOKEN);
+      expect(seen.headers['authorization']).toBe(redactCredential(DEMO_TOKEN));
+      expect(seen.headers['accesstoken']).toBe(redactCredential(DEMO_TOKEN));
       expect(seen.headers['userid']).toBe(String(DEMO_USER_ID));
       expect(seen.headers).not.toHaveProperty('x-api-version');
     });

@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BuildSettings } from '../../../environments/build-settings';
 import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
-import { devBackendUrl, LoggedRequest, loggedRequests, resetDevBackend } from '../../../testing/dev-backend';
+import {
+  devBackendUrl,
+  LoggedRequest,
+  loggedRequests,
+  redactCredential,
+  resetDevBackend,
+} from '../../../testing/dev-backend';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { NaturalLanguageService } from './natural-language.service';
 import { PronunciationService } from './pronunciation.service';
@@ -74,7 +80,7 @@ describe('language facades of the app build against the dev backend', () => {
     const logged = await loggedRequests();
     const fetches = onPath(logged, '/api/main/technical-users/get-technical-user');
     expect(fetches).toHaveLength(1);
-    expect(fetches[0].headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(fetches[0].headers['authorization']).toBe(redactCredential(`Bearer ${DEMO_TOKEN}`));
     expect(JSON.parse(fetches[0].body)).toEqual({ alsoFetchResourcesAccessToken: true });
     expect(onPath(logged, '/api/main/natural-language-processing/correct-text')).toHaveLength(0);
     expect(onPath(logged, '/api/main/speech-analysis/give-feedback-on-pronunciation')).toHaveLength(0);
@@ -87,7 +93,7 @@ describe('language facades of the app build against the dev backend', () => {
     const technicalToken = corrections[0].headers['accesstoken'];
     const technicalId = corrections[0].headers['userid'];
     expect(technicalToken).toBeTruthy();
-    expect(technicalToken).not.toBe(DEMO_TOKEN);
+    expect(technicalToken).not.toBe(redactCredential(DEMO_TOKEN));
     expect(technicalId).not.toBe(String(DEMO_USER_ID));
     expect(corrections[0].headers).not.toHaveProperty('authorization');
     expect(corrections[0].headers).not.toHaveProperty('sessionid');
@@ -111,7 +117,7 @@ describe('language facades of the app build against the dev backend', () => {
     expect(corrections).toHaveLength(1);
     expect(scores).toHaveLength(1);
     for (const request of [...corrections, ...scores]) {
-      expect(request.headers['authorization']).toBe(`Bearer ${DEMO_TOKEN}`);
+      expect(request.headers['authorization']).toBe(redactCredential(`Bearer ${DEMO_TOKEN}`));
       expect(request.headers).not.toHaveProperty('accesstoken');
     }
     expect(JSON.parse(scores[0].body).giveFeedbackOnPronunciationContext.application).toBe('CALLER_SET');
