@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { apiOrigins, withApiOrigins } from './content-security-policy';
 
 /**
  * Builds both targets. Deployment values come from the environment at build time (empty when unset),
@@ -27,6 +29,12 @@ const deployment = {
   sentryDsn: env['VOCARA_SENTRY_DSN'] ?? '',
 };
 const define = `VOCARA_DEPLOYMENT=${JSON.stringify(deployment)}`;
+// Checked before building, so that a malformed base URL stops the build at once. The development build
+// keeps its own relative paths to the dev backend, the page's own origin.
+const origins =
+  configuration === 'development'
+    ? []
+    : apiOrigins([deployment.basePath, deployment.botsBasePath, deployment.webBasePath, deployment.resourcesBasePath]);
 
 for (const project of ['app', 'element']) {
   const result = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--define', define], {
@@ -34,3 +42,7 @@ for (const project of ['app', 'element']) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+// The app page may reach the configured APIs and nothing else.
+const appPage = 'dist/app/browser/index.html';
+writeFileSync(appPage, withApiOrigins(readFileSync(appPage, 'utf8'), origins));
