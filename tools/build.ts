@@ -27,6 +27,9 @@ const deployment = {
   contactLanguages: env['VOCARA_CONTACT_LANGUAGES'] ?? '',
   directCallsToVocaraBackend: env['VOCARA_DIRECT_CALLS'] ?? '',
   sentryDsn: env['VOCARA_SENTRY_DSN'] ?? '',
+  mediaHostMarker: env['VOCARA_MEDIA_HOST_MARKER'] ?? '',
+  mediaUploadHost: env['VOCARA_MEDIA_UPLOAD_HOST'] ?? '',
+  mediaStorageHost: env['VOCARA_MEDIA_STORAGE_HOST'] ?? '',
 };
 const define = `VOCARA_DEPLOYMENT=${JSON.stringify(deployment)}`;
 // Checked before building, so that a malformed base URL stops the build at once. The development build

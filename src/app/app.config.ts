@@ -8,6 +8,8 @@ import { environment } from '../environments/environment';
 import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/api/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './platform/secret-store';
+import { CachedUrlLookup } from './media/offline/cached-url-lookup';
+import { ContentCachingService } from './media/offline/content-caching.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,6 +21,7 @@ export const appConfig: ApplicationConfig = {
     { provide: BotsBasePathToken, useValue: environment.botsBasePath },
     { provide: EnvironmentToken, useValue: environment },
     provideSecretStoreInitializer(),
+    { provide: CachedUrlLookup, useExisting: ContentCachingService },
     // The interface language follows the tutor language; its tables are loaded by the shell.
     provideTranslateService(),
   ],

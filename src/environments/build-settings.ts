@@ -11,6 +11,15 @@ export interface NativeAppSettings {
   iosAppId: string;
 }
 
+/** The hosts of the service's own media, for the on-device media cache. */
+export interface MediaHostSettings {
+  /** A word in the host names of the service's own media servers: it makes an "https://" URL internal. */
+  hostMarker: string;
+  /** The host that uploads land on, and the host that serves them when the rewrite is on. */
+  uploadHost: string;
+  storageHost: string;
+}
+
 export interface BuildSettings {
   production: boolean;
   development: boolean;
@@ -24,6 +33,7 @@ export interface BuildSettings {
   directCallsToVocaraBackend?: boolean;
   /** Error-reporting DSN; empty switches reporting off. */
   sentryDsn: string;
+  media?: MediaHostSettings;
 }
 
 /** The deployment values that `tools/build.ts` reads from the environment (all texts; empty when unset). */
@@ -43,6 +53,9 @@ export interface DeploymentValues {
   contactLanguages?: string;
   directCallsToVocaraBackend?: string;
   sentryDsn?: string;
+  mediaHostMarker?: string;
+  mediaUploadHost?: string;
+  mediaStorageHost?: string;
 }
 
 declare const VOCARA_DEPLOYMENT: DeploymentValues | undefined;
@@ -50,6 +63,14 @@ declare const VOCARA_DEPLOYMENT: DeploymentValues | undefined;
 /** Deployment values injected at build time; an unset build gives empty values. */
 export function deploymentValues(): DeploymentValues {
   return typeof VOCARA_DEPLOYMENT !== 'undefined' && VOCARA_DEPLOYMENT ? VOCARA_DEPLOYMENT : {};
+}
+
+export function mediaHostSettings(d: DeploymentValues): MediaHostSettings {
+  return {
+    hostMarker: d.mediaHostMarker ?? '',
+    uploadHost: d.mediaUploadHost ?? '',
+    storageHost: d.mediaStorageHost ?? '',
+  };
 }
 
 /** A comma-separated list; an empty or unset value means "no list" (the whole table). */

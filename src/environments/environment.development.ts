@@ -1,4 +1,11 @@
-import { BuildSettings } from './build-settings';
+import { BuildSettings, MediaHostSettings } from './build-settings';
+
+/** The dev backend serves its media over http on its own origin, so they are internal anyway. */
+const DEV_MEDIA_HOSTS: MediaHostSettings = {
+  hostMarker: 'vocara-media',
+  uploadHost: 'uploads.vocara-media.test',
+  storageHost: 'storage.vocara-media.test',
+};
 
 // Development values: the dev backend serves the four APIs beside the app on the same origin.
 export const environment: BuildSettings = {
@@ -13,4 +20,5 @@ export const environment: BuildSettings = {
   contactLanguages: undefined,
   directCallsToVocaraBackend: false,
   sentryDsn: '',
+  media: DEV_MEDIA_HOSTS,
 };

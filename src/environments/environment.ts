@@ -1,4 +1,4 @@
-import { BuildSettings, deploymentValues, languageList } from './build-settings';
+import { BuildSettings, deploymentValues, languageList, mediaHostSettings } from './build-settings';
 
 const d = deploymentValues();
 
@@ -18,4 +18,5 @@ export const environment: BuildSettings = {
   contactLanguages: languageList(d.contactLanguages),
   directCallsToVocaraBackend: d.directCallsToVocaraBackend === 'true',
   sentryDsn: d.sentryDsn ?? '',
+  media: mediaHostSettings(d),
 };

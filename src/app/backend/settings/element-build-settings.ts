@@ -1,3 +1,5 @@
+import type { MediaHostSettings } from '../../../environments/build-settings';
+
 /** The element's own build settings (it has no `development` key). */
 export interface ElementBuildSettings {
   production: boolean;
@@ -9,4 +11,5 @@ export interface ElementBuildSettings {
   contentBasePath: string;
   prefix: string;
   directCallsToVocaraBackend: boolean;
+  media?: MediaHostSettings;
 }

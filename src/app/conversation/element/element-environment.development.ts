@@ -9,4 +9,9 @@ export const elementEnvironment: ElementBuildSettings = {
   contentBasePath: 'vocara-conversation-client/',
   prefix: 'conversation-client-prod',
   directCallsToVocaraBackend: false,
+  media: {
+    hostMarker: 'vocara-media',
+    uploadHost: 'uploads.vocara-media.test',
+    storageHost: 'storage.vocara-media.test',
+  },
 };

@@ -1,4 +1,4 @@
-import { deploymentValues } from '../../../environments/build-settings';
+import { deploymentValues, mediaHostSettings } from '../../../environments/build-settings';
 import { ElementBuildSettings } from '../../backend/settings/element-build-settings';
 
 const d = deploymentValues();
@@ -12,4 +12,5 @@ export const elementEnvironment: ElementBuildSettings = {
   contentBasePath: 'vocara-conversation-client/',
   prefix: 'conversation-client-prod',
   directCallsToVocaraBackend: false,
+  media: mediaHostSettings(d),
 };

@@ -4,6 +4,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { elementEnvironment } from './element-environment';
 import { ElementEnvironmentToken } from '../../backend/settings/element-environment.token';
 import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../backend/api/base-path.tokens';
+import { CachedUrlLookup } from '../../media/offline/cached-url-lookup';
+import { ElementContentCachingService } from '../../media/offline/element-content-caching.service';
+import { MediaHostSettingsToken } from '../../media/offline/media-host-settings.token';
 
 // No version header here: the element's requests go out as built. The web API's base path stays unset,
 // so its client keeps its built-in address.
@@ -17,5 +20,8 @@ export const elementConfig: ApplicationConfig = {
     { provide: BotsBasePathToken, useValue: elementEnvironment.botsBasePath },
     { provide: ResourcesBasePathToken, useValue: elementEnvironment.resourcesBasePath },
     { provide: ElementEnvironmentToken, useValue: elementEnvironment },
+    { provide: MediaHostSettingsToken, useValue: elementEnvironment.media },
+    // The element only looks up what the app cached; it downloads nothing.
+    { provide: CachedUrlLookup, useExisting: ElementContentCachingService },
   ],
 };
