@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ElementPauseResumeService } from '../../conversation/element/element-pause-resume.service';
-import type { MediaFragment } from '../../exercise-library/media-fragment';
+import type { MediaFragment } from '../../backend/models';
 import { ContentServingService } from '../offline/content-serving.service';
 import { ElementContentCachingService } from '../offline/element-content-caching.service';
 import { ElementAuditivePlaybackComponent } from '../playback/element-auditive-playback.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { MediaFragment } from '../../exercise-library/media-fragment';
+import type { MediaFragment } from '../../backend/models';
 import { AuditivePlaybackComponent } from '../playback/auditive-playback.component';
 import { NoSanitizeUrlPipe } from '../sanitizing/no-sanitize-url.pipe';
 import { nextDisplayUid } from './display-uid';

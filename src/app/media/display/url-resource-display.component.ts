@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { MultimediaType } from '../../exercise-library/multimedia-type';
+import type { MultimediaType } from '../../backend/models';
 import { AuditivePlaybackComponent } from '../playback/auditive-playback.component';
 import { NoSanitizeUrlPipe } from '../sanitizing/no-sanitize-url.pipe';
 import { nextDisplayUid } from './display-uid';
