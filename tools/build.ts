@@ -37,7 +37,16 @@ const define = `VOCARA_DEPLOYMENT=${JSON.stringify(deployment)}`;
 const origins =
   configuration === 'development'
     ? []
-    : apiOrigins([deployment.basePath, deployment.botsBasePath, deployment.webBasePath, deployment.resourcesBasePath]);
+    : apiOrigins([
+        deployment.basePath,
+        deployment.botsBasePath,
+        deployment.webBasePath,
+        deployment.resourcesBasePath,
+        // The offline cache downloads from the media hosts, which are given as host names.
+        ...[deployment.mediaUploadHost, deployment.mediaStorageHost]
+          .filter((host) => host)
+          .map((host) => `https://${host}`),
+      ]);
 
 for (const project of ['app', 'element']) {
   const result = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--define', define], {
