@@ -7,7 +7,7 @@ import { routes } from './app.routes';
 import { environment } from '../environments/environment';
 import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/api/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
-import { provideSecretStoreInitializer } from './platform/secret-store';
+import { provideSecretStoreInitializer } from './backend/storage/secret-store-initializer';
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { ContentCachingService } from './media/offline/content-caching.service';
 

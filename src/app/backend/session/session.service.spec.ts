@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
-import { SecretStore } from '../../platform/secret-store';
-import { FakeSecretStore } from '../../../testing/platform/secret-store.fake';
+import { SecretStore } from '../storage/secret-store';
+import { FakeSecretStore } from '../../../testing/backend/secret-store.fake';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { ElementSessionService } from './element-session.service';
 import { SessionService } from './session.service';

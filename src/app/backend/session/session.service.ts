@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SecretStore } from '../../platform/secret-store';
+import { SecretStore } from '../storage/secret-store';
 import { PersistDataService } from '../storage/persist-data.service';
 import { Organisation, OrganisationLink, User } from './user';
 

@@ -1,4 +1,4 @@
-import type { SecretStore } from '../../app/platform/secret-store';
+import type { SecretStore } from '../../app/backend/storage/secret-store';
 
 /** In-memory secret store for tests: `entries` shows what was stored. */
 export class FakeSecretStore implements SecretStore {
@@ -22,5 +22,9 @@ export class FakeSecretStore implements SecretStore {
 
   load(): Promise<void> {
     return Promise.resolve();
+  }
+
+  isLoaded(): boolean {
+    return true;
   }
 }

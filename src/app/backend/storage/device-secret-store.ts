@@ -1,28 +1,5 @@
-import type { PersistDataService } from '../backend/storage/persist-data.service';
-import type { SecretStore } from './secret-store';
-
-/**
- * What we expect of the device's secure-storage plugin, found on `window.vocaraSecureStorage`: texts under
- * keys, each call answering asynchronously; `get` resolves with nothing for an absent key.
- */
-export interface SecureStoragePlugin {
-  get(key: string): Promise<string | null | undefined>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-export function findSecureStoragePlugin(win: unknown): SecureStoragePlugin | undefined {
-  const candidate = (win as { vocaraSecureStorage?: Partial<SecureStoragePlugin> } | undefined)?.vocaraSecureStorage;
-  if (
-    candidate &&
-    typeof candidate.get === 'function' &&
-    typeof candidate.set === 'function' &&
-    typeof candidate.remove === 'function'
-  ) {
-    return candidate as SecureStoragePlugin;
-  }
-  return undefined;
-}
+import type { SecureStoragePlugin } from '../../platform/secure-storage-plugin';
+import type { PersistDataService } from './persist-data.service';
 
 function asStoredText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && value !== 'undefined' && value !== 'null' ? value : undefined;
@@ -31,14 +8,15 @@ function asStoredText(value: unknown): string | undefined {
 /**
  * Secrets in the device's secure storage, under the same complete (prefixed) keys as local storage would use.
  * Reads answer from an in-memory copy that `load` fills; writes change the copy at once and reach the plugin
- * in call order.
+ * in call order. Shaped as `SecretStore` without importing it (see the browser form).
  */
-export class DeviceSecretStore implements SecretStore {
+export class DeviceSecretStore {
   private readonly values = new Map<string, string>();
   /** Keys written before loading finished: their new value wins over the stored one. */
   private readonly writtenSinceStart = new Set<string>();
   private pending: Promise<void> = Promise.resolve();
   private loading?: Promise<void>;
+  private loaded = false;
 
   constructor(
     private readonly plugin: SecureStoragePlugin,
@@ -56,16 +34,20 @@ export class DeviceSecretStore implements SecretStore {
     const completeKey = this.persistDataService.getCompleteKey(key);
     if (text === undefined) {
       this.values.delete(key);
-      this.enqueue(key, () => this.plugin.remove(completeKey));
+      void this.enqueue(key, () => this.plugin.remove(completeKey));
     } else {
       this.values.set(key, text);
-      this.enqueue(key, () => this.plugin.set(completeKey, text));
+      void this.enqueue(key, () => this.plugin.set(completeKey, text));
     }
   }
 
   load(): Promise<void> {
     this.loading ??= this.loadAll();
     return this.loading;
+  }
+
+  isLoaded(): boolean {
+    return this.loaded;
   }
 
   /** Resolves when every write so far has reached the plugin (or failed). */
@@ -82,23 +64,47 @@ export class DeviceSecretStore implements SecretStore {
       } catch {
         console.warn(`Secure storage could not read ${key}.`);
       }
-      // A plain entry left by a run without secure storage moves in and leaves local storage.
       const plain = this.persistDataService.read(key);
       if (plain !== undefined) {
-        if (value === undefined && !this.writtenSinceStart.has(key)) {
-          value = plain;
-          this.enqueue(key, () => this.plugin.set(completeKey, plain));
-        }
-        this.persistDataService.write(key, undefined);
+        this.movePlainCopy(key, completeKey, value, plain);
+        value ??= plain;
       }
       if (!this.writtenSinceStart.has(key) && value !== undefined) {
         this.values.set(key, value);
       }
     }
     await this.pending;
+    this.loaded = true;
   }
 
-  private enqueue(key: string, operation: () => Promise<void>): void {
-    this.pending = this.pending.then(operation).catch(() => console.warn(`Secure storage could not store ${key}.`));
+  /**
+   * A plain entry left by a run without secure storage moves in and leaves local storage. It is the only copy
+   * until the secure write has succeeded, so it is removed only then; a value that secure storage already holds,
+   * or one written since the start, makes it stale at once.
+   */
+  private movePlainCopy(key: string, completeKey: string, secureValue: string | undefined, plain: string): void {
+    const removePlain = () => this.persistDataService.write(key, undefined);
+    if (secureValue !== undefined || this.writtenSinceStart.has(key)) {
+      removePlain();
+      return;
+    }
+    void this.enqueue(key, () => this.plugin.set(completeKey, plain)).then((stored) => {
+      if (stored) {
+        removePlain();
+      }
+    });
+  }
+
+  /** Chains the operation after the earlier ones; resolves with whether it succeeded. */
+  private enqueue(key: string, operation: () => Promise<void>): Promise<boolean> {
+    const done = this.pending.then(operation).then(
+      () => true,
+      () => {
+        console.warn(`Secure storage could not store ${key}.`);
+        return false;
+      },
+    );
+    this.pending = done.then(() => undefined);
+    return done;
   }
 }

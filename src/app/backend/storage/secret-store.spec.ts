@@ -1,29 +1,16 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BuildSettings } from '../../environments/build-settings';
-import { EnvironmentToken } from '../backend/api/base-path.tokens';
-import { PersistDataService } from '../backend/storage/persist-data.service';
-import { provideSecretStoreInitializer, SECRET_KEYS, SECRET_STORE_LOAD_TIMEOUT_MS, SecretStore } from './secret-store';
-import { BrowserSecretStore } from './secret-store.browser';
-import { DeviceSecretStore, findSecureStoragePlugin, SecureStoragePlugin } from './secret-store.device';
+import { BuildSettings } from '../../../environments/build-settings';
+import { FakeSecureStoragePlugin } from '../../../testing/platform/secure-storage-plugin.fake';
+import { findSecureStoragePlugin } from '../../platform/secure-storage-plugin';
+import { EnvironmentToken } from '../api/base-path.tokens';
+import { BrowserSecretStore } from './browser-secret-store';
+import { DeviceSecretStore } from './device-secret-store';
+import { PersistDataService } from './persist-data.service';
+import { SECRET_KEYS, SecretStore } from './secret-store';
+import { provideSecretStoreInitializer, SECRET_STORE_LOAD_TIMEOUT_MS } from './secret-store-initializer';
 
 const settings = { prefix: 'test-prefix' } as BuildSettings;
-
-/** A plugin that answers on the next turn, as a device bridge does. */
-class FakePlugin implements SecureStoragePlugin {
-  readonly entries = new Map<string, string>();
-  failWrites = false;
-  get = vi.fn(async (key: string) => this.entries.get(key) ?? null);
-  set = vi.fn(async (key: string, value: string) => {
-    await Promise.resolve();
-    if (this.failWrites) throw new Error('locked');
-    this.entries.set(key, value);
-  });
-  remove = vi.fn(async (key: string) => {
-    await Promise.resolve();
-    this.entries.delete(key);
-  });
-}
 
 function persistData(): PersistDataService {
   TestBed.configureTestingModule({ providers: [{ provide: EnvironmentToken, useValue: settings }] });
@@ -52,7 +39,7 @@ describe('SecretStore', () => {
   });
 
   it('is the device store when a complete plugin is on the window', () => {
-    (window as { vocaraSecureStorage?: unknown }).vocaraSecureStorage = new FakePlugin();
+    (window as { vocaraSecureStorage?: unknown }).vocaraSecureStorage = new FakeSecureStoragePlugin();
     persistData();
     expect(TestBed.inject(SecretStore)).toBeInstanceOf(DeviceSecretStore);
   });
@@ -63,7 +50,7 @@ describe('SecretStore', () => {
 
   describe('on a device', () => {
     it('reads nothing before loading and the stored values after, under the prefixed keys', async () => {
-      const plugin = new FakePlugin();
+      const plugin = new FakeSecureStoragePlugin();
       plugin.entries.set('test-prefix_CURRENT_ACCESS_TOKEN', 'tok');
       const store = new DeviceSecretStore(plugin, persistData(), SECRET_KEYS);
       expect(store.read('CURRENT_ACCESS_TOKEN')).toBeUndefined();
@@ -73,7 +60,7 @@ describe('SecretStore', () => {
     });
 
     it('writes in call order and never to local storage', async () => {
-      const plugin = new FakePlugin();
+      const plugin = new FakeSecureStoragePlugin();
       const store = new DeviceSecretStore(plugin, persistData(), SECRET_KEYS);
       await store.load();
       store.write('CURRENT_ACCESS_TOKEN', 'first');
@@ -88,7 +75,7 @@ describe('SecretStore', () => {
     it('moves a plain local-storage entry into secure storage', async () => {
       const persist = persistData();
       localStorage.setItem('test-prefix_CURRENT_ACCESS_TOKEN', 'old-plain');
-      const plugin = new FakePlugin();
+      const plugin = new FakeSecureStoragePlugin();
       const store = new DeviceSecretStore(plugin, persist, SECRET_KEYS);
       await store.load();
       expect(store.read('CURRENT_ACCESS_TOKEN')).toBe('old-plain');
@@ -96,8 +83,36 @@ describe('SecretStore', () => {
       expect(localStorage.getItem('test-prefix_CURRENT_ACCESS_TOKEN')).toBeNull();
     });
 
+    it.each<[string, Record<string, string>, boolean, string | null, string | undefined]>([
+      ['the secure write fails', {}, true, 'old-plain', 'old-plain'],
+      ['secure storage already holds a value', { 'test-prefix_CURRENT_ACCESS_TOKEN': 'secure' }, true, null, 'secure'],
+    ])(
+      'keeps or drops a plain local-storage entry when %s',
+      async (_, secureEntries, failWrites, plainAfter, readAfter) => {
+        const persist = persistData();
+        localStorage.setItem('test-prefix_CURRENT_ACCESS_TOKEN', 'old-plain');
+        const plugin = new FakeSecureStoragePlugin(secureEntries);
+        plugin.failWrites = failWrites;
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const store = new DeviceSecretStore(plugin, persist, SECRET_KEYS);
+        await store.load();
+        // Until the secure write has succeeded the plain entry is the only copy of the login.
+        expect(localStorage.getItem('test-prefix_CURRENT_ACCESS_TOKEN')).toBe(plainAfter);
+        expect(store.read('CURRENT_ACCESS_TOKEN')).toBe(readAfter);
+      },
+    );
+
+    it('says it is loaded only once the stored values are readable', async () => {
+      const store = new DeviceSecretStore(new FakeSecureStoragePlugin(), persistData(), SECRET_KEYS);
+      expect(store.isLoaded()).toBe(false);
+      const loading = store.load();
+      expect(store.isLoaded()).toBe(false);
+      await loading;
+      expect(store.isLoaded()).toBe(true);
+    });
+
     it('keeps a value written while loading over the stored one', async () => {
-      const plugin = new FakePlugin();
+      const plugin = new FakeSecureStoragePlugin();
       plugin.entries.set('test-prefix_CURRENT_ACCESS_TOKEN', 'stale');
       const store = new DeviceSecretStore(plugin, persistData(), SECRET_KEYS);
       const loading = store.load();
@@ -108,8 +123,8 @@ describe('SecretStore', () => {
     });
 
     it('survives failing reads and writes with a line that holds no secret', async () => {
-      const plugin = new FakePlugin();
-      plugin.get.mockRejectedValue(new Error('locked'));
+      const plugin = new FakeSecureStoragePlugin();
+      plugin.failReads = true;
       plugin.failWrites = true;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const store = new DeviceSecretStore(plugin, persistData(), SECRET_KEYS);
@@ -131,7 +146,7 @@ describe('SecretStore', () => {
     }
 
     it('waits for the store to load', async () => {
-      const plugin = new FakePlugin();
+      const plugin = new FakeSecureStoragePlugin();
       plugin.entries.set('test-prefix_SESSION_ID', 'sid');
       const store = new DeviceSecretStore(plugin, persistData(), SECRET_KEYS);
       TestBed.resetTestingModule();
@@ -146,6 +161,7 @@ describe('SecretStore', () => {
         read: () => undefined,
         write: () => undefined,
         load: () => new Promise(() => undefined),
+        isLoaded: () => false,
       };
       const done = runInitializers(silent);
       await vi.advanceTimersByTimeAsync(SECRET_STORE_LOAD_TIMEOUT_MS);
