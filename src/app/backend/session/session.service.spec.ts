@@ -1,7 +1,10 @@
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { SecretStore } from '../storage/secret-store';
 import { FakeSecretStore } from '../../../testing/backend/secret-store.fake';
+import { FakeSecureStoragePlugin } from '../../../testing/platform/secure-storage-plugin.fake';
+import { provideSecretStoreInitializer, SECRET_STORE_LOAD_TIMEOUT_MS } from '../storage/secret-store-initializer';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { ElementSessionService } from './element-session.service';
 import { SessionService } from './session.service';
@@ -104,6 +107,63 @@ describe('SessionService', () => {
     });
   });
 
+  describe('with a device secret store that answers after start-up gave up waiting', () => {
+    afterEach(() => {
+      delete (window as { vocaraSecureStorage?: unknown }).vocaraSecureStorage;
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    async function startWithSlowStore(): Promise<{ plugin: FakeSecureStoragePlugin; session: SessionService }> {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const plugin = new FakeSecureStoragePlugin({
+        'test-prefix_CURRENT_ACCESS_TOKEN': 'stored-tok',
+        'test-prefix_SESSION_ID': 'stored-sid',
+      });
+      plugin.readDelayMs = SECRET_STORE_LOAD_TIMEOUT_MS + 1000;
+      (window as { vocaraSecureStorage?: unknown }).vocaraSecureStorage = plugin;
+      localStorage.setItem('test-prefix_CURRENT_USER', '{"id":4}');
+      TestBed.configureTestingModule({
+        providers: [{ provide: EnvironmentToken, useValue: settings }, provideSecretStoreInitializer()],
+      });
+      const started = TestBed.inject(ApplicationInitStatus).donePromise;
+      await vi.advanceTimersByTimeAsync(SECRET_STORE_LOAD_TIMEOUT_MS);
+      await started;
+      const session = TestBed.inject(SessionService);
+      expect(session.getCurrentAccessToken()).toBeUndefined();
+      return { plugin, session };
+    }
+
+    it.each<[string, (session: SessionService) => void, string | undefined, string | undefined]>([
+      ['the user', (session) => session.setCurrentUser({ id: 4, username: 'anna' }), 'stored-tok', 'stored-sid'],
+      ['the user language', (session) => session.setUserLanguage('nl'), 'stored-tok', 'stored-sid'],
+      ['a new token', (session) => session.setCurrentAccessToken('new-tok'), 'new-tok', 'stored-sid'],
+      ['a new session id', (session) => session.setCurrentSessionId('new-sid'), 'stored-tok', 'new-sid'],
+      ['a logout', (session) => session.clearSession(), undefined, undefined],
+    ])('setting %s meanwhile erases no stored secret it did not set', async (_, act, token, sessionId) => {
+      const { plugin, session } = await startWithSlowStore();
+      act(session);
+      await vi.advanceTimersByTimeAsync(4 * SECRET_STORE_LOAD_TIMEOUT_MS);
+      expect(plugin.entries.get('test-prefix_CURRENT_ACCESS_TOKEN')).toBe(token);
+      expect(plugin.entries.get('test-prefix_SESSION_ID')).toBe(sessionId);
+      expect(session.getCurrentAccessToken()).toBe(token);
+      expect(session.getCurrentSessionId()).toBe(sessionId);
+    });
+
+    it('is logged in with the stored login once the store arrives, and writes every value from then on', async () => {
+      const { plugin, session } = await startWithSlowStore();
+      expect(session.isLoggedIn()).toBe(false);
+      await vi.advanceTimersByTimeAsync(4 * SECRET_STORE_LOAD_TIMEOUT_MS);
+      expect(session.isLoggedIn()).toBe(true);
+      session.setCurrentUser({ id: 5 });
+      session.setCurrentSessionId(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(plugin.entries.get('test-prefix_CURRENT_ACCESS_TOKEN')).toBe('stored-tok');
+      expect(plugin.entries.has('test-prefix_SESSION_ID')).toBe(false);
+    });
+  });
+
   describe('questions about the user', () => {
     let service: SessionService;
 
@@ -199,6 +259,73 @@ describe('SessionService', () => {
       expect(service.isAnyKindOfSupervisor()).toBe(supervisor);
       expect(service.isAnyKindOfLanguageCoach()).toBe(coach);
       expect(service.isAnyKindOfMoreThanStudent()).toBe(moreThanStudent);
+    });
+
+    // Users as the wire or storage gives them: JSON, so that odd keys are plain own fields.
+    const parsed = (json: string) => JSON.parse(json) as User;
+
+    it.each<[string, string, boolean[]]>([
+      [
+        'global flags that are texts',
+        '{"id":1,"roles":{"admin":"false","supervisor":"true","teacher":"yes"}}',
+        [false, false, false, false],
+      ],
+      ['global flags that are numbers', '{"id":1,"roles":{"admin":1,"teacher":1}}', [false, false, false, false]],
+      [
+        'link flags that are texts',
+        '{"id":1,"organisationInfo":{"organisationLinks":[{"admin":"false","languageCoach":"true"}]}}',
+        [false, false, false, false],
+      ],
+      ['roles that are a text', '{"id":1,"roles":"admin"}', [false, false, false, false]],
+      [
+        'links that are a record',
+        '{"id":1,"organisationInfo":{"organisationLinks":{"0":{"admin":true}}}}',
+        [false, false, false, false],
+      ],
+      [
+        'a true flag beside odd ones',
+        '{"id":1,"roles":{"admin":"false","supervisor":true}}',
+        [false, true, false, true],
+      ],
+    ])('only the value true grants a role: %s', (_, json, [admin, supervisor, coach, moreThanStudent]) => {
+      service.setCurrentUser(parsed(json));
+      expect(service.isAnyKindOfAdmin()).toBe(admin);
+      expect(service.isAnyKindOfSupervisor()).toBe(supervisor);
+      expect(service.isAnyKindOfLanguageCoach()).toBe(coach);
+      expect(service.isAnyKindOfMoreThanStudent()).toBe(moreThanStudent);
+    });
+
+    it('restricts a user whose global admin flag is the text "false"', () => {
+      service.setCurrentUser(
+        parsed(
+          '{"id":1,"roles":{"admin":"false"},"organisationInfo":{"organisationLinks":[{"organisation":{"id":3}}]}}',
+        ),
+      );
+      expect(service.getVisibleOrganisationIdsToUser()).toEqual([3]);
+    });
+
+    it.each([
+      ['a number', '5'],
+      ['a record', '{"a":1}'],
+      ['a record that cannot become a text', '{"toString":1,"valueOf":1}'],
+      ['a list', '["x"]'],
+      ['null', 'null'],
+    ])('sorts organisations by name when a name is %s', (_, name) => {
+      service.setCurrentUser(
+        parsed(
+          `{"id":1,"organisationInfo":{"organisationLinks":[{"organisation":{"id":1,"name":"Mu"}},{"organisation":{"id":2,"name":${name}}},{"organisation":{"id":3,"name":"Alpha"}}]}}`,
+        ),
+      );
+      expect(service.getOrganisationsOfUser().map((organisation) => organisation.id)).toEqual([2, 3, 1]);
+    });
+
+    it.each([
+      ['a text', '{"id":"7","username":"anna"}', undefined, 'anna'],
+      ['a record', '{"id":{"a":1},"username":{"a":1}}', undefined, undefined],
+    ])('gives no user id or name when they are %s', (_, json, id, username) => {
+      service.setCurrentUser(parsed(json));
+      expect(service.getUserId()).toBe(id);
+      expect(service.getUsername()).toBe(username);
     });
   });
 });

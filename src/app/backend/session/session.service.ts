@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { SecretStore } from '../storage/secret-store';
 import { PersistDataService } from '../storage/persist-data.service';
 import { Organisation, OrganisationLink, User } from './user';
@@ -11,19 +12,35 @@ const USER_LANGUAGE = 'USER_LANGUAGE';
 /**
  * Who is logged in. The four values survive a restart: the token and session id through the secret store,
  * the user and user language through plain storage. Every setter rewrites all four.
+ *
+ * The device's secret store may answer only after start-up has given up waiting for it. Until it has loaded,
+ * a write of a secret that was not set in this run would erase the stored login, so only the secrets set
+ * meanwhile are written; when the store arrives, the session takes up what it holds for the others.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
+  private readonly persistDataService = inject(PersistDataService);
+  private readonly secretStore = inject(SecretStore);
+  private readonly cleared = new Subject<void>();
+
   private currentAccessToken?: string;
   private currentSessionId?: string;
   private currentUser?: User;
   private userLanguage?: string;
 
-  constructor(
-    private readonly persistDataService: PersistDataService,
-    private readonly secretStore: SecretStore,
-  ) {
+  private secretsLoaded = false;
+  /** Secrets set before the secret store had loaded: they win over what it holds. */
+  private readonly secretsSetMeanwhile = new Set<string>();
+
+  /** Emits after every `clearSession`, so that what was kept for the session can be forgotten. */
+  readonly sessionCleared: Observable<void> = this.cleared.asObservable();
+
+  constructor() {
     this.loadSession();
+    this.secretsLoaded = this.secretStore.isLoaded();
+    if (!this.secretsLoaded) {
+      void this.secretStore.load().then(() => this.takeUpSecrets());
+    }
   }
 
   getCurrentAccessToken(): string | undefined {
@@ -32,6 +49,7 @@ export class SessionService {
 
   setCurrentAccessToken(token: string | undefined): void {
     this.currentAccessToken = token;
+    this.secretsSetMeanwhile.add(CURRENT_ACCESS_TOKEN);
     this.persistSession();
   }
 
@@ -41,6 +59,7 @@ export class SessionService {
 
   setCurrentSessionId(sessionId: string | undefined): void {
     this.currentSessionId = sessionId;
+    this.secretsSetMeanwhile.add(SESSION_ID);
     this.persistSession();
   }
 
@@ -62,12 +81,15 @@ export class SessionService {
     this.persistSession();
   }
 
+  /** Only a number counts: the id goes into request paths. */
   getUserId(): number | undefined {
-    return this.currentUser?.id;
+    const id = this.currentUser?.id;
+    return typeof id === 'number' ? id : undefined;
   }
 
   getUsername(): string | undefined {
-    return this.currentUser?.username;
+    const username = this.currentUser?.username;
+    return typeof username === 'string' ? username : undefined;
   }
 
   clearSession(): void {
@@ -75,12 +97,14 @@ export class SessionService {
     this.currentSessionId = undefined;
     this.currentUser = undefined;
     this.userLanguage = undefined;
+    this.secretsSetMeanwhile.add(CURRENT_ACCESS_TOKEN).add(SESSION_ID);
     this.persistSession();
+    this.cleared.next();
   }
 
   persistSession(): void {
-    this.secretStore.write(CURRENT_ACCESS_TOKEN, this.currentAccessToken);
-    this.secretStore.write(SESSION_ID, this.currentSessionId);
+    this.writeSecret(CURRENT_ACCESS_TOKEN, this.currentAccessToken);
+    this.writeSecret(SESSION_ID, this.currentSessionId);
     this.persistDataService.writeObject(CURRENT_USER, this.currentUser);
     this.persistDataService.write(USER_LANGUAGE, this.userLanguage);
   }
@@ -92,6 +116,25 @@ export class SessionService {
     // Anything but a record (a damaged or foreign value) counts as no user.
     this.currentUser = isRecord(user) ? user : undefined;
     this.userLanguage = this.persistDataService.read(USER_LANGUAGE);
+  }
+
+  /** A stored secret is written back only once it has been read, or when this run set it. */
+  private writeSecret(key: string, value: string | undefined): void {
+    if (this.secretsLoaded || this.secretsSetMeanwhile.has(key)) {
+      this.secretStore.write(key, value);
+    }
+  }
+
+  /** The secret store has loaded late: what it holds counts, except where a value was set meanwhile. */
+  private takeUpSecrets(): void {
+    if (!this.secretsSetMeanwhile.has(CURRENT_ACCESS_TOKEN)) {
+      this.currentAccessToken = this.secretStore.read(CURRENT_ACCESS_TOKEN);
+    }
+    if (!this.secretsSetMeanwhile.has(SESSION_ID)) {
+      this.currentSessionId = this.secretStore.read(SESSION_ID);
+    }
+    this.secretsLoaded = true;
+    this.persistSession();
   }
 
   getBearerHeader(): string {
@@ -119,7 +162,7 @@ export class SessionService {
 
   /** Nothing means no restriction: a global admin sees every organisation. */
   getVisibleOrganisationIdsToUser(): number[] | undefined {
-    return this.currentUser?.roles?.admin ? undefined : this.getOrganisationIdsOfUser();
+    return this.globalRoles()?.admin === true ? undefined : this.getOrganisationIdsOfUser();
   }
 
   /** The linked organisation with the lowest id; the first one among equal ids. */
@@ -137,36 +180,44 @@ export class SessionService {
     return this.getPrimaryOrganisationOfCurrentUser()?.id;
   }
 
+  // A role counts only when its flag is the value true: a stored or served "false" or 1 grants nothing.
+
   isAnyKindOfAdmin(): boolean {
     return this.hasRole(
-      (roles) => !!roles.admin,
-      (link) => !!link.admin,
+      (roles) => roles.admin === true,
+      (link) => link.admin === true,
     );
   }
 
   isAnyKindOfSupervisor(): boolean {
     return this.hasRole(
-      (roles) => !!roles.supervisor,
-      (link) => !!link.supervisor,
+      (roles) => roles.supervisor === true,
+      (link) => link.supervisor === true,
     );
   }
 
   isAnyKindOfLanguageCoach(): boolean {
     return this.hasRole(
-      (roles) => !!roles.teacher,
-      (link) => !!link.languageCoach,
+      (roles) => roles.teacher === true,
+      (link) => link.languageCoach === true,
     );
   }
 
   isAnyKindOfMoreThanStudent(): boolean {
     return this.hasRole(
-      (roles) => !!(roles.teacher || roles.supervisor || roles.admin),
-      (link) => !!(link.languageCoach || link.admin || link.supervisor),
+      (roles) => roles.teacher === true || roles.supervisor === true || roles.admin === true,
+      (link) => link.languageCoach === true || link.admin === true || link.supervisor === true,
     );
   }
 
+  private globalRoles(): NonNullable<User['roles']> | undefined {
+    const roles = this.currentUser?.roles;
+    return isRecord(roles) ? roles : undefined;
+  }
+
   private links(): OrganisationLink[] {
-    const links = this.currentUser?.organisationInfo?.organisationLinks;
+    const info = this.currentUser?.organisationInfo;
+    const links = isRecord(info) ? info.organisationLinks : undefined;
     return Array.isArray(links) ? links.filter(isRecord) : [];
   }
 
@@ -180,11 +231,11 @@ export class SessionService {
     globalRole: (roles: NonNullable<User['roles']>) => boolean,
     linkRole: (link: OrganisationLink) => boolean,
   ): boolean {
-    const user = this.currentUser;
-    if (!user) {
+    if (!this.currentUser) {
       return false;
     }
-    if (user.roles && globalRole(user.roles)) {
+    const roles = this.globalRoles();
+    if (roles && globalRole(roles)) {
       return true;
     }
     return this.links().some(linkRole);
@@ -203,8 +254,9 @@ function lowerId(candidate: Organisation, current: Organisation): boolean {
   return typeof current.id !== 'number' || candidate.id < current.id;
 }
 
-function compareText(a: string | undefined, b: string | undefined): number {
-  const left = a ?? '';
-  const right = b ?? '';
+/** Plain text order; a name that is no text sorts as the empty text (comparing other values converts them, which can throw). */
+function compareText(a: unknown, b: unknown): number {
+  const left = typeof a === 'string' ? a : '';
+  const right = typeof b === 'string' ? b : '';
   return left < right ? -1 : left > right ? 1 : 0;
 }
