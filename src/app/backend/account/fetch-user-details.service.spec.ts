@@ -7,6 +7,7 @@ import { FakeSecretStore } from '../../../testing/backend/secret-store.fake';
 import { ThemeService } from '../../shell/theme.service';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { FetchUserDetailsService } from './fetch-user-details.service';
+import { SessionChangedError } from './session-changed-error';
 import { SessionService } from '../session/session.service';
 import { User } from '../session/user';
 
@@ -125,5 +126,99 @@ describe('FetchUserDetailsService', () => {
     request.flush(reply);
     await expect(done).resolves.toEqual(result);
     expect(session.getCurrentUser()).toEqual(user);
+  });
+
+  describe('a reply that arrives after the session changed', () => {
+    const logOut = (s: SessionService) => s.clearSession();
+    const logInAs = (token: string, user: User) => (s: SessionService) => {
+      s.clearSession();
+      s.setCurrentAccessToken(token);
+      s.setCurrentUser(user);
+    };
+
+    it.each<[string, (s: SessionService) => void]>([
+      ['a logout', logOut],
+      ['a logout and another login', logInAs('tok-b', { id: 8, username: 'ben' })],
+      ['a logout and a new login of the same user', logInAs('tok-a2', { id: 7, username: 'anna' })],
+      ['a new token', (s) => s.setCurrentAccessToken('tok-a2')],
+    ])('is dropped after %s', async (_, change) => {
+      session.setCurrentAccessToken('tok-a');
+      session.setCurrentUser({ id: 7, username: 'anna' });
+      const done = service.fetchUserDetails(true);
+      const request = await userRequest('/users/7');
+      change(session);
+      const userBefore = structuredClone(session.getCurrentUser());
+      const storedBefore = localStorage.getItem('t_CURRENT_USER');
+
+      request.flush({ id: 7, roles: { admin: true }, appConfig: { numberOfNewMessages: 1 } });
+
+      await expect(done).rejects.toBeInstanceOf(SessionChangedError);
+      expect(session.getCurrentUser()).toEqual(userBefore);
+      expect(localStorage.getItem('t_CURRENT_USER')).toBe(storedBefore);
+      expect(theme.setThemeBasedOnOrgAndAudience).not.toHaveBeenCalled();
+    });
+
+    it('is dropped for a user looked up by name when another user is logged in by then', async () => {
+      session.setCurrentAccessToken('tok');
+      session.setCurrentUser({ username: 'anna' });
+      const done = service.refreshConfig(true);
+      const request = await userRequest('/users');
+      session.setCurrentUser({ username: 'ben' });
+      request.flush({ _embedded: { users: [{ id: 7, appConfig: { hasWordsToPractice: true } }] } });
+      await expect(done).rejects.toBeInstanceOf(SessionChangedError);
+      expect(session.getCurrentUser()).toEqual({ username: 'ben' });
+    });
+  });
+
+  describe('odd success replies', () => {
+    const operations = {
+      fetchUserDetails: (s: FetchUserDetailsService) => s.fetchUserDetails(true),
+      refreshConfig: (s: FetchUserDetailsService) => s.refreshConfig(true),
+      refreshRoles: (s: FetchUserDetailsService) => s.refreshRoles(true),
+      refreshCollectibles: (s: FetchUserDetailsService) => s.refreshCollectibles(true),
+      retrieveRewards: (s: FetchUserDetailsService) => s.retrieveRewards(),
+    };
+    const cases = Object.keys(operations).flatMap((operation) =>
+      [null, [], 'ok'].map((reply) => [operation as keyof typeof operations, reply] as const),
+    );
+
+    it.each(cases)('%s rejects a reply of %j as no user and changes nothing', async (operation, reply) => {
+      const user: User = { id: 7, roles: { teacher: true }, userCollectibles: { stars: 1 } };
+      session.setCurrentUser(user);
+      const storedBefore = localStorage.getItem('t_CURRENT_USER');
+      const done = operations[operation](service);
+      (await userRequest('/users/7')).flush(reply);
+      await expect(done).rejects.toThrow('no user');
+      expect(session.getCurrentUser()).toEqual({ id: 7, roles: { teacher: true }, userCollectibles: { stars: 1 } });
+      expect(localStorage.getItem('t_CURRENT_USER')).toBe(storedBefore);
+    });
+
+    it('copies only the parts that are records and only a numeric id', async () => {
+      session.setCurrentUser({ id: 7, roles: { teacher: true }, appConfig: { numberOfNewMessages: 2 } });
+      const done = service.fetchUserDetails(true);
+      (await userRequest('/users/7')).flush({
+        id: '7',
+        roles: 'admin',
+        appConfig: [1],
+        userCollectibles: 5,
+        organisationInfo: { organisationLinks: [] },
+      });
+      await expect(done).resolves.toEqual({
+        id: 7,
+        roles: { teacher: true },
+        appConfig: { numberOfNewMessages: 2 },
+        organisationInfo: { organisationLinks: [] },
+      });
+    });
+
+    it.each([
+      ['refreshConfig', { id: 7, appConfig: 'x' }],
+      ['refreshRoles', { id: 7, roles: ['admin'] }],
+    ] as const)('%s takes a part that is no record as absent', async (operation, reply) => {
+      session.setCurrentUser({ id: 7, appConfig: { hasWordsToPractice: true }, roles: { admin: true } });
+      const done = service[operation](true);
+      (await userRequest('/users/7')).flush(reply);
+      await expect(done).resolves.toBeUndefined();
+    });
   });
 });

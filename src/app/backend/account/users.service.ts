@@ -79,7 +79,12 @@ export class UsersService {
     const fields = LOGGED_IN_USER_PARTS.filter((_, index) => wanted[index]).join(',');
     const userId = this.sessionService.getUserId();
     if (userId !== undefined && userId !== null) {
-      return firstValueFrom(this.defaultApi.getUser(userId, this.bearer(), fields, this.sessionId()));
+      const user = await firstValueFrom(this.defaultApi.getUser(userId, this.bearer(), fields, this.sessionId()));
+      // An empty or odd success reply is no user; its readers take a record for granted.
+      if (!isRecord(user)) {
+        throw new Error('no user');
+      }
+      return user;
     }
     const reply = await firstValueFrom(
       this.defaultApi.getUsers(
@@ -106,8 +111,8 @@ export class UsersService {
       ),
     );
     const users = reply?._embedded?.users;
-    const first = Array.isArray(users) ? users[0] : undefined;
-    if (!first || typeof first !== 'object') {
+    const first: unknown = Array.isArray(users) ? users[0] : undefined;
+    if (!isRecord(first)) {
       throw new Error('no user');
     }
     return first;
@@ -170,4 +175,8 @@ export class UsersService {
   private sessionId(): string | undefined {
     return this.sessionService.getCurrentSessionId();
   }
+}
+
+function isRecord(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
