@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ElementConstantsService } from '../../conversation/element/element-constants.service';
@@ -28,15 +29,22 @@ export class ElementTranslationService {
     scenarioId?: number,
   ): Promise<TranslationResponse> {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {
-      const token = await this.resourcesTokenService.getResourcesAccessToken();
-      const reply = await firstValueFrom(
-        this.resourcesApi.translateSentence(
-          { originalWord: text, sourceLanguageCode: sourceLanguage, targetLanguageCode: targetLanguage },
-          this.sessionService.getIdentificationType(),
-          token,
-          this.sessionService.getCurrentUserId(),
-        ),
-      );
+      const translate = async (forceRefresh: boolean) =>
+        firstValueFrom(
+          this.resourcesApi.translateSentence(
+            { originalWord: text, sourceLanguageCode: sourceLanguage, targetLanguageCode: targetLanguage },
+            this.sessionService.getIdentificationType(),
+            await this.resourcesTokenService.getResourcesAccessToken(forceRefresh),
+            this.sessionService.getCurrentUserId(),
+          ),
+        );
+      // The resources token expires: a refusal gets one fresh token and one more try.
+      const reply = await translate(false).catch((error: unknown) => {
+        if (error instanceof HttpErrorResponse && error.status === 401) {
+          return translate(true);
+        }
+        throw error;
+      });
       const suggestions = reply?.suggestedTranslations;
       const first = Array.isArray(suggestions) ? suggestions[0] : undefined;
       return first === undefined ? {} : { translation: first };

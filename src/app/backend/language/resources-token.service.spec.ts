@@ -3,10 +3,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ElementBuildSettings } from '../settings/element-build-settings';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
+import { ElementEnvironmentService } from '../storage/element-environment.service';
+import { ElementTranslationService } from './element-translation.service';
 import { ResourcesTokenService } from './resources-token.service';
 import { ElementSessionService } from '../session/element-session.service';
 
 const WEB = 'http://web.test/api';
+const RESOURCES = 'http://resources.test/api';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ResourcesTokenService', () => {
@@ -19,7 +22,10 @@ describe('ResourcesTokenService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ElementEnvironmentToken, useValue: { webBasePath: WEB } as ElementBuildSettings },
+        {
+          provide: ElementEnvironmentToken,
+          useValue: { webBasePath: WEB, resourcesBasePath: RESOURCES } as ElementBuildSettings,
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -71,5 +77,29 @@ describe('ResourcesTokenService', () => {
   it('fails before sending when the element has no credentials', async () => {
     session.setCurrentAccessToken(undefined);
     await expect(service.getResourcesAccessToken()).rejects.toThrow(/Required parameter accessToken/);
+  });
+
+  it.each<[number[], number]>([
+    [[401, 200], 200],
+    [[401, 401], 401],
+    [[500], 500],
+  ])('a translation answered %j asks one resources token per try and ends with %i', async (answers, end) => {
+    TestBed.inject(ElementEnvironmentService).setDirectCallsToVocaraBackend(true);
+    const translation = TestBed.inject(ElementTranslationService).translateSentence('Hallo', 'nl', 'en');
+    translation.catch(() => undefined);
+    const tokensSent: (string | null)[] = [];
+    for (const [index, status] of answers.entries()) {
+      await settle();
+      http.expectOne(`${WEB}/user/42/getResourcesAccessToken`).flush({ token: `r${index}` });
+      await settle();
+      const request = http.expectOne(`${RESOURCES}/translate/getForSentence`);
+      tokensSent.push(request.request.headers.get('accessToken'));
+      if (status === 200) request.flush({ suggestedTranslations: ['Hello'] });
+      else request.flush(null, { status, statusText: 'Refused' });
+    }
+    if (end === 200) await expect(translation).resolves.toEqual({ translation: 'Hello' });
+    else await expect(translation).rejects.toMatchObject({ status: end });
+    expect(tokensSent).toEqual(answers.map((_, index) => `r${index}`));
+    expect(await service.getResourcesAccessToken()).toBe(`r${answers.length - 1}`);
   });
 });

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Subject } from 'rxjs';
 import { BuildSettings } from '../../../environments/build-settings';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { NaturalLanguageService } from './natural-language.service';
+import { PronunciationService } from './pronunciation.service';
 import { SessionService } from '../session/session.service';
 import { TechnicalUsersService } from './technical-users.service';
 
@@ -15,9 +17,11 @@ describe('TechnicalUsersService', () => {
   let http: HttpTestingController;
   let service: TechnicalUsersService;
   let userId: number | undefined;
+  let sessionCleared: Subject<void>;
 
   beforeEach(() => {
     userId = 17;
+    sessionCleared = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -36,6 +40,7 @@ describe('TechnicalUsersService', () => {
             getBearerHeader: () => `Bearer token-${userId}`,
             getCurrentSessionId: () => undefined,
             getUserId: () => userId,
+            sessionCleared,
           },
         },
       ],
@@ -104,5 +109,66 @@ describe('TechnicalUsersService', () => {
       http.expectOne('http://bots.test/natural-language-processing/correct-text').flush({ correctedSentences: [] });
       await result;
     }
+  });
+
+  it('forgets the technical user when the session is cleared', async () => {
+    await fetchAnswering({ id: 1, accessToken: 'a' });
+    sessionCleared.next();
+    expect(await fetchAnswering({ id: 2, accessToken: 'b' })).toEqual({ id: 2, accessToken: 'b' });
+  });
+
+  it('does not keep a reply asked for before the session was cleared', async () => {
+    const result = service.getTechnicalUserForLoggedInUser(false);
+    await settle();
+    sessionCleared.next();
+    http.expectOne(FETCH).flush({ id: 1, accessToken: 'a' });
+    await result;
+    expect(await fetchAnswering({ id: 2, accessToken: 'b' })).toEqual({ id: 2, accessToken: 'b' });
+  });
+
+  describe('when the bots API refuses the technical user', () => {
+    const calls = {
+      correctText: {
+        url: 'http://bots.test/natural-language-processing/correct-text',
+        run: () => TestBed.inject(NaturalLanguageService).correctText({ text: 'line' }),
+      },
+      giveFeedbackOnPronunciation: {
+        url: 'http://bots.test/speech-analysis/give-feedback-on-pronunciation',
+        run: () => TestBed.inject(PronunciationService).giveFeedbackOnPronunciation({}),
+      },
+    };
+    it.each<[keyof typeof calls, number[], number]>([
+      ['correctText', [401, 200], 200],
+      ['correctText', [401, 401], 401],
+      ['correctText', [500], 500],
+      ['giveFeedbackOnPronunciation', [401, 200], 200],
+      ['giveFeedbackOnPronunciation', [401, 401], 401],
+    ])('%s answered %j asks one technical user per try and ends with %i', async (name, answers, end) => {
+      const call = calls[name];
+      const result = call.run();
+      result.catch(() => undefined);
+      const tokensSent: (string | null)[] = [];
+      for (const [index, status] of answers.entries()) {
+        await settle();
+        http.expectOne(FETCH).flush({ id: 9, accessToken: `t${index}` });
+        await settle();
+        const request = http.expectOne(call.url);
+        tokensSent.push(request.request.headers.get('accessToken'));
+        if (status === 200) request.flush({});
+        else request.flush(null, { status, statusText: 'Refused' });
+      }
+      if (end === 200) await expect(result).resolves.toEqual({});
+      else await expect(result).rejects.toMatchObject({ status: end });
+      expect(tokensSent).toEqual(answers.map((_, index) => `t${index}`));
+      // A later call uses the refreshed technical user without a fetch of its own.
+      const later = call.run();
+      later.catch(() => undefined);
+      await settle();
+      http.expectNone(FETCH);
+      const laterRequest = http.expectOne(call.url);
+      expect(laterRequest.request.headers.get('accessToken')).toBe(`t${answers.length - 1}`);
+      laterRequest.flush({});
+      await later;
+    });
   });
 });

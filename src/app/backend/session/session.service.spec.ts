@@ -82,6 +82,23 @@ describe('SessionService', () => {
     });
   });
 
+  it('tells what was kept for the session that it was cleared, once per logout', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: EnvironmentToken, useValue: settings },
+        { provide: SecretStore, useValue: new FakeSecretStore() },
+      ],
+    });
+    const service = TestBed.inject(SessionService);
+    const cleared = vi.fn();
+    const subscription = service.sessionCleared.subscribe(cleared);
+    service.setCurrentAccessToken('tok');
+    expect(cleared).not.toHaveBeenCalled();
+    service.clearSession();
+    expect(cleared).toHaveBeenCalledTimes(1);
+    subscription.unsubscribe();
+  });
+
   describe('secrets', () => {
     it('reads and writes the token and session id only through the secret store', () => {
       const secrets = new FakeSecretStore({ CURRENT_ACCESS_TOKEN: 'from-store', SESSION_ID: 'sid-store' });
