@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { NEVER } from 'rxjs';
 import { BuildSettings } from '../../../environments/build-settings';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { FeedbackOnExercisesService } from './feedback-on-exercises.service';
@@ -219,6 +220,7 @@ describe('app facades: choice of backend', () => {
             getBearerHeader: () => 'Bearer main-token',
             getCurrentSessionId: () => 'session-1',
             getUserId: () => 17,
+            sessionCleared: NEVER,
           },
         },
       ],
