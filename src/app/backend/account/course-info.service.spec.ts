@@ -139,4 +139,18 @@ describe('CourseInfoService', () => {
     await expect(service.retrieveCourses()).resolves.toEqual([]);
     expect(service.getSelectedCourseId()).toBeUndefined();
   });
+
+  it('leaves out courses whose id is no number or whose language is no text', async () => {
+    const service = setUp();
+    const retrieved = service.retrieveCourses();
+    // As the wire gives them: a first entry whose id cannot even become a text.
+    await answerCourses(
+      JSON.parse(
+        '{"_embedded":{"courses":[{"id":{"toString":1,"valueOf":1},"language":"nl"},{"id":"4","language":"nl"},' +
+          '{"id":5,"language":{"a":1}},null,{"id":6,"language":"nl"}]}}',
+      ),
+    );
+    await expect(retrieved).resolves.toEqual([{ id: 6, language: 'nl' }]);
+    expect(localStorage.getItem('t_SELECTED_COURSE_ID_KEY')).toBe('6');
+  });
 });

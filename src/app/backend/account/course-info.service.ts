@@ -119,6 +119,11 @@ export class CourseInfoService {
   }
 }
 
+/** A course needs a numeric id (it is stored as its decimal text); its language, when present, is a text. */
 function isCourse(value: unknown): value is Course {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const { id, language } = value as { id?: unknown; language?: unknown };
+  return typeof id === 'number' && Number.isFinite(id) && (language === undefined || typeof language === 'string');
 }

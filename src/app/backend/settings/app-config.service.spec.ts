@@ -115,6 +115,23 @@ describe('AppConfigService', () => {
     expect(service.getAppConfig()).toEqual(createDefaultAppConfig());
   });
 
+  it.each([[5], ['settings'], [[true]], [true]])(
+    'changes nothing when given settings that are no record: %j',
+    (settings) => {
+      const service = create();
+      service.setAppConfigFromAppSettings(settings as unknown as AppSettings);
+      expect(service.getAppConfig()).toEqual(createDefaultAppConfig());
+    },
+  );
+
+  it.each([['false'], ['true'], [1], [null], [{}]])('takes a copied field of %j as lacking, not as on', (value) => {
+    const service = create();
+    service.setAppConfigFromAppSettings({ soundEffectsEnabled: value, hasTranslationTool: true } as AppSettings);
+    const config = service.getAppConfig();
+    expect('soundEffectsEnabled' in config).toBe(false);
+    expect(config.hasTranslationTool).toBe(true);
+  });
+
   it('gives a new defaults record each time', () => {
     const a: AppConfig = createDefaultAppConfig();
     a.forgiveness = 1;

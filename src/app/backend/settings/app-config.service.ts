@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppSettings } from '../models';
 import { APP_SETTINGS_COPIED_FIELDS, AppConfig, createDefaultAppConfig } from './app-config';
 import { PersistDataService } from '../storage/persist-data.service';
@@ -11,9 +11,10 @@ const APP_CONFIG = 'APP_CONFIG';
  */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
+  private readonly persistDataService = inject(PersistDataService);
   private appConfig: AppConfig = createDefaultAppConfig();
 
-  constructor(private readonly persistDataService: PersistDataService) {
+  constructor() {
     this.loadAppConfig();
   }
 
@@ -38,18 +39,22 @@ export class AppConfigService {
     this.appConfig = stored;
   }
 
-  /** Copies the student's settings into the live record; a field the settings lack becomes absent. */
+  /**
+   * Copies the student's settings into the live record; a field the settings lack becomes absent. The copied
+   * fields are flags: a value that is no flag (a served "false" would read as on) counts as lacking, and
+   * settings that are no record change nothing.
+   */
   setAppConfigFromAppSettings(appSettings: AppSettings | null | undefined): void {
-    if (!appSettings) {
+    if (typeof appSettings !== 'object' || appSettings === null || Array.isArray(appSettings)) {
       return;
     }
     const config = this.appConfig as Record<string, unknown>;
     for (const field of APP_SETTINGS_COPIED_FIELDS) {
-      const value = appSettings[field];
-      if (value === undefined) {
-        delete config[field];
-      } else {
+      const value: unknown = appSettings[field];
+      if (typeof value === 'boolean') {
         config[field] = value;
+      } else {
+        delete config[field];
       }
     }
   }
