@@ -108,7 +108,7 @@ export class CourseInfoService {
     const idText = this.persistDataService.read(SELECTED_COURSE_ID_KEY);
     // Only a plain decimal integer counts; anything else stored there is no selection.
     const id = idText !== undefined && /^\d+$/.test(idText.trim()) ? Number.parseInt(idText, 10) : undefined;
-    this.selectedCourseId = id || undefined;
+    this.selectedCourseId = id && Number.isSafeInteger(id) ? id : undefined;
     this.selectedLanguage = this.persistDataService.read(SELECTED_LANGUAGE_KEY);
   }
 
@@ -119,11 +119,11 @@ export class CourseInfoService {
   }
 }
 
-/** A course needs a numeric id (it is stored as its decimal text); its language, when present, is a text. */
+/** A course needs an integer id (it is stored as its decimal text); its language, when present, is a text. */
 function isCourse(value: unknown): value is Course {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return false;
   }
   const { id, language } = value as { id?: unknown; language?: unknown };
-  return typeof id === 'number' && Number.isFinite(id) && (language === undefined || typeof language === 'string');
+  return Number.isSafeInteger(id) && (language === undefined || typeof language === 'string');
 }

@@ -67,8 +67,9 @@ export class SessionService {
     return this.currentUser;
   }
 
+  /** Anything but a record (a malformed login reply) counts as no user: readers change it in place. */
   setCurrentUser(user: User | undefined): void {
-    this.currentUser = user;
+    this.currentUser = isRecord(user) ? user : undefined;
     this.persistSession();
   }
 
@@ -177,7 +178,8 @@ export class SessionService {
   }
 
   getPrimaryOrganisationIdOfCurrentUser(): number | undefined {
-    return this.getPrimaryOrganisationOfCurrentUser()?.id;
+    const id = this.getPrimaryOrganisationOfCurrentUser()?.id;
+    return typeof id === 'number' ? id : undefined;
   }
 
   // A role counts only when its flag is the value true: a stored or served "false" or 1 grants nothing.
