@@ -7,7 +7,8 @@ export class BrowserNativeMediaPlayer implements NativeMediaPlayer {
   }
 
   create(url: string, _onEnd: () => void, onError: (error: unknown) => void): NativeMedia {
-    console.warn('Native media player is not available in this browser: ' + url);
+    // The url stays out of the line: it may be the learner's own recording.
+    console.warn('Native media player is not available in this browser');
     queueMicrotask(() => onError({ code: 0, message: 'native media player not available' }));
     const nothing = () => undefined;
     return { src: url, setRate: nothing, play: nothing, stop: nothing, release: nothing };

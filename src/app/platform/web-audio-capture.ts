@@ -18,6 +18,8 @@ export interface WebRecorder {
   start(): Promise<void>;
   /** Ends the capture and delivers the WAV file; the microphone stream is left to its owner. */
   stop(): Promise<Blob>;
+  /** Tears the capture down at once, also while `start` or `stop` is still running; delivers nothing. */
+  abort(): void;
 }
 
 /** A worklet node listening to a stream on its own audio context. */

@@ -27,6 +27,7 @@ export class FakeMediaStream {
 export class FakeWebRecorder implements WebRecorder {
   started = false;
   stopCalls = 0;
+  aborted = false;
   private resolveStop?: (blob: Blob) => void;
   private rejectStop?: (error: unknown) => void;
 
@@ -46,6 +47,10 @@ export class FakeWebRecorder implements WebRecorder {
       this.resolveStop = resolve;
       this.rejectStop = reject;
     });
+  }
+
+  abort(): void {
+    this.aborted = true;
   }
 
   /** Audio processing began. */
@@ -83,17 +88,34 @@ export class FakeSilenceMonitor implements SilenceMonitor {
 
 /** Web capture for tests: the microphone answers as `microphone` says, recorders and monitors are kept. */
 export class FakeWebAudioCapture implements WebAudioCapture {
-  microphone: 'granted' | 'denied' = 'granted';
+  /** 'held': the request waits until `answerMicrophone` (the user still looks at the permission prompt). */
+  microphone: 'granted' | 'denied' | 'held' = 'granted';
   moduleLoads = true;
   readonly streams: FakeMediaStream[] = [];
   readonly recorders: FakeWebRecorder[] = [];
   readonly monitors: FakeSilenceMonitor[] = [];
 
+  private readonly heldRequests: (() => void)[] = [];
+
   getMicrophoneStream(): Promise<MediaStream> {
     if (this.microphone === 'denied') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    const stream = new FakeMediaStream();
-    this.streams.push(stream);
-    return Promise.resolve(stream as unknown as MediaStream);
+    const grant = () => {
+      const stream = new FakeMediaStream();
+      this.streams.push(stream);
+      return stream as unknown as MediaStream;
+    };
+    if (this.microphone === 'granted') return Promise.resolve(grant());
+    return new Promise((resolve) => this.heldRequests.push(() => resolve(grant())));
+  }
+
+  /** Grants the held microphone requests. */
+  answerMicrophone(): void {
+    this.heldRequests.splice(0).forEach((grant) => grant());
+  }
+
+  /** Every stream handed out has had all its tracks stopped. */
+  get microphoneReleased(): boolean {
+    return this.streams.every((stream) => stream.allStopped);
   }
 
   createRecorder(stream: MediaStream, settings: WebRecorderSettings): FakeWebRecorder {

@@ -1,6 +1,9 @@
+import { inject } from '@angular/core';
 import { Observable, of, ReplaySubject } from 'rxjs';
-import type { NativeMedia, NativeMediaPlayer } from '../../platform/native-media-player';
-import type { AudioElementFactory } from './audio-element-factory';
+import { describeError } from '../../backend/messages/describe-error';
+import { type NativeMedia, NativeMediaPlayer } from '../../platform/native-media-player';
+import { AudioElementFactory } from './audio-element-factory';
+import { LOG_SOUND_URLS, soundForLog } from './sound-url-logging';
 
 export const PLANNED_END_MS = 10000;
 
@@ -20,6 +23,9 @@ interface PlayState {
  * the web audio element otherwise, and an end signal at the latest 10 s after the start when asked.
  * The app build fails and completes its streams; the element build reports a failure as the end and
  * never completes (`failureIsEnd`).
+ *
+ * A play always settles (marks, flags, registry, stream) before its log line is written, so a failure that
+ * cannot be described still ends the play.
  */
 export abstract class AudioManagerCore {
   protected readonly nativeRegistry: NativeMedia[] = [];
@@ -28,11 +34,9 @@ export abstract class AudioManagerCore {
   webPlaying = false;
 
   protected abstract readonly failureIsEnd: boolean;
-
-  constructor(
-    protected readonly nativeMediaPlayer: NativeMediaPlayer,
-    protected readonly audioElementFactory: AudioElementFactory,
-  ) {}
+  protected readonly nativeMediaPlayer = inject(NativeMediaPlayer);
+  protected readonly audioElementFactory = inject(AudioElementFactory);
+  private readonly logSoundUrls = inject(LOG_SOUND_URLS);
 
   /** Stops the stoppable sounds (where the build does) and plays one; `register` makes it stoppable. */
   abstract playSoundWithPossibleDeactivation(
@@ -117,7 +121,7 @@ export abstract class AudioManagerCore {
     plannedEnd: boolean,
   ): ReplaySubject<void> {
     if (this.nativePlaying || this.webPlaying) {
-      console.log('playing 2 audio files at the same time from code, last url: ' + url);
+      console.log('playing 2 audio files at the same time from code, last url: ' + this.forLog(url));
     }
     const play: PlayState = { url, ended: false, plannedEndFired: false, end: new ReplaySubject<void>(1) };
     if (plannedEnd) {
@@ -154,7 +158,7 @@ export abstract class AudioManagerCore {
 
   private playNative(play: PlayState, rate: number | undefined, register: boolean): void {
     const url = play.url;
-    console.log('playing sound ' + url + ' natively at ' + Date.now());
+    console.log('playing sound ' + this.forLog(url) + ' natively at ' + Date.now());
     this.nativePlaying = true;
     let media: NativeMedia | undefined;
     const settle = () => {
@@ -171,23 +175,23 @@ export abstract class AudioManagerCore {
       media = this.nativeMediaPlayer.create(
         url,
         () => {
-          console.log('sound ' + url + ' played at ' + Date.now());
+          console.log('sound ' + this.forLog(url) + ' played at ' + Date.now());
           settle();
           this.finishPlay(play);
         },
         (error) => {
-          console.log('playing failed: ' + url + ' - ' + JSON.stringify(error));
           settle();
           this.failPlay(play, error);
+          console.log('playing failed: ' + this.forLog(url) + ' - ' + describeError(error));
         },
       );
       if (rate) media.setRate(rate);
       if (register) this.nativeRegistry.push(media);
       media.play();
     } catch (error) {
-      console.log('error playing sound: ' + url + ' - ' + JSON.stringify(String(error)));
       settle();
       this.failPlay(play, error);
+      console.log('error playing sound: ' + this.forLog(url) + ' - ' + describeError(error));
     }
   }
 
@@ -198,10 +202,10 @@ export abstract class AudioManagerCore {
     try {
       playing = this.playSoundWebInternal(url, rate, register);
     } catch (error) {
-      console.log('error playing sound: ' + url + ' - ' + JSON.stringify(String(error)));
       play.ended = true;
       this.webPlaying = false;
       this.failPlay(play, undefined);
+      console.log('error playing sound: ' + this.forLog(url) + ' - ' + describeError(error));
       return;
     }
     playing.then(
@@ -211,12 +215,16 @@ export abstract class AudioManagerCore {
         this.finishPlay(play);
       },
       (reason: unknown) => {
-        console.log('could not play sound: ' + url + ' - ' + JSON.stringify(reason));
         play.ended = true;
         this.webPlaying = false;
         this.failPlay(play, reason);
+        console.log('could not play sound: ' + this.forLog(url) + ' - ' + describeError(reason));
       },
     );
+  }
+
+  private forLog(url: string): string {
+    return soundForLog(url, this.logSoundUrls);
   }
 
   /** Plays through a web audio element; a pause counts as the end. */

@@ -1,10 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import type { AppConfigService } from '../../backend/settings/app-config.service';
+import { AppConfigService } from '../../backend/settings/app-config.service';
+import { NativeMediaPlayer } from '../../platform/native-media-player';
 import { FakeNativeMediaPlayer } from '../../../testing/platform/native-media-player.fake';
-import type { AudioElementFactory } from './audio-element-factory';
+import { AudioElementFactory } from './audio-element-factory';
 import { AudioManagerService } from './audio-manager.service';
-import type { AudioRecordingService } from '../recording/audio-recording.service';
+import { AudioRecordingService } from '../recording/audio-recording.service';
 import { FakeAudioElementFactory } from '../../../testing/media/fake-audio-element';
+import { LOG_SOUND_URLS } from './sound-url-logging';
 
 interface Observed {
   values: unknown[];
@@ -42,15 +45,24 @@ describe('AudioManagerService', () => {
     config = { soundEffectsEnabled: true };
     recordingStarted = new Subject<void>();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    service = new AudioManagerService(
-      { getAppConfig: () => config } as unknown as AppConfigService,
-      { getRecordingStarted: () => recordingStarted.asObservable() } as unknown as AudioRecordingService,
-      native,
-      web as unknown as AudioElementFactory,
-    );
+    create(true);
+  });
+
+  function create(logSoundUrls: boolean): void {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppConfigService, useValue: { getAppConfig: () => config } },
+        { provide: AudioRecordingService, useValue: { getRecordingStarted: () => recordingStarted.asObservable() } },
+        { provide: NativeMediaPlayer, useValue: native },
+        { provide: AudioElementFactory, useValue: web },
+        { provide: LOG_SOUND_URLS, useValue: logSoundUrls },
+      ],
+    });
+    service = TestBed.inject(AudioManagerService);
     announced = 0;
     service.playbackStarted.subscribe(() => announced++);
-  });
+  }
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -141,6 +153,19 @@ describe('AudioManagerService', () => {
       });
     });
 
+    it('settles a native failure whose error record cannot be written as JSON, then logs it', () => {
+      const error: Record<string, unknown> = { code: 3 };
+      error['self'] = error;
+      const seen = observe(service.playSoundFromUrlWithPossibleDeactivation('https://x/a.mp3', true));
+      native.created[0].fail(error);
+      expect(seen).toMatchObject({ failed: true, error });
+      expect(service.nativePlaying).toBe(false);
+      expect(native.created[0].released).toBe(true);
+      expect(log).toHaveBeenCalledWith('playing failed: https://x/a.mp3 - [object Object]');
+      service.stopAndClearAll();
+      expect(native.created[0].stopped).toBe(false); // it left the registry when it failed
+    });
+
     it('fails a refused web play with no value', async () => {
       native.available = false;
       web.refuseNext = true;
@@ -201,6 +226,28 @@ describe('AudioManagerService', () => {
       service.stopAndClear('https://x/none.mp3');
       expect(service.nativePlaying).toBe(false);
     });
+  });
+
+  it('names no sound url in the log lines of a production build', async () => {
+    create(false);
+    const urls = ['https://uploads.test/learner-7/answer.wav', 'blob:http://localhost/0f9a', 'recordings/own.wav'];
+    service.playSoundFromUrl(urls[0]);
+    service.playSoundFromUrl(urls[1]);
+    native.created[0].finish();
+    native.created[1].fail({ code: 1 });
+    native.available = false;
+    web.refuseNext = true;
+    observe(service.playSoundFromUrl(urls[2]));
+    await vi.advanceTimersByTimeAsync(0);
+
+    const lines = log.mock.calls.map(([line]: unknown[]) => String(line));
+    expect(lines).toEqual([
+      'playing sound (https url) natively at ' + Date.now(),
+      'playing sound (blob url) natively at ' + Date.now(),
+      'sound (https url) played at ' + Date.now(),
+      'playing failed: (blob url) - {"code":1}',
+      'could not play sound: (relative url) - undefined',
+    ]);
   });
 
   it('sends "vkn-pro" urls to web audio only for the registrable url play', () => {

@@ -1,8 +1,6 @@
-import { Injectable, OnDestroy } from '@angular/core';
-import { Observable, of, ReplaySubject, Subject, Subscription } from 'rxjs';
+import { inject, Injectable, OnDestroy } from '@angular/core';
+import { Observable, of, ReplaySubject, Subject } from 'rxjs';
 import { AppConfigService } from '../../backend/settings/app-config.service';
-import { NativeMediaPlayer } from '../../platform/native-media-player';
-import { AudioElementFactory } from './audio-element-factory';
 import { AudioManagerCore, forcesWeb, PlayEnd } from './audio-manager-core';
 import { AudioRecordingService } from '../recording/audio-recording.service';
 
@@ -22,20 +20,11 @@ export const APP_SOUND_EFFECTS = {
 @Injectable({ providedIn: 'root' })
 export class AudioManagerService extends AudioManagerCore implements OnDestroy {
   protected readonly failureIsEnd = false;
+  private readonly appConfigService = inject(AppConfigService);
   private readonly playbackStartedSubject = new Subject<unknown>();
-  private readonly recordingSubscription: Subscription;
-
-  constructor(
-    private readonly appConfigService: AppConfigService,
-    private readonly audioRecordingService: AudioRecordingService,
-    nativeMediaPlayer: NativeMediaPlayer,
-    audioElementFactory: AudioElementFactory,
-  ) {
-    super(nativeMediaPlayer, audioElementFactory);
-    this.recordingSubscription = this.audioRecordingService
-      .getRecordingStarted()
-      .subscribe(() => this.stopAndClearAll());
-  }
+  private readonly recordingSubscription = inject(AudioRecordingService)
+    .getRecordingStarted()
+    .subscribe(() => this.stopAndClearAll());
 
   /** Shared start signal: the service emits an empty value per sound, media displays emit their own id. */
   get playbackStarted(): Subject<unknown> {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Input, OnDestroy } from '@angular/core';
+import { Directive, input, OnDestroy, signal } from '@angular/core';
 import { Observable, Subscription, take } from 'rxjs';
 import { describeError } from '../../backend/messages/describe-error';
 
@@ -27,49 +27,43 @@ export interface AuditivePlaybackSettings {
  */
 @Directive()
 export abstract class AuditivePlaybackCore implements OnDestroy {
-  @Input() textToPlay?: string;
-  @Input() languageCode?: string;
+  readonly textToPlay = input<string>();
+  readonly languageCode = input<string>();
 
-  urlToPlay?: string;
-  playing = false;
-  stopped = false;
+  protected urlToPlay?: string;
+  protected readonly playing = signal(false);
+  protected stopped = false;
+
+  protected abstract readonly soundPlayer: RegisteredSoundPlayer;
+  protected abstract readonly settings: AuditivePlaybackSettings;
+  /** Icon mode: only the icon plays; copied from the settings when the control is created. */
+  protected abstract readonly playbackIndication: boolean;
 
   private generation = 0;
   private soundSubscription?: Subscription;
-
-  /** Icon mode: only the icon plays; copied from the settings when the control is created. */
-  readonly playbackIndication: boolean;
-
-  constructor(
-    private readonly soundPlayer: RegisteredSoundPlayer,
-    private readonly settings: AuditivePlaybackSettings,
-    private readonly changeDetectorRef: ChangeDetectorRef,
-  ) {
-    this.playbackIndication = !!settings.getAppConfig().auditivePlaybackWithIcon;
-  }
 
   protected abstract speechLanguage(): string | undefined;
   protected abstract synthesize(language: string | undefined, text: string | undefined): Promise<SynthesizedSpeech>;
 
   ngOnDestroy(): void {
     this.stopped = true;
-    if (this.playing && this.urlToPlay) {
+    if (this.playing() && this.urlToPlay) {
       this.stopSound(this.urlToPlay);
     }
     this.endGeneration();
   }
 
   /** The speaker's classes. */
-  speakerClasses(): string {
+  protected speakerClasses(): string {
     return 'auditive-playback__speaker';
   }
 
-  playContents(): void {
+  protected playContents(): void {
     this.stopped = false;
-    if (this.playing || !this.isPlaybackActive()) {
+    if (this.playing() || !this.isPlaybackActive()) {
       return;
     }
-    this.playing = true;
+    this.playing.set(true);
     if (this.urlToPlay) {
       this.playSoundFromUrl(this.urlToPlay);
       return;
@@ -103,7 +97,7 @@ export abstract class AuditivePlaybackCore implements OnDestroy {
     );
   }
 
-  playContentsFromTop(): void {
+  protected playContentsFromTop(): void {
     if (!this.playbackIndication) {
       this.playContents();
     }
@@ -113,8 +107,8 @@ export abstract class AuditivePlaybackCore implements OnDestroy {
    * Stops the sound and returns to idle at once: a native player need not report its end when stopped, and the
    * control must not stay busy waiting for it.
    */
-  stopPlaying(): void {
-    if (!this.playing) {
+  protected stopPlaying(): void {
+    if (!this.playing()) {
       return;
     }
     if (this.urlToPlay) {
@@ -123,7 +117,7 @@ export abstract class AuditivePlaybackCore implements OnDestroy {
     this.endGeneration();
   }
 
-  playSoundFromUrl(url: string | undefined): void {
+  protected playSoundFromUrl(url: string | undefined): void {
     const generation = this.generation;
     if (!url || this.stopped) {
       this.finishPlay(generation);
@@ -144,7 +138,7 @@ export abstract class AuditivePlaybackCore implements OnDestroy {
   }
 
   protected currentText(): string | undefined {
-    return this.textToPlay;
+    return this.textToPlay();
   }
 
   protected isPlaybackActive(): boolean {
@@ -159,22 +153,14 @@ export abstract class AuditivePlaybackCore implements OnDestroy {
     this.soundPlayer.stopAndClear(url);
   }
 
-  /** The state changed outside a template event (a reply, a sound's end). */
-  protected stateChanged(): void {
-    this.changeDetectorRef.markForCheck();
-  }
-
   private endGeneration(): void {
     this.generation++;
     this.soundSubscription?.unsubscribe();
     this.soundSubscription = undefined;
-    this.playing = false;
+    this.playing.set(false);
   }
 
   private finishPlay(generation: number): void {
-    if (generation === this.generation && this.playing) {
-      this.playing = false;
-      this.stateChanged();
-    }
+    if (generation === this.generation) this.playing.set(false);
   }
 }

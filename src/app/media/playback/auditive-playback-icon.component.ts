@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The speaker of the spoken-text controls: plain while idle, with sound waves and blinking while playing. */
 @Component({
@@ -11,10 +11,10 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       height="1em"
       aria-hidden="true"
       focusable="false"
-      [class.auditive-playback-icon--playing]="playing"
+      [class.auditive-playback-icon--playing]="playing()"
     >
       <path d="M3 9v6h4l5 4V5L7 9H3z" fill="currentColor" />
-      @if (playing) {
+      @if (playing()) {
         <path
           d="M15.5 8.5a5 5 0 0 1 0 7M18 6a8.5 8.5 0 0 1 0 12"
           fill="none"
@@ -54,5 +54,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class AuditivePlaybackIconComponent {
-  @Input() playing = false;
+  readonly playing = input(false);
 }

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { SpokenTextHarness } from '../../../testing/media/spoken-text.harness';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { AppConfig } from '../../backend/settings/app-config';
 import { CourseInfoService } from '../../backend/account/course-info.service';
@@ -54,17 +55,17 @@ describe('AuditivePlaybackComponent', () => {
     fixture.detectChanges();
   }
 
-  const control = () => fixture.nativeElement.querySelector('.auditive-playback') as HTMLElement | null;
-  const playback = () => fixture.debugElement.children[0]?.componentInstance as AuditivePlaybackComponent | undefined;
+  const spoken = () =>
+    new SpokenTextHarness(fixture.nativeElement.querySelector('vcx-auditive-playback'), () => fixture.detectChanges());
+  /** Whether the control shows a play under way, after the view caught up. */
+  const playing = () => {
+    fixture.detectChanges();
+    return spoken().isPlaying();
+  };
 
   async function settle(): Promise<void> {
     await Promise.resolve();
     await Promise.resolve();
-    fixture.detectChanges();
-  }
-
-  function click(selector: string): void {
-    (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
     fixture.detectChanges();
   }
 
@@ -102,40 +103,40 @@ describe('AuditivePlaybackComponent', () => {
 
   it('synthesises a text once and replays the kept url; a click while busy does nothing', async () => {
     create();
-    click('.wrapped');
-    click('.wrapped');
+    spoken().tapText();
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledWith('nl', undefined, 'Goedemorgen', undefined, undefined);
 
     replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
     await settle();
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledWith('https://media.test/1.mp3', true);
-    expect(control()?.querySelector('.auditive-playback__stop')).not.toBeNull();
+    expect(spoken().isPlaying()).toBe(true);
 
-    click('.wrapped');
+    spoken().tapText();
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(1);
 
     sounds[0].next();
     await settle();
-    expect(playback()?.playing).toBe(false);
-    expect(control()?.querySelector('.auditive-playback__stop')).toBeNull();
+    expect(playing()).toBe(false);
+    expect(spoken().isPlaying()).toBe(false);
 
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(2);
   });
 
   it('drops a reply that arrives after the text changed; the next click synthesises the new text', async () => {
     create();
-    click('.wrapped');
+    spoken().tapText();
     fixture.componentInstance.text.set('Goedenavond');
     fixture.detectChanges();
     replies[0].resolve({ fragmentUrl: 'https://media.test/old.mp3' });
     await settle();
     expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
-    expect(playback()?.playing).toBe(false);
+    expect(playing()).toBe(false);
 
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenLastCalledWith('nl', undefined, 'Goedenavond', undefined, undefined);
     replies[1].resolve({ fragmentUrl: 'https://media.test/new.mp3' });
     await settle();
@@ -144,7 +145,7 @@ describe('AuditivePlaybackComponent', () => {
 
   it('plays nothing when the control was removed while its speech was made', async () => {
     create();
-    click('.wrapped');
+    spoken().tapText();
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
     replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
@@ -154,14 +155,14 @@ describe('AuditivePlaybackComponent', () => {
 
   it('stops its own sound when the text changes or the control goes away', async () => {
     create();
-    click('.wrapped');
+    spoken().tapText();
     replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
     await settle();
     fixture.componentInstance.text.set('Tot ziens');
     fixture.detectChanges();
     expect(audio.stopAndClear).toHaveBeenCalledWith('https://media.test/1.mp3');
 
-    click('.wrapped');
+    spoken().tapText();
     replies[1].resolve({ fragmentUrl: 'https://media.test/2.mp3' });
     await settle();
     fixture.componentInstance.shown.set(false);
@@ -172,10 +173,10 @@ describe('AuditivePlaybackComponent', () => {
   it('with auditive playback off a click does nothing at all', () => {
     config.auditivePlaybackActive = false;
     create();
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
     expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
-    expect(playback()?.playing).toBe(false);
+    expect(playing()).toBe(false);
   });
 
   it('plays a given sound url without synthesis, also for an empty text, and follows a new url', () => {
@@ -183,14 +184,14 @@ describe('AuditivePlaybackComponent', () => {
     fixture.componentInstance.text.set('');
     fixture.componentInstance.soundUrl.set('https://media.test/own.wav');
     fixture.detectChanges();
-    click('.auditive-playback');
+    spoken().tapControl();
     expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenLastCalledWith('https://media.test/own.wav', true);
 
     sounds[0].next();
     fixture.componentInstance.soundUrl.set('https://media.test/newer.wav');
     fixture.detectChanges();
-    click('.auditive-playback');
+    spoken().tapControl();
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenLastCalledWith(
       'https://media.test/newer.wav',
       true,
@@ -200,31 +201,31 @@ describe('AuditivePlaybackComponent', () => {
   it('in icon mode only the speaker plays', () => {
     config.auditivePlaybackWithIcon = true;
     create();
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
-    click('button.auditive-playback__speaker');
+    spoken().tapSpeaker();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
   });
 
   it('the stop icon stops the sound and leaves the control idle without playing again', async () => {
     create();
-    click('.wrapped');
+    spoken().tapText();
     replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
     await settle();
-    click('.auditive-playback__stop');
+    spoken().tapStop();
     expect(audio.stopAndClear).toHaveBeenCalledWith('https://media.test/1.mp3');
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(1);
-    expect(playback()?.playing).toBe(false);
+    expect(playing()).toBe(false);
     // The end that the stopped sound reports later does not touch a new play.
-    click('.wrapped');
+    spoken().tapText();
     sounds[0].next();
-    expect(playback()?.playing).toBe(true);
+    expect(playing()).toBe(true);
   });
 
   it('a stop while the speech is being made means nothing plays when it arrives', async () => {
     create();
-    click('.wrapped');
-    click('.auditive-playback__stop');
+    spoken().tapText();
+    spoken().tapStop();
     replies[0].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
     await settle();
     expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
@@ -233,18 +234,18 @@ describe('AuditivePlaybackComponent', () => {
   it('logs a failed synthesis and asks again on the next click; a failed sound keeps its url', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     create();
-    click('.wrapped');
+    spoken().tapText();
     replies[0].reject({ status: 500 });
     await settle();
     expect(log).toHaveBeenCalledWith('error retrieving synthesized speech: {"status":500}');
-    expect(playback()?.playing).toBe(false);
+    expect(playing()).toBe(false);
 
-    click('.wrapped');
+    spoken().tapText();
     replies[1].resolve({ fragmentUrl: 'https://media.test/1.mp3' });
     await settle();
     sounds[0].error({ code: 1 });
-    expect(playback()?.playing).toBe(false);
-    click('.wrapped');
+    expect(playing()).toBe(false);
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(2);
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(2);
   });
@@ -253,7 +254,7 @@ describe('AuditivePlaybackComponent', () => {
     create();
     fixture.componentInstance.language.set('fr');
     fixture.detectChanges();
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledWith('fr', undefined, 'Goedemorgen', undefined, undefined);
   });
 });

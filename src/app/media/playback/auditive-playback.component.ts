@@ -1,43 +1,38 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnChanges, SimpleChanges } from '@angular/core';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { SpeechSynthesisService } from '../../backend/language/speech-synthesis.service';
 import { AudioManagerService } from './audio-manager.service';
 import { AuditivePlaybackCore, SynthesizedSpeech } from './auditive-playback-core';
 import { AuditivePlaybackIconComponent } from './auditive-playback-icon.component';
-import { AUDITIVE_PLAYBACK_STYLES } from './auditive-playback.styles';
-import { AUDITIVE_PLAYBACK_TEMPLATE } from './auditive-playback.template';
 
 /** A speaker control around a piece of text: a tap reads the text aloud, or plays the sound given for it. */
 @Component({
   selector: 'vcx-auditive-playback',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuditivePlaybackIconComponent],
-  template: AUDITIVE_PLAYBACK_TEMPLATE,
-  styles: AUDITIVE_PLAYBACK_STYLES,
+  // One markup and look for both builds' controls.
+  templateUrl: './auditive-playback.component.html',
+  styleUrl: './auditive-playback.component.css',
 })
 export class AuditivePlaybackComponent extends AuditivePlaybackCore implements OnChanges {
-  @Input() soundToPlayUrl?: string;
+  readonly soundToPlayUrl = input<string>();
 
-  constructor(
-    audioManagerService: AudioManagerService,
-    private readonly speechSynthesisService: SpeechSynthesisService,
-    private readonly courseInfoService: CourseInfoService,
-    appConfigService: AppConfigService,
-    changeDetectorRef: ChangeDetectorRef,
-  ) {
-    super(audioManagerService, appConfigService, changeDetectorRef);
-  }
+  protected readonly soundPlayer = inject(AudioManagerService);
+  protected readonly settings = inject(AppConfigService);
+  protected readonly playbackIndication = !!this.settings.getAppConfig().auditivePlaybackWithIcon;
+  private readonly speechSynthesisService = inject(SpeechSynthesisService);
+  private readonly courseInfoService = inject(CourseInfoService);
 
   ngOnChanges(changes: SimpleChanges): void {
     // A new sound url for the same text (a new recording to replay) is new content too.
     if (changes['textToPlay'] || changes['soundToPlayUrl']) {
-      this.resetContent(this.soundToPlayUrl);
+      this.resetContent(this.soundToPlayUrl());
     }
   }
 
   protected speechLanguage(): string | undefined {
-    return this.languageCode || this.courseInfoService.getSelectedLanguage();
+    return this.languageCode() || this.courseInfoService.getSelectedLanguage();
   }
 
   protected synthesize(language: string | undefined, text: string | undefined): Promise<SynthesizedSpeech> {

@@ -1,10 +1,10 @@
 import { Observable } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { createDefaultElementAppConfig } from '../../backend/settings/element-app-config';
-import type { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
+import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
+import { NativeMediaPlayer } from '../../platform/native-media-player';
 import { FakeNativeMediaPlayer } from '../../../testing/platform/native-media-player.fake';
-import type { AudioElementFactory } from './audio-element-factory';
-import { ContentPathResolverService } from './content-path-resolver.service';
+import { AudioElementFactory } from './audio-element-factory';
 import { ElementAudioManagerService } from './element-audio-manager.service';
 import { FakeAudioElementFactory } from '../../../testing/media/fake-audio-element';
 import { ElementEnvironmentToken } from '../../backend/settings/element-environment.token';
@@ -32,18 +32,27 @@ describe('ElementAudioManagerService', () => {
     web = new FakeAudioElementFactory();
     config = createDefaultElementAppConfig();
     TestBed.configureTestingModule({
-      providers: [{ provide: ElementEnvironmentToken, useValue: { contentBasePath: 'client/' } }],
+      providers: [
+        { provide: ElementEnvironmentToken, useValue: { contentBasePath: 'client/' } },
+        { provide: ElementAppConfigService, useValue: { getAppConfig: () => config } },
+        { provide: NativeMediaPlayer, useValue: native },
+        { provide: AudioElementFactory, useValue: web },
+      ],
     });
-    service = new ElementAudioManagerService(
-      { getAppConfig: () => config } as ElementAppConfigService,
-      TestBed.inject(ContentPathResolverService),
-      native,
-      web as unknown as AudioElementFactory,
-    );
+    service = TestBed.inject(ElementAudioManagerService);
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('reports a native failure whose error record cannot be written as JSON as the end', () => {
+    const error: Record<string, unknown> = {};
+    error['self'] = error;
+    const seen = observe(service.playSoundFromUrlWithPossibleDeactivation('https://x/a.mp3', true));
+    native.created[0].fail(error);
+    expect(seen).toEqual({ values: [undefined], completed: false, failed: false });
+    expect(service.nativePlaying).toBe(false);
   });
 
   it('reports a native failure as the end and never completes', () => {

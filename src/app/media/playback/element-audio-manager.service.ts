@@ -1,8 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
-import { NativeMediaPlayer } from '../../platform/native-media-player';
-import { AudioElementFactory } from './audio-element-factory';
 import { AudioManagerCore, forcesWeb, PlayEnd } from './audio-manager-core';
 import { ContentPathResolverService } from './content-path-resolver.service';
 
@@ -13,15 +11,8 @@ import { ContentPathResolverService } from './content-path-resolver.service';
 @Injectable({ providedIn: 'root' })
 export class ElementAudioManagerService extends AudioManagerCore {
   protected readonly failureIsEnd = true;
-
-  constructor(
-    private readonly appConfigService: ElementAppConfigService,
-    private readonly contentPathResolverService: ContentPathResolverService,
-    nativeMediaPlayer: NativeMediaPlayer,
-    audioElementFactory: AudioElementFactory,
-  ) {
-    super(nativeMediaPlayer, audioElementFactory);
-  }
+  private readonly appConfigService = inject(ElementAppConfigService);
+  private readonly contentPathResolverService = inject(ContentPathResolverService);
 
   override playSoundWithPossibleDeactivation(
     url: string,

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { SpokenTextHarness } from '../../../testing/media/spoken-text.harness';
 import { ElementAppConfig } from '../../backend/settings/element-app-config';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementSpeechSynthesisService } from '../../backend/language/element-speech-synthesis.service';
@@ -29,15 +30,16 @@ describe('ElementAuditivePlaybackComponent', () => {
   };
   let fixture: ComponentFixture<HostComponent>;
 
-  const playback = () => fixture.debugElement.children[0].componentInstance as ElementAuditivePlaybackComponent;
+  const spoken = () =>
+    new SpokenTextHarness(fixture.nativeElement.querySelector('app-auditive-playback'), () => fixture.detectChanges());
+  /** Whether the control shows a play under way, after the view caught up. */
+  const playing = () => {
+    fixture.detectChanges();
+    return spoken().isPlaying();
+  };
 
   function create(): void {
     fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-  }
-
-  function click(selector: string): void {
-    (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
     fixture.detectChanges();
   }
 
@@ -82,8 +84,8 @@ describe('ElementAuditivePlaybackComponent', () => {
 
   it('speaks Dutch without a language code, once per text, with the settings icon classes', async () => {
     create();
-    click('.wrapped');
-    click('.wrapped');
+    spoken().tapText();
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledExactlyOnceWith(
       'nl',
       undefined,
@@ -93,55 +95,53 @@ describe('ElementAuditivePlaybackComponent', () => {
     );
     await answer('https://media.test/1.mp3');
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledWith('https://media.test/1.mp3', true);
-    const speaker = fixture.nativeElement.querySelector('.auditive-playback__speaker') as HTMLElement;
-    expect(speaker.classList).toContain('fa-play-circle');
-    expect(speaker.classList).toContain('text-left');
+    expect(spoken().speakerClasses()).toEqual(expect.arrayContaining(['fa-play-circle', 'text-left']));
 
     sounds[0].next();
     fixture.detectChanges();
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
     expect(audio.playSoundFromUrlWithPossibleDeactivation).toHaveBeenCalledTimes(2);
   });
 
   it('any input change stops the play and forgets the url', async () => {
     create();
-    click('.wrapped');
+    spoken().tapText();
     await answer('https://media.test/nl.mp3');
     fixture.componentInstance.language.set('de');
     fixture.detectChanges();
     expect(audio.stopAndClear).toHaveBeenCalledWith('https://media.test/nl.mp3');
-    expect(playback().playing).toBe(false);
+    expect(playing()).toBe(false);
 
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenLastCalledWith('de', undefined, 'Hoe gaat het?', undefined, undefined);
   });
 
   it('drops a reply for a text that changed meanwhile', async () => {
     create();
-    click('.wrapped');
+    spoken().tapText();
     fixture.componentInstance.text.set('Goed, dank je.');
     fixture.detectChanges();
     await answer('https://media.test/old.mp3');
     expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
-    expect(playback().playing).toBe(false);
+    expect(playing()).toBe(false);
   });
 
   it('with auditive playback off nothing is asked', () => {
     config.auditivePlaybackActive = false;
     create();
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
   });
 
   it('in icon mode the idle icon class is shown and only the icon plays', () => {
     config.auditivePlaybackWithIcon = true;
     create();
-    click('.wrapped');
+    spoken().tapText();
     expect(synthesis.synthesizeSpeech).not.toHaveBeenCalled();
-    const speaker = fixture.nativeElement.querySelector('button.auditive-playback__speaker') as HTMLElement;
-    expect(speaker.classList).toContain('fa-volume-up');
-    click('button.auditive-playback__speaker');
+    expect(spoken().hasSpeakerButton()).toBe(true);
+    expect(spoken().speakerClasses()).toContain('fa-volume-up');
+    spoken().tapSpeaker();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledTimes(1);
   });
 });

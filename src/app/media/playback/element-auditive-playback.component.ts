@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnChanges } from '@angular/core';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementSpeechSynthesisService } from '../../backend/language/element-speech-synthesis.service';
 import { AuditivePlaybackCore, SynthesizedSpeech } from './auditive-playback-core';
 import { AuditivePlaybackIconComponent } from './auditive-playback-icon.component';
-import { AUDITIVE_PLAYBACK_STYLES } from './auditive-playback.styles';
-import { AUDITIVE_PLAYBACK_TEMPLATE } from './auditive-playback.template';
 import { ElementAudioManagerService } from './element-audio-manager.service';
 
 /** The element's language when the caller names none. */
@@ -18,27 +16,20 @@ const ELEMENT_DEFAULT_LANGUAGE = 'nl';
   selector: 'app-auditive-playback',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuditivePlaybackIconComponent],
-  template: AUDITIVE_PLAYBACK_TEMPLATE,
-  styles: AUDITIVE_PLAYBACK_STYLES,
+  // One markup and look for both builds' controls.
+  templateUrl: './auditive-playback.component.html',
+  styleUrl: './auditive-playback.component.css',
 })
 export class ElementAuditivePlaybackComponent extends AuditivePlaybackCore implements OnChanges {
   /** An extra class for the speaker icon. */
-  @Input() playingCssClass?: string = 'text-left';
+  readonly playingCssClass = input<string | undefined>('text-left');
 
-  private readonly idleIconClass: string;
-  private readonly playingIconClass: string;
-
-  constructor(
-    audioManagerService: ElementAudioManagerService,
-    private readonly speechSynthesisService: ElementSpeechSynthesisService,
-    appConfigService: ElementAppConfigService,
-    changeDetectorRef: ChangeDetectorRef,
-  ) {
-    super(audioManagerService, appConfigService, changeDetectorRef);
-    const config = appConfigService.getAppConfig();
-    this.idleIconClass = textOrEmpty(config.auditivePlaybackIcon);
-    this.playingIconClass = textOrEmpty(config.auditivePlaybackPlayingIcon);
-  }
+  protected readonly soundPlayer = inject(ElementAudioManagerService);
+  protected readonly settings = inject(ElementAppConfigService);
+  protected readonly playbackIndication = !!this.settings.getAppConfig().auditivePlaybackWithIcon;
+  private readonly speechSynthesisService = inject(ElementSpeechSynthesisService);
+  private readonly idleIconClass = textOrEmpty(this.settings.getAppConfig().auditivePlaybackIcon);
+  private readonly playingIconClass = textOrEmpty(this.settings.getAppConfig().auditivePlaybackPlayingIcon);
 
   /** Any change (text, language, class) makes a play under way stop and the kept url go. */
   ngOnChanges(): void {
@@ -46,13 +37,13 @@ export class ElementAuditivePlaybackComponent extends AuditivePlaybackCore imple
   }
 
   /** The settings' icon class names stay on the icon, for host pages that style them. */
-  override speakerClasses(): string {
-    const iconClass = this.playing ? this.playingIconClass : this.idleIconClass;
-    return [super.speakerClasses(), iconClass, textOrEmpty(this.playingCssClass)].filter(Boolean).join(' ');
+  protected override speakerClasses(): string {
+    const iconClass = this.playing() ? this.playingIconClass : this.idleIconClass;
+    return [super.speakerClasses(), iconClass, textOrEmpty(this.playingCssClass())].filter(Boolean).join(' ');
   }
 
   protected speechLanguage(): string {
-    return this.languageCode || ELEMENT_DEFAULT_LANGUAGE;
+    return this.languageCode() || ELEMENT_DEFAULT_LANGUAGE;
   }
 
   protected synthesize(language: string | undefined, text: string | undefined): Promise<SynthesizedSpeech> {

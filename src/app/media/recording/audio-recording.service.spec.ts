@@ -1,11 +1,13 @@
-import type { AppConfigService } from '../../backend/settings/app-config.service';
+import { TestBed } from '@angular/core/testing';
+import { AppConfigService } from '../../backend/settings/app-config.service';
+import { NativeAudioInput } from '../../platform/native-audio-input';
+import { WebAudioCapture } from '../../platform/web-audio-capture';
 import { FakeNativeAudioInput } from '../../../testing/platform/native-audio-input.fake';
 import { FakeWebAudioCapture } from '../../../testing/platform/web-audio-capture.fake';
 import { AudioRecordingService } from './audio-recording.service';
 import type { RecordedAudio } from './recorded-audio';
-import { WavAudioEncoderService } from '../audio-processing/wav-audio-encoder.service';
 
-function appConfig(stopRecordingDelay?: number): AppConfigService {
+function appConfig(stopRecordingDelay?: unknown): Pick<AppConfigService, 'getAppConfig'> {
   return { getAppConfig: () => ({ stopRecordingDelay }) } as unknown as AppConfigService;
 }
 
@@ -23,8 +25,16 @@ describe('AudioRecordingService', () => {
   let failed: number;
   let log: ReturnType<typeof vi.spyOn>;
 
-  function create(delay: number | undefined = 300) {
-    service = new AudioRecordingService(native, web, new WavAudioEncoderService(), appConfig(delay));
+  function create(delay: unknown = 300) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NativeAudioInput, useValue: native },
+        { provide: WebAudioCapture, useValue: web },
+        { provide: AppConfigService, useValue: appConfig(delay) },
+      ],
+    });
+    service = TestBed.inject(AudioRecordingService);
     finished = [];
     started = 0;
     failed = 0;
@@ -171,6 +181,134 @@ describe('AudioRecordingService', () => {
     expect(service.stopRecordingDelay).toBe(1000);
     create(undefined);
     expect(service.stopRecordingDelay).toBe(300);
+  });
+
+  // Out of range is said in the log; a missing or unreadable value just takes the default.
+  it.each([
+    [1e7, 2000, true],
+    [2001, 2000, true],
+    [Infinity, 2000, true],
+    [-1, 0, true],
+    [0, 0, false],
+    [2000, 2000, false],
+    [NaN, 300, false],
+    ['500', 300, false],
+    [null, 300, false],
+  ])('keeps a stored stop delay of %s within 0 to 2000 ms: %s', (stored, used, warned) => {
+    vi.mocked(console.warn).mockClear();
+    create(stored);
+    expect(service.stopRecordingDelay).toBe(used);
+    expect(vi.mocked(console.warn)).toHaveBeenCalledTimes(warned ? 1 : 0);
+  });
+
+  it('releases the microphone 2 s after the stop even with a huge stored delay', () => {
+    create(1e7);
+    recordNative();
+    vi.advanceTimersByTime(600);
+    expect(service.stopRecording()).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(native.capturing).toBe(false);
+    expect(finished).toHaveLength(1);
+  });
+
+  describe('owners', () => {
+    const a = { name: 'button A' };
+    const b = { name: 'button B' };
+    let seen: Record<'a' | 'b', string[]>;
+
+    function follow(): void {
+      seen = { a: [], b: [] };
+      for (const [key, owner] of [
+        ['a', a],
+        ['b', b],
+      ] as const) {
+        service.getRecordingStarted(owner).subscribe(() => seen[key].push('started'));
+        service.getRecordedBlob(owner).subscribe(() => seen[key].push('finished'));
+        service.getRecordingFailed(owner).subscribe(() => seen[key].push('failed'));
+      }
+    }
+
+    it.each(['native', 'web'] as const)(
+      '%s path: a second owner cannot start while one records, nor stop or abort it',
+      async (path) => {
+        native.available = path === 'native';
+        create();
+        follow();
+        service.startRecording(a);
+        await vi.advanceTimersByTimeAsync(0);
+        if (path === 'native') native.emitChunk([0.5]);
+        else web.lastRecorder!.reportStart();
+
+        expect(service.startRecording(b)).toBe(true);
+        expect(seen.b).toEqual(['failed']);
+        await vi.advanceTimersByTimeAsync(600);
+        expect(service.stopRecording(b)).toBe(false);
+        service.abortRecording(b);
+        expect(path === 'native' ? native.capturing : web.lastRecorder!.aborted === false).toBe(true);
+
+        expect(service.stopRecording(a)).toBe(true);
+        await vi.advanceTimersByTimeAsync(300);
+        web.lastRecorder?.deliver();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(seen).toEqual({ a: ['started', 'finished'], b: ['failed'] });
+        expect(finished).toHaveLength(1);
+        expect(web.recorders).toHaveLength(path === 'native' ? 0 : 1);
+      },
+    );
+
+    it('an abort while the microphone is asked for releases the stream when it comes, and keeps nothing', async () => {
+      native.available = false;
+      web.microphone = 'held';
+      create();
+      follow();
+      service.startRecording(a);
+      service.abortRecording(a);
+      web.answerMicrophone();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(web.streams).toHaveLength(1);
+      expect(web.microphoneReleased).toBe(true);
+      expect(web.recorders).toHaveLength(0);
+      expect(service.starting).toBe(false);
+      expect(seen.a).toEqual([]);
+    });
+
+    it.each([
+      ['before its first chunk', 0, false],
+      ['100 ms after its first chunk', 100, true],
+      ['during its stop delay', 700, true],
+    ])('native path: an abort %s ends the capture and keeps nothing', (_case, after, withAudio) => {
+      create();
+      follow();
+      service.startRecording(a);
+      if (withAudio) native.emitChunk([0.5]);
+      vi.advanceTimersByTime(after);
+      if (after > 500) expect(service.stopRecording(a)).toBe(true);
+      service.abortRecording(a);
+      expect(native.capturing).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(finished).toHaveLength(0);
+      expect(service.startRecording(b)).toBe(true);
+      expect(seen.b).toEqual([]);
+    });
+
+    it('a start during a long stop delay ends the waiting recording first, with its own samples', async () => {
+      create(1500);
+      follow();
+      service.startRecording(a);
+      native.emitChunk([0.25]);
+      vi.advanceTimersByTime(600);
+      service.stopRecording(a);
+      vi.advanceTimersByTime(600);
+      native.emitChunk([0.5]); // still part of A's recording
+      service.startRecording(b);
+      expect(seen.a).toEqual(['started', 'finished']);
+      expect(await samplesOf(finished[0].blob)).toEqual([8191, 16383]);
+      native.emitChunk([-0.5]);
+      vi.advanceTimersByTime(2000);
+      expect(finished).toHaveLength(1); // the old timer does not cut B's recording
+      expect(native.capturing).toBe(true);
+      expect(seen.b).toEqual(['started']);
+    });
   });
 
   describe('web path', () => {

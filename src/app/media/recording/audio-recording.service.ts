@@ -1,31 +1,25 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppConfigService } from '../../backend/settings/app-config.service';
-import { NativeAudioInput } from '../../platform/native-audio-input';
-import { WebAudioCapture } from '../../platform/web-audio-capture';
 import { AudioRecordingCore } from './audio-recording-core';
-import { WavAudioEncoderService } from '../audio-processing/wav-audio-encoder.service';
 
-const DEFAULT_STOP_RECORDING_DELAY = 300;
+export const DEFAULT_STOP_RECORDING_DELAY = 300;
+export const MAX_STOP_RECORDING_DELAY = 2000;
+
+/**
+ * The stored delay, read where recording uses it: a record of an older build may lack it (300 ms), and a stored
+ * value past 2 s would keep the microphone open long after the button shows idle.
+ */
+export function stopRecordingDelayOf(configured: unknown): number {
+  if (typeof configured !== 'number' || Number.isNaN(configured)) return DEFAULT_STOP_RECORDING_DELAY;
+  const delay = Math.min(Math.max(configured, 0), MAX_STOP_RECORDING_DELAY);
+  if (delay !== configured) console.warn('stopRecordingDelay ' + configured + ' out of range, using ' + delay);
+  return delay;
+}
 
 /** The app's one microphone recorder; the record button drives it, players listen to its start signal. */
 @Injectable({ providedIn: 'root' })
 export class AudioRecordingService extends AudioRecordingCore {
-  readonly stopRecordingDelay: number;
-
-  constructor(
-    nativeAudioInput: NativeAudioInput,
-    webAudioCapture: WebAudioCapture,
-    wavAudioEncoderService: WavAudioEncoderService,
-    appConfigService: AppConfigService,
-  ) {
-    super(nativeAudioInput, webAudioCapture, wavAudioEncoderService);
-    const configured = appConfigService.getAppConfig().stopRecordingDelay;
-    // A stored record of an older build may lack the field.
-    this.stopRecordingDelay =
-      typeof configured === 'number' && Number.isFinite(configured) && configured >= 0
-        ? configured
-        : DEFAULT_STOP_RECORDING_DELAY;
-  }
+  readonly stopRecordingDelay = stopRecordingDelayOf(inject(AppConfigService).getAppConfig().stopRecordingDelay);
 
   protected workletModuleUrl(): string {
     return 'assets/scripts/audio/audio-processors.js';

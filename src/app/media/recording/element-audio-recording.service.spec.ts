@@ -1,11 +1,11 @@
 import { createDefaultElementAppConfig } from '../../backend/settings/element-app-config';
-import type { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
+import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
+import { NativeAudioInput } from '../../platform/native-audio-input';
+import { WebAudioCapture } from '../../platform/web-audio-capture';
 import { FakeNativeAudioInput } from '../../../testing/platform/native-audio-input.fake';
 import { FakeWebAudioCapture } from '../../../testing/platform/web-audio-capture.fake';
-import { ContentPathResolverService } from '../playback/content-path-resolver.service';
-import type { ElementAudioManagerService } from '../playback/element-audio-manager.service';
+import { ElementAudioManagerService } from '../playback/element-audio-manager.service';
 import { ElementAudioRecordingService } from './element-audio-recording.service';
-import { WavAudioEncoderService } from '../audio-processing/wav-audio-encoder.service';
 import { TestBed } from '@angular/core/testing';
 
 describe('ElementAudioRecordingService', () => {
@@ -17,15 +17,15 @@ describe('ElementAudioRecordingService', () => {
   let silences: number;
 
   function create() {
-    const resolver = TestBed.runInInjectionContext(() => new ContentPathResolverService());
-    service = new ElementAudioRecordingService(
-      native,
-      web,
-      new WavAudioEncoderService(),
-      { getAppConfig: () => config } as ElementAppConfigService,
-      manager as unknown as ElementAudioManagerService,
-      resolver,
-    );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NativeAudioInput, useValue: native },
+        { provide: WebAudioCapture, useValue: web },
+        { provide: ElementAppConfigService, useValue: { getAppConfig: () => config } },
+        { provide: ElementAudioManagerService, useValue: manager },
+      ],
+    });
+    service = TestBed.inject(ElementAudioRecordingService);
     silences = 0;
     service.getSilenceDetected().subscribe(() => silences++);
   }
@@ -106,6 +106,22 @@ describe('ElementAudioRecordingService', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(monitor.released).toBe(1);
       expect(service.silenceNode).toBeUndefined();
+    });
+
+    it('an abort during the start releases the silence monitor and the microphone, and keeps its signal from the owner', async () => {
+      const owner = {};
+      let ownSilences = 0;
+      service.getSilenceDetected(owner).subscribe(() => ownSilences++);
+      service.startRecording(owner);
+      await vi.advanceTimersByTimeAsync(0);
+      web.monitors[0].onMessage({ type: 'SILENCE_STARTED' });
+      service.abortRecording({}); // someone else's abort changes nothing
+      expect(web.monitors[0].released).toBe(0);
+      service.abortRecording(owner);
+      expect(web.monitors[0].released).toBe(1);
+      expect(web.lastRecorder!.aborted).toBe(true);
+      expect(web.microphoneReleased).toBe(true);
+      expect([ownSilences, silences]).toEqual([1, 1]);
     });
 
     it('records on without the silence stop when the module cannot be loaded', async () => {

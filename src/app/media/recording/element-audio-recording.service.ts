@@ -1,9 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { map, Observable, Subject } from 'rxjs';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
-import { NativeAudioInput } from '../../platform/native-audio-input';
-import { SilenceMonitor, WebAudioCapture } from '../../platform/web-audio-capture';
-import { AudioRecordingCore } from './audio-recording-core';
+import type { SilenceMonitor } from '../../platform/web-audio-capture';
+import { AudioRecordingCore, type RecordingOwner } from './audio-recording-core';
 import {
   ChunkSilenceDetector,
   chunkSilenceDetector,
@@ -12,7 +11,6 @@ import {
 import { ContentPathResolverService } from '../playback/content-path-resolver.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { ElementAudioManagerService } from '../playback/element-audio-manager.service';
-import { WavAudioEncoderService } from '../audio-processing/wav-audio-encoder.service';
 
 export const AUDIO_PROCESSORS_SCRIPT = 'audio/audio-processors.js';
 export const SILENCE_PROCESSOR = 'silence-processor';
@@ -23,23 +21,15 @@ export class ElementAudioRecordingService extends AudioRecordingCore {
   readonly stopRecordingDelay = 300;
   silenceNode?: SilenceMonitor;
 
-  private readonly silenceDetected = new Subject<void>();
+  private readonly appConfigService = inject(ElementAppConfigService);
+  private readonly audioManagerService = inject(ElementAudioManagerService);
+  private readonly contentPathResolverService = inject(ContentPathResolverService);
+  private readonly silenceDetected = new Subject<{ owner?: RecordingOwner }>();
   private silenceStopOn = false;
   private nativeDetector?: ChunkSilenceDetector;
 
-  constructor(
-    nativeAudioInput: NativeAudioInput,
-    webAudioCapture: WebAudioCapture,
-    wavAudioEncoderService: WavAudioEncoderService,
-    private readonly appConfigService: ElementAppConfigService,
-    private readonly audioManagerService: ElementAudioManagerService,
-    private readonly contentPathResolverService: ContentPathResolverService,
-  ) {
-    super(nativeAudioInput, webAudioCapture, wavAudioEncoderService);
-  }
-
-  getSilenceDetected(): Observable<void> {
-    return this.silenceDetected.asObservable();
+  getSilenceDetected(owner?: RecordingOwner): Observable<void> {
+    return this.ownedBy(this.silenceDetected, owner).pipe(map(() => undefined));
   }
 
   protected override beforeStartRequest(): void {
@@ -51,7 +41,7 @@ export class ElementAudioRecordingService extends AudioRecordingCore {
   }
 
   protected override onNativeStart(): void {
-    this.nativeDetector = this.silenceStopOn ? chunkSilenceDetector(() => this.silenceDetected.next()) : undefined;
+    this.nativeDetector = this.silenceStopOn ? chunkSilenceDetector(() => this.reportSilence()) : undefined;
   }
 
   protected override onNativeChunk(samples: ArrayLike<number>): void {
@@ -69,7 +59,7 @@ export class ElementAudioRecordingService extends AudioRecordingCore {
       this.contentPathResolverService.resolveScriptPath(AUDIO_PROCESSORS_SCRIPT),
       SILENCE_PROCESSOR,
       (data) => {
-        if ((data as { type?: unknown } | null)?.type === SILENCE_STARTED) this.silenceDetected.next();
+        if ((data as { type?: unknown } | null)?.type === SILENCE_STARTED) this.reportSilence();
       },
     );
     this.silenceNode = node;
@@ -87,5 +77,9 @@ export class ElementAudioRecordingService extends AudioRecordingCore {
 
   protected workletModuleUrl(): string {
     return this.contentPathResolverService.resolveScriptPath(AUDIO_PROCESSORS_SCRIPT);
+  }
+
+  private reportSilence(): void {
+    this.silenceDetected.next({ owner: this.owner });
   }
 }

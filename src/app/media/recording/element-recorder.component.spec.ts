@@ -1,43 +1,55 @@
-import { TestBed } from '@angular/core/testing';
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { FakeRecordingControl } from '../../../testing/media/fake-recording-control';
+import { RecordButtonHarness } from '../../../testing/media/record-button.harness';
 import { ElementAudioRecordingService } from './element-audio-recording.service';
 import { ElementRecorderComponent } from './element-recorder.component';
-import type { RecordedAudio } from './recorded-audio';
 import type { RecordedBlobEvent } from './recorded-blob-event';
 import { encodeWav } from '../audio-processing/wav-encoding';
 
+@Component({
+  imports: [ElementRecorderComponent],
+  template: `<app-recorder
+    [analyzeAudio]="analyze()"
+    [convertBlobToBase64]="base64()"
+    (recordedBlobReady)="events.push($event)"
+  />`,
+})
+class HostComponent {
+  readonly analyze = signal(false);
+  readonly base64 = signal(false);
+  readonly events: RecordedBlobEvent[] = [];
+}
+
 describe('ElementRecorderComponent', () => {
-  const started = new Subject<void>();
-  const finished = new Subject<RecordedAudio>();
-  const silence = new Subject<void>();
-  let service: Record<string, unknown>;
-  let recorder: ElementRecorderComponent;
-  let events: RecordedBlobEvent[];
+  let service: FakeRecordingControl;
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let button: RecordButtonHarness;
 
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    service = {
-      prepareForRecording: () => Promise.resolve('OK'),
-      startRecording: vi.fn(() => true),
-      stopRecording: vi.fn(() => true),
-      getRecordingStarted: () => started,
-      getRecordedBlob: () => finished,
-      getRecordingFailed: () => new Subject<void>(),
-      getSilenceDetected: () => silence,
-    };
+    service = new FakeRecordingControl();
     TestBed.configureTestingModule({
-      imports: [ElementRecorderComponent],
       providers: [provideTranslateService(), { provide: ElementAudioRecordingService, useValue: service }],
     });
-    const fixture = TestBed.createComponent(ElementRecorderComponent);
-    recorder = fixture.componentInstance;
-    events = [];
-    recorder.recordedBlobReady.subscribe((e) => events.push(e));
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();
+    fixture.detectChanges();
+    button = new RecordButtonHarness(fixture.nativeElement.querySelector('app-recorder'), () =>
+      fixture.detectChanges(),
+    );
   });
   afterEach(() => vi.restoreAllMocks());
+
+  function set(analyze: boolean, base64 = false): void {
+    host.analyze.set(analyze);
+    host.base64.set(base64);
+    fixture.detectChanges();
+  }
 
   /** 16 kHz mono WAV of half-second windows at the given amplitudes. */
   const wavOf = (...amplitudes: number[]) =>
@@ -46,11 +58,15 @@ describe('ElementRecorderComponent', () => {
     });
 
   it('always works hold-to-talk and stops on the silence signal', () => {
-    expect(recorder.speakLikeWhatsapp).toBe(true);
-    recorder.startRequest('mousedown');
-    started.next();
-    silence.next();
-    expect(service['stopRecording']).toHaveBeenCalledTimes(1);
+    expect(fixture.nativeElement.querySelectorAll('button')).toHaveLength(1);
+    button.press('mouse');
+    service.started.next();
+    fixture.detectChanges();
+    expect(button.isCapturing()).toBe(true);
+    service.silence.next();
+    fixture.detectChanges();
+    expect(service.stopCalls).toBe(1);
+    expect(button.isCapturing()).toBe(false);
     expect(console.log).toHaveBeenCalledWith('About to stop recording via event: silenceDetected');
   });
 
@@ -58,26 +74,25 @@ describe('ElementRecorderComponent', () => {
     ['two voiced windows', [0.1, 0.1, 0], true],
     ['one voiced window', [0.1, 0, 0], false],
   ])('adds the level check with analyzeAudio: %s', async (_name, amplitudes, expected) => {
-    recorder.analyzeAudio = true;
-    recorder.convertBlobToBase64 = true;
-    finished.next({ blob: wavOf(...amplitudes), recordedTime: 1500 });
-    await vi.waitFor(() => expect(events).toHaveLength(1));
-    expect(events[0]).toMatchObject({ blobAvailable: true, recognitionError: false, recognizableAudio: expected });
-    expect(events[0].asBase64?.startsWith('UklGR')).toBe(true); // "RIFF"
+    set(true, true);
+    service.finished.next({ blob: wavOf(...amplitudes), recordedTime: 1500 });
+    await vi.waitFor(() => expect(host.events).toHaveLength(1));
+    expect(host.events[0]).toMatchObject({ blobAvailable: true, recognitionError: false, recognizableAudio: expected });
+    expect(host.events[0].asBase64?.startsWith('UklGR')).toBe(true); // "RIFF"
   });
 
   it('takes the audio as recognizable when its bytes cannot be read, and leaves the field out without the check', async () => {
-    recorder.analyzeAudio = true;
+    set(true);
     const unreadable = wavOf(0);
     unreadable.arrayBuffer = () => Promise.reject(new Error('gone'));
-    finished.next({ blob: unreadable, recordedTime: 1 });
-    await vi.waitFor(() => expect(events).toHaveLength(1));
-    expect(events[0].recognizableAudio).toBe(true);
+    service.finished.next({ blob: unreadable, recordedTime: 1 });
+    await vi.waitFor(() => expect(host.events).toHaveLength(1));
+    expect(host.events[0].recognizableAudio).toBe(true);
     expect(console.log).toHaveBeenCalledWith('Could not process recorded audio', expect.any(Error));
 
-    recorder.analyzeAudio = false;
-    finished.next({ blob: wavOf(0), recordedTime: 1 });
-    await vi.waitFor(() => expect(events).toHaveLength(2));
-    expect('recognizableAudio' in events[1]).toBe(false);
+    set(false);
+    service.finished.next({ blob: wavOf(0), recordedTime: 1 });
+    await vi.waitFor(() => expect(host.events).toHaveLength(2));
+    expect('recognizableAudio' in host.events[1]).toBe(false);
   });
 });

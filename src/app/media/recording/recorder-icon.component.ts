@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The record buttons' icon: a microphone, or a stop square while capturing. */
 @Component({
@@ -6,7 +6,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      @if (stop) {
+      @if (stop()) {
         <rect x="6" y="6" width="12" height="12" rx="2" fill="currentColor" />
       } @else {
         <path
@@ -27,5 +27,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class RecorderIconComponent {
-  @Input() stop = false;
+  readonly stop = input(false);
 }

@@ -22,6 +22,8 @@ export class WorkletWavRecorder implements WebRecorder {
   private readonly chunks: Float32Array[] = [];
   private flushed?: () => void;
   private started = false;
+  /** Once torn down, a start still between its awaits must not build or keep a graph. */
+  private phase: 'new' | 'starting' | 'running' | 'ended' = 'new';
 
   constructor(
     private readonly stream: MediaStream,
@@ -30,10 +32,13 @@ export class WorkletWavRecorder implements WebRecorder {
   ) {}
 
   async start(): Promise<void> {
+    if (this.phase !== 'new') throw new Error('recorder already used');
+    this.phase = 'starting';
     const context = new AudioContext();
     this.context = context;
     try {
       await context.audioWorklet.addModule(this.settings.workletModuleUrl);
+      this.failIfEnded('recorder stopped while starting');
       this.source = context.createMediaStreamSource(this.stream);
       this.node = new AudioWorkletNode(context, CAPTURE_PROCESSOR, { numberOfInputs: 1, numberOfOutputs: 1 });
       this.node.port.onmessage = (event: MessageEvent<CaptureMessage>) => this.receive(event.data);
@@ -43,7 +48,11 @@ export class WorkletWavRecorder implements WebRecorder {
       this.source.connect(this.node);
       this.node.connect(this.sink);
       this.sink.connect(context.destination);
-      if (context.state === 'suspended') await context.resume();
+      if (context.state === 'suspended') {
+        await context.resume();
+        this.failIfEnded('recorder stopped while starting');
+      }
+      this.phase = 'running';
     } catch (error) {
       this.teardown();
       throw error;
@@ -52,7 +61,11 @@ export class WorkletWavRecorder implements WebRecorder {
 
   async stop(): Promise<Blob> {
     const context = this.context;
-    if (!context || !this.node) throw new Error('recorder not started');
+    if (this.phase !== 'running' || !context) {
+      // A stop while the start still runs ends it here: the start sees that and builds nothing more.
+      this.teardown();
+      throw new Error('recorder not started');
+    }
     if (context.state === 'running') {
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, 1000);
@@ -62,6 +75,7 @@ export class WorkletWavRecorder implements WebRecorder {
         };
         this.node?.port.postMessage({ type: 'flush' });
       });
+      this.failIfEnded('recorder aborted');
     }
     const rate = context.sampleRate;
     this.teardown();
@@ -71,6 +85,17 @@ export class WorkletWavRecorder implements WebRecorder {
     return new Blob([encodeWav([converted], this.settings.desiredSampleRate) as Uint8Array<ArrayBuffer>], {
       type: 'audio/wav',
     });
+  }
+
+  abort(): void {
+    const wakeStop = this.flushed;
+    this.teardown();
+    this.chunks.length = 0;
+    wakeStop?.();
+  }
+
+  private failIfEnded(message: string): void {
+    if (this.phase === 'ended') throw new Error(message);
   }
 
   private receive(message: CaptureMessage): void {
@@ -85,6 +110,8 @@ export class WorkletWavRecorder implements WebRecorder {
   }
 
   private teardown(): void {
+    this.phase = 'ended';
+    this.flushed = undefined;
     try {
       this.source?.disconnect();
       this.node?.disconnect();
