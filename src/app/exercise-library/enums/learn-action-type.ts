@@ -1,0 +1,5 @@
+/** Kind of one action of a learning run. */
+export enum LearnActionType {
+  Presentation,
+  Reproduction,
+}

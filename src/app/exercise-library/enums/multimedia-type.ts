@@ -1,0 +1,1 @@
+export { MultimediaType } from '../../backend/models/multimedia-type';

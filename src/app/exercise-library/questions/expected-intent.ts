@@ -1,0 +1,1 @@
+export type { ExpectedIntent } from '../../backend/models/expected-intent';

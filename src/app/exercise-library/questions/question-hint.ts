@@ -1,0 +1,6 @@
+import { MediaFragment } from './media-fragment';
+
+/** A hint for a later attempt at a question. */
+export interface QuestionHint {
+  hintFragment?: MediaFragment;
+}
