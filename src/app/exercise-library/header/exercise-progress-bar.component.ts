@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+/** How far a run is, as a whole per cent: rounded down, never above 100, 0 without a usable maximum. */
+export function progressPercentage(currentValue: number | undefined, maxValue: number | undefined): number {
+  if (!maxValue || maxValue <= 0 || !currentValue || currentValue <= 0) return 0;
+  return Math.min(100, Math.floor((100 * currentValue) / maxValue));
+}
+
+/** The thin bar in an exercise's header that fills up as the run goes on. */
+@Component({
+  selector: 'vcx-exercise-progress-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './exercise-progress-bar.component.html',
+  styleUrl: './exercise-progress-bar.component.scss',
+})
+export class ExerciseProgressBarComponent {
+  readonly currentValue = input<number>();
+  readonly maxValue = input<number>();
+  /** The text display would show "current/max" instead of a percentage. */
+  readonly withSteps = input(false);
+  /** The library's bar never shows its text display. */
+  protected readonly showPercentage = false;
+
+  protected readonly progress = computed(() => progressPercentage(this.currentValue(), this.maxValue()));
+
+  getProgress(): number {
+    return this.progress();
+  }
+}

@@ -1,0 +1,80 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DoCheck,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { MessagesService } from '../../backend/messages/messages.service';
+
+/** The app-wide error and success messages at the top of a screen, errors first. */
+@Component({
+  selector: 'vcx-messages',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    @if (errors().length) {
+      <div class="alert alert-danger" role="alert">
+        @for (key of errors(); track $index) {
+          <div>{{ key | translate }}</div>
+        }
+      </div>
+    }
+    @if (successes().length) {
+      <div class="alert alert-success" role="status">
+        @for (key of successes(); track $index) {
+          <div>{{ key | translate }}</div>
+        }
+      </div>
+    }
+  `,
+})
+export class MessagesComponent implements OnInit, DoCheck, OnDestroy {
+  private readonly messagesService = inject(MessagesService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected readonly errors = signal<readonly string[]>([]);
+  protected readonly successes = signal<readonly string[]>([]);
+
+  private subscription?: Subscription;
+  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    this.refresh();
+    this.subscription = this.messagesService.getMessageAdded().subscribe(() => {
+      this.refresh();
+      // Once the new line is drawn, bring the box into view when it holds errors.
+      const timer = setTimeout(() => {
+        this.scrollTimers.delete(timer);
+        if (this.messagesService.errorMessages.length) this.host.nativeElement.scrollIntoView?.();
+      }, 0);
+      this.scrollTimers.add(timer);
+    });
+  }
+
+  // The service keeps plain lists and empties them without a signal; look again whenever the screen does.
+  ngDoCheck(): void {
+    this.refresh();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    for (const timer of this.scrollTimers) clearTimeout(timer);
+    this.scrollTimers.clear();
+  }
+
+  private refresh(): void {
+    const { errorMessages, successMessages } = this.messagesService;
+    if (!sameKeys(this.errors(), errorMessages)) this.errors.set([...errorMessages]);
+    if (!sameKeys(this.successes(), successMessages)) this.successes.set([...successMessages]);
+  }
+}
+
+function sameKeys(shown: readonly string[], current: readonly string[]): boolean {
+  return shown.length === current.length && shown.every((key, index) => key === current[index]);
+}
