@@ -1,0 +1,93 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  NgZone,
+  OnDestroy,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import Hammer from 'hammerjs';
+import { PossibleAnswer } from '../questions/possible-answer';
+import { FragmentDisplayComponent } from '../widgets/fragment-display.component';
+
+/** Farther than this, a drag is no tap: the click that a pointer may send after it does not count. */
+const TAP_SLOP_PX = 10;
+
+/** An answer tag that the student taps, or drags with a finger to where the host wants it. */
+@Component({
+  selector: 'vcx-draggable-answer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FragmentDisplayComponent, TranslatePipe],
+  templateUrl: './draggable-answer.component.html',
+  styleUrl: './draggable-answer.component.scss',
+})
+export class DraggableAnswerComponent implements AfterViewInit, OnDestroy {
+  private readonly zone = inject(NgZone);
+
+  /** The answer whose `answer` fragment the tag shows. */
+  readonly answer = input<PossibleAnswer>();
+  readonly onPress = output<PossibleAnswer | undefined>();
+  /** The widget itself: the host reads its `answer` and its `container` to see where it was dropped. */
+  readonly onFinishDrag = output<DraggableAnswerComponent>();
+
+  readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+
+  readonly isDragging = signal(false);
+  lastPosX = 0;
+  lastPosY = 0;
+
+  private manager?: HammerManager;
+  private ignoreNextClick = false;
+
+  ngAfterViewInit(): void {
+    const element = this.container().nativeElement;
+    // Pointer moves stay outside Angular: only the start and the end of a drag change what is drawn.
+    this.zone.runOutsideAngular(() => {
+      this.manager = new Hammer.Manager(element, {
+        recognizers: [[Hammer.Pan, { direction: Hammer.DIRECTION_ALL, threshold: 0 }]],
+      });
+      this.manager.on('pan', (event) => this.onPan(element, event));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.manager?.destroy();
+    this.manager = undefined;
+  }
+
+  protected press(): void {
+    if (this.isDragging()) return;
+    if (this.ignoreNextClick) {
+      this.ignoreNextClick = false;
+      return;
+    }
+    this.onPress.emit(this.answer());
+  }
+
+  private onPan(element: HTMLElement, event: HammerInput): void {
+    if (!this.isDragging()) {
+      // The host is positioned, so these are the offsets of earlier drags from the tag's own place.
+      this.lastPosX = element.offsetLeft;
+      this.lastPosY = element.offsetTop;
+      this.ignoreNextClick = false;
+      this.zone.run(() => this.isDragging.set(true));
+    }
+    element.style.left = this.lastPosX + event.deltaX + 'px';
+    element.style.top = this.lastPosY + event.deltaY + 'px';
+    if (event.isFinal) {
+      this.ignoreNextClick = event.distance > TAP_SLOP_PX;
+      // A click that follows a drag arrives in the same turn; later taps count again.
+      if (this.ignoreNextClick) setTimeout(() => (this.ignoreNextClick = false));
+      this.zone.run(() => {
+        this.onFinishDrag.emit(this);
+        this.isDragging.set(false);
+      });
+    }
+  }
+}
