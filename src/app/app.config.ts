@@ -10,6 +10,7 @@ import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './backend/storage/secret-store-initializer';
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { ContentCachingService } from './media/offline/content-caching.service';
+import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,5 +25,6 @@ export const appConfig: ApplicationConfig = {
     { provide: CachedUrlLookup, useExisting: ContentCachingService },
     // The interface language follows the tutor language; its tables are loaded by the shell.
     provideTranslateService(),
+    provideExerciseLibrary(),
   ],
 };

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Observable, of, Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { CourseInfoService } from '../../app/backend/account/course-info.service';
 import { SpeechSynthesisService } from '../../app/backend/language/speech-synthesis.service';
 import { AppConfigService } from '../../app/backend/settings/app-config.service';

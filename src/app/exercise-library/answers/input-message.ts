@@ -1,0 +1,4 @@
+/** The text being typed in a writing answer. */
+export interface InputMessage {
+  text: string;
+}
