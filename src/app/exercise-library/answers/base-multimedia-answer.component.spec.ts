@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MultimediaType } from '../enums/multimedia-type';
+import { MultimediaType } from '../../backend/models/multimedia-type';
 import { MultimediaQuestion } from '../questions/multimedia-question';
 import { AnswerContainer } from './answer-container';
 import { BaseMultimediaAnswerComponent } from './base-multimedia-answer.component';

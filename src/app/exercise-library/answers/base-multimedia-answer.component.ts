@@ -1,7 +1,7 @@
 import { Directive, input, OnChanges, OnDestroy, OnInit, output, signal, SimpleChanges } from '@angular/core';
 import { Exercise } from '../../backend/models';
-import { MultimediaType } from '../enums/multimedia-type';
-import { MediaFragment } from '../questions/media-fragment';
+import { MultimediaType } from '../../backend/models/multimedia-type';
+import { MediaFragment } from '../../backend/models/media-fragment';
 import { MultimediaQuestion } from '../questions/multimedia-question';
 import { PossibleAnswer } from '../questions/possible-answer';
 import { AnswerContainer } from './answer-container';

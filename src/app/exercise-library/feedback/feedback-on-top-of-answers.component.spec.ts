@@ -6,7 +6,7 @@ import {
   FakeSpeechSynthesis,
   provideFakePlayback,
 } from '../../../testing/exercise-library/fake-playback';
-import { MediaFragment } from '../questions/media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 import { FeedbackOnTopOfAnswersComponent } from './feedback-on-top-of-answers.component';
 
 interface Case {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
 import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
-import { MediaFragment } from '../questions/media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 import { FragmentDisplayComponent } from '../widgets/fragment-display.component';
 import { FEEDBACK_PICTURES } from './feedback-pictures';
 

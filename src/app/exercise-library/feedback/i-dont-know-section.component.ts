@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { chunk } from 'lodash-es';
 import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
-import { fragmentText } from '../questions/media-fragment';
+import { fragmentText } from '../questions/fragment-text';
 import { MultimediaQuestion } from '../questions/multimedia-question';
 import { PossibleAnswer } from '../questions/possible-answer';
 import { hintAnswersOf, offersImmediateHelp, partialExampleOf } from './hint-answers';

@@ -7,7 +7,7 @@ import {
   FakeSpeechSynthesis,
   provideFakePlayback,
 } from '../../../testing/exercise-library/fake-playback';
-import { MultimediaType } from '../enums/multimedia-type';
+import { MultimediaType } from '../../backend/models/multimedia-type';
 import { ExerciseGridComponent } from './exercise-grid.component';
 import { createGridItem, GridItem } from './grid-item';
 

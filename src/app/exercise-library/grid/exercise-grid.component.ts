@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { chunk } from 'lodash-es';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
-import { MediaFragment } from '../questions/media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 import { FragmentDisplayComponent } from '../widgets/fragment-display.component';
 import { GridItem } from './grid-item';
 

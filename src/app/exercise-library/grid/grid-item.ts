@@ -1,4 +1,4 @@
-import { MultimediaType } from '../enums/multimedia-type';
+import { MultimediaType } from '../../backend/models/multimedia-type';
 
 /** One cell of the exercise grid; two cells with the same `id` form a pair. */
 export interface GridItem {

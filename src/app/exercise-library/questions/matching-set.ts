@@ -1,4 +1,4 @@
-import { MediaFragment } from './media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 
 export type MatchingSide = 'SIDE1' | 'SIDE2';
 

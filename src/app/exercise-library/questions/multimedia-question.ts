@@ -1,8 +1,8 @@
 import { OutputType } from '../enums/output-type';
 import { QuestionConversationalContext } from './conversational-context';
-import { ExpectedIntent } from './expected-intent';
+import { ExpectedIntent } from '../../backend/models/expected-intent';
 import { MatchingSet } from './matching-set';
-import { MediaFragment } from './media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 import { PossibleAnswer } from './possible-answer';
 import { QuestionHint } from './question-hint';
 

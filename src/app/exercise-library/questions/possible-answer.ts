@@ -1,4 +1,4 @@
-import { MediaFragment } from './media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 
 /** How a typed or spoken answer is compared with an expected phrase; any other value counts as "PARTIAL". */
 export type MatchingStrategy = 'EXACT' | 'PARTIAL';

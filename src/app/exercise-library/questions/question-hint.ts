@@ -1,4 +1,4 @@
-import { MediaFragment } from './media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 
 /** A hint for a later attempt at a question. */
 export interface QuestionHint {

@@ -5,7 +5,7 @@ import {
   FakeSpeechSynthesis,
   provideFakePlayback,
 } from '../../../testing/exercise-library/fake-playback';
-import { MediaFragment } from '../questions/media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
 import { FragmentDisplayComponent } from './fragment-display.component';
 
 @Component({

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { MultimediaType } from '../enums/multimedia-type';
+import { MultimediaType } from '../../backend/models/multimedia-type';
 import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
 import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
 import { NoSanitizeUrlPipe } from '../../media/sanitizing/no-sanitize-url.pipe';
-import { fragmentText, MediaFragment } from '../questions/media-fragment';
+import { MediaFragment } from '../../backend/models/media-fragment';
+import { fragmentText } from '../questions/fragment-text';
 
 /**
  * A plain view of one media fragment for the library's widgets: a text (sanitised, spoken on a tap), a

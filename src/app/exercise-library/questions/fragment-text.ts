@@ -1,6 +1,4 @@
-import type { MediaFragment } from '../../backend/models/media-fragment';
-
-export type { MediaFragment };
+import { MediaFragment } from '../../backend/models/media-fragment';
 
 /** The text form of a fragment: its `url` when set, else its `text`. */
 export function fragmentText(fragment: MediaFragment | null | undefined): string | undefined {

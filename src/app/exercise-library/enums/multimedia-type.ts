@@ -1,1 +1,0 @@
-export { MultimediaType } from '../../backend/models/multimedia-type';

@@ -1,1 +1,0 @@
-export type { ExpectedIntent } from '../../backend/models/expected-intent';
