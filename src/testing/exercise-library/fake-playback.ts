@@ -1,10 +1,16 @@
 import { Provider } from '@angular/core';
-import { Observable, of, Subject } from 'rxjs';
+import { NEVER, Observable, of, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { CourseInfoService } from '../../app/backend/account/course-info.service';
 import { SpeechSynthesisService } from '../../app/backend/language/speech-synthesis.service';
 import { AppConfigService } from '../../app/backend/settings/app-config.service';
+import { AppUserSettingsService } from '../../app/media/display/app-user-settings.service';
+import { ContentCachingService } from '../../app/media/offline/content-caching.service';
+import { ContentServingService } from '../../app/media/offline/content-serving.service';
 import { AudioManagerService } from '../../app/media/playback/audio-manager.service';
+import { AudioRecordingService } from '../../app/media/recording/audio-recording.service';
+import { NativeMediaPlayer } from '../../app/platform/native-media-player';
+import { FakeNativeMediaPlayer } from '../platform/native-media-player.fake';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -30,6 +36,8 @@ export interface FakeSound {
 export class FakeAudioManager {
   readonly sounds: FakeSound[] = [];
   readonly effects: string[] = [];
+  /** The media displays announce their plays here. */
+  readonly playbackStarted = new Subject<unknown>();
 
   playSoundFromUrlWithPossibleDeactivationWithPlannedEnd = vi.fn((url: string): Observable<void> => {
     const sound: FakeSound = { url, end: new Subject<void>(), stopped: false };
@@ -77,17 +85,30 @@ export class FakeSpeechSynthesis {
   });
 }
 
-/** The fakes behind the library's speaking and sounding widgets, for a test bed. */
+/**
+ * The fakes behind the library's speaking and sounding widgets and the media displays they hold, for a
+ * test bed: nothing is cached on the device, every media url is shown as given.
+ */
 export function provideFakePlayback(
   audio: FakeAudioManager,
   synthesis: FakeSpeechSynthesis,
   config: Record<string, unknown> = { auditivePlaybackActive: true },
 ): Provider[] {
+  const nativePlayer = new FakeNativeMediaPlayer();
+  nativePlayer.available = false;
   return [
     { provide: AudioManagerService, useValue: audio },
     { provide: SpeechSynthesisService, useValue: synthesis },
     { provide: CourseInfoService, useValue: { getSelectedLanguage: () => 'nl' } },
     { provide: AppConfigService, useValue: { getAppConfig: () => config } },
+    {
+      provide: ContentServingService,
+      useValue: { determineUrlToUse: (_type: unknown, url: string) => Promise.resolve(url) },
+    },
+    { provide: ContentCachingService, useValue: { isInternalUrl: () => true } },
+    { provide: AppUserSettingsService, useValue: { appUserSettings: {} } },
+    { provide: AudioRecordingService, useValue: { getRecordingStarted: () => NEVER } },
+    { provide: NativeMediaPlayer, useValue: nativePlayer },
   ];
 }
 

@@ -14,7 +14,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import Hammer from 'hammerjs';
 import { PossibleAnswer } from '../questions/possible-answer';
-import { FragmentDisplayComponent } from '../widgets/fragment-display.component';
+import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 
 /** Farther than this, a drag is no tap: the click that a pointer may send after it does not count. */
 const TAP_SLOP_PX = 10;
@@ -23,7 +23,7 @@ const TAP_SLOP_PX = 10;
 @Component({
   selector: 'vcx-draggable-answer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FragmentDisplayComponent, TranslatePipe],
+  imports: [MultimediaDisplayComponent, TranslatePipe],
   templateUrl: './draggable-answer.component.html',
   styleUrl: './draggable-answer.component.scss',
 })

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import {
   FakeAudioManager,
   FakeSpeechSynthesis,
+  flushPromises,
   provideFakePlayback,
 } from '../../../testing/exercise-library/fake-playback';
 import { MediaFragment } from '../../backend/models/media-fragment';
@@ -45,11 +46,14 @@ class HostComponent {
 }
 
 describe('FeedbackOnTopOfAnswersComponent', () => {
-  function draw(state: Case, final = true, fragment?: MediaFragment) {
+  async function draw(state: Case, final = true, fragment?: MediaFragment) {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.state.set(state);
     fixture.componentInstance.final.set(final);
     fixture.componentInstance.fragment.set(fragment);
+    fixture.detectChanges();
+    // The media displays choose their url first, then draw it.
+    await flushPromises();
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const box = root.querySelector('[role="status"]') as HTMLElement | null;
@@ -101,8 +105,8 @@ describe('FeedbackOnTopOfAnswersComponent', () => {
       { correct: false, retriesLeft: false, multiple: true },
       expectedBox('wrong', undefined, 'label.right_answer 1. de fiets 2. de auto'),
     ],
-  ])('%s', (_case, state, expected) => {
-    const drawn = draw(state);
+  ])('%s', async (_case, state, expected) => {
+    const drawn = await draw(state);
     if (!expected) {
       expect(drawn.box).toBeNull();
       return;
@@ -113,18 +117,19 @@ describe('FeedbackOnTopOfAnswersComponent', () => {
     );
   });
 
-  it('shows nothing before the answer is final', () => {
-    expect(draw({ correct: false, retriesLeft: false, multiple: false, feedback: 'x' }, false).box).toBeNull();
+  it('shows nothing before the answer is final', async () => {
+    expect((await draw({ correct: false, retriesLeft: false, multiple: false, feedback: 'x' }, false)).box).toBeNull();
   });
 
-  it('plays a feedback fragment by itself', () => {
-    const drawn = draw({ correct: true, retriesLeft: false, multiple: false, feedback: 'Kijk' }, true, {
+  it('plays a feedback fragment by itself, full screen at first', async () => {
+    const drawn = await draw({ correct: true, retriesLeft: false, multiple: false, feedback: 'Kijk' }, true, {
       type: 'VIDEO',
       url: 'https://media.vocara.test/uitleg.mp4',
     });
     const video = drawn.box?.querySelector('.answer-feedback__fragment video') as HTMLVideoElement;
-    expect(video.getAttribute('src')).toBe('https://media.vocara.test/uitleg.mp4');
+    expect(video.querySelector('source')?.getAttribute('src')).toBe('https://media.vocara.test/uitleg.mp4');
     expect(video.autoplay).toBe(true);
+    expect(drawn.box?.querySelector('.multimediaDisplay__videoBox--fullScreen')).not.toBeNull();
   });
 });
 

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
+import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
 import { MediaFragment } from '../../backend/models/media-fragment';
-import { FragmentDisplayComponent } from '../widgets/fragment-display.component';
 import { FEEDBACK_PICTURES } from './feedback-pictures';
 
 /** The box laid over the answers once an answer is final: right or wrong, feedback, the right answer(s). */
 @Component({
   selector: 'vcx-feedback-on-top-of-answers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AuditivePlaybackComponent, FragmentDisplayComponent, NoSanitizePipe, TranslatePipe],
+  imports: [AuditivePlaybackComponent, MultimediaDisplayComponent, NoSanitizePipe, TranslatePipe],
   templateUrl: './feedback-on-top-of-answers.component.html',
   styleUrl: './feedback-on-top-of-answers.component.scss',
 })

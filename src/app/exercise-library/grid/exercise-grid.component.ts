@@ -12,8 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { chunk } from 'lodash-es';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
-import { MediaFragment } from '../../backend/models/media-fragment';
-import { FragmentDisplayComponent } from '../widgets/fragment-display.component';
+import { UrlResourceDisplayComponent } from '../../media/display/url-resource-display.component';
 import { GridItem } from './grid-item';
 
 export const GRID_ROW_LENGTH = 3;
@@ -23,7 +22,7 @@ export const PAIR_SETTLE_MS = 800;
 @Component({
   selector: 'vcx-exercise-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FragmentDisplayComponent, TranslatePipe],
+  imports: [TranslatePipe, UrlResourceDisplayComponent],
   templateUrl: './exercise-grid.component.html',
   styleUrl: './exercise-grid.component.scss',
 })
@@ -62,10 +61,6 @@ export class ExerciseGridComponent implements OnDestroy {
     } else {
       this.settleWrongPair(selected, item);
     }
-  }
-
-  protected fragmentOf(item: GridItem): MediaFragment {
-    return { type: item.fragmentType, url: item.fragmentTextOrUrl };
   }
 
   private settleRightPair(first: GridItem, second: GridItem): void {
