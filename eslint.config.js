@@ -29,7 +29,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Outputs keep the names that host pages and parent screens bind to.
       '@angular-eslint/no-output-on-prefix': 'off',
-      '@angular-eslint/prefer-inject': 'off',
+      // Angular's current idioms for every component and service.
+      '@angular-eslint/prefer-inject': 'error',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': 'error',
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
     },
   },
   {

@@ -1,7 +1,7 @@
-import type { NativeAudioInput, NativeAudioInputConfig, NativeAudioInputEvent } from './native-audio-input';
+import type { NativeAudioInputConfig, NativeAudioInputEvent, NativeAudioInputPort } from './native-audio-input.port';
 
 /** No native capture in a browser: the recorder takes the web path, so these are never asked to capture. */
-export class BrowserNativeAudioInput implements NativeAudioInput {
+export class BrowserNativeAudioInput implements NativeAudioInputPort {
   isAvailable(): boolean {
     return false;
   }

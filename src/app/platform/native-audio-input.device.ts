@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import type { NativeAudioInput, NativeAudioInputConfig, NativeAudioInputEvent } from './native-audio-input';
+import type { NativeAudioInputConfig, NativeAudioInputEvent, NativeAudioInputPort } from './native-audio-input.port';
 
 /**
  * What we expect of the device's audio-input plugin, found on `window.vocaraAudioInput`. Callbacks arrive
@@ -25,7 +25,7 @@ export function findAudioInputPlugin(win: unknown): AudioInputPlugin | undefined
     : undefined;
 }
 
-export class DeviceNativeAudioInput implements NativeAudioInput {
+export class DeviceNativeAudioInput implements NativeAudioInputPort {
   constructor(
     private readonly plugin: AudioInputPlugin,
     private readonly zone: NgZone,

@@ -1,7 +1,7 @@
-import type { NativeMedia, NativeMediaPlayer } from './native-media-player';
+import type { NativeMedia, NativeMediaPlayerPort } from './native-media-player.port';
 
 /** No native player in a browser; sounds go through the web audio element instead. */
-export class BrowserNativeMediaPlayer implements NativeMediaPlayer {
+export class BrowserNativeMediaPlayer implements NativeMediaPlayerPort {
   isAvailable(): boolean {
     return false;
   }

@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import type { NativeMedia, NativeMediaPlayer } from './native-media-player';
+import type { NativeMedia, NativeMediaPlayerPort } from './native-media-player.port';
 
 /** What we expect of the device's media plugin, found on `window.vocaraMediaPlayer`. */
 export interface MediaPlayerPlugin {
@@ -20,7 +20,7 @@ export function findMediaPlayerPlugin(win: unknown): MediaPlayerPlugin | undefin
   return candidate && typeof candidate.create === 'function' ? (candidate as MediaPlayerPlugin) : undefined;
 }
 
-export class DeviceNativeMediaPlayer implements NativeMediaPlayer {
+export class DeviceNativeMediaPlayer implements NativeMediaPlayerPort {
   constructor(
     private readonly plugin: MediaPlayerPlugin,
     private readonly zone: NgZone,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ExerciseAudience } from '../backend/models';
 import { PersistDataService } from '../backend/storage/persist-data.service';
 
@@ -8,9 +8,11 @@ export const AUDIENCE_ID_SPORT_TRAINERS = 28;
 /** The student's selected audiences, kept whole as the server sent them. */
 @Injectable({ providedIn: 'root' })
 export class ContentGroupsService {
+  private readonly persistDataService = inject(PersistDataService);
+
   private selectedAudiences?: ExerciseAudience[];
 
-  constructor(private readonly persistDataService: PersistDataService) {
+  constructor() {
     const stored = this.persistDataService.readObject<ExerciseAudience[]>(SAVED_CONTENT_GROUPS_KEY);
     // A stored value that is no list counts as no audiences.
     this.selectedAudiences = Array.isArray(stored) ? stored : undefined;

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SessionService } from '../backend/session/session.service';
 import { ContentGroupsService } from './content-groups.service';
 
@@ -11,13 +11,11 @@ export const ORBIT_ORGANISATION_ID = 56;
 /** Chooses the edition. Applying one marks the document root with its name (`data-theme`). */
 @Injectable({ providedIn: 'root' })
 export class ThemeService {
-  private activeThemeName: ThemeName = 'main';
+  private readonly sessionService = inject(SessionService);
+  private readonly contentGroupsService = inject(ContentGroupsService);
+  private readonly document = inject(DOCUMENT);
 
-  constructor(
-    private readonly sessionService: SessionService,
-    private readonly contentGroupsService: ContentGroupsService,
-    @Inject(DOCUMENT) private readonly document: Document,
-  ) {}
+  private activeThemeName: ThemeName = 'main';
 
   getActiveThemeName(): ThemeName {
     return this.activeThemeName;

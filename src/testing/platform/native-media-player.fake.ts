@@ -1,4 +1,5 @@
-import type { NativeMedia, NativeMediaPlayer } from '../../app/platform/native-media-player';
+import type { NativeMediaPlayer } from '../../app/platform/native-media-player';
+import type { NativeMedia } from '../../app/platform/native-media-player.port';
 
 export class FakeNativeMedia implements NativeMedia {
   rate?: number;

@@ -1,9 +1,5 @@
-import type {
-  SilenceMonitor,
-  WebAudioCapture,
-  WebRecorder,
-  WebRecorderSettings,
-} from '../../app/platform/web-audio-capture';
+import type { WebAudioCapture } from '../../app/platform/web-audio-capture';
+import type { SilenceMonitor, WebRecorder, WebRecorderSettings } from '../../app/platform/web-audio-capture.port';
 
 export class FakeMediaStream {
   readonly tracks = [

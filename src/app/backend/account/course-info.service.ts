@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Course } from '../models';
 import { CoursesService } from './courses.service';
 import { PersistDataService } from '../storage/persist-data.service';
@@ -15,15 +15,15 @@ const DEFAULT_COURSE_LANGUAGE = 'nl';
  */
 @Injectable({ providedIn: 'root' })
 export class CourseInfoService {
+  private readonly coursesService = inject(CoursesService);
+  private readonly persistDataService = inject(PersistDataService);
+
   private selectedCourseId?: number;
   private selectedLanguage?: string;
   private courses?: Course[];
   private pendingCourses?: Promise<Course[]>;
 
-  constructor(
-    private readonly coursesService: CoursesService,
-    private readonly persistDataService: PersistDataService,
-  ) {
+  constructor() {
     this.loadCourseInfo();
   }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import { Course, HalCollection } from '../models';
@@ -7,10 +7,8 @@ import { SessionService } from '../session/session.service';
 /** Reads the course list from the main API; only `CourseInfoService` uses it. */
 @Injectable({ providedIn: 'root' })
 export class CoursesService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
 
   async retrieveCourses(): Promise<HalCollection<'courses', Course>> {
     return firstValueFrom(

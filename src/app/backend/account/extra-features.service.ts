@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ExtraFeatures } from '../models';
 import { PersistDataService } from '../storage/persist-data.service';
 
@@ -7,9 +7,11 @@ export const EXTRA_FEATURES = 'EXTRA_FEATURES';
 /** The extra features that the login reply grants; one live record that the settings screen may change. */
 @Injectable({ providedIn: 'root' })
 export class ExtraFeaturesService {
+  private readonly persistDataService = inject(PersistDataService);
+
   private currentExtraFeatures?: ExtraFeatures;
 
-  constructor(private readonly persistDataService: PersistDataService) {
+  constructor() {
     this.loadExtraFeatures();
   }
 

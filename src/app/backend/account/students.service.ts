@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import { Student } from '../models';
@@ -9,10 +9,8 @@ const STUDENT_DETAIL_FIELDS = 'groups,user-profile-for-language,language-coach,s
 /** The student's server record: read, written back whole, reset. Holds no state. */
 @Injectable({ providedIn: 'root' })
 export class StudentsService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
 
   async getStudentDetail(studentId: number): Promise<Student> {
     return firstValueFrom(

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PersistDataService } from '../storage/persist-data.service';
 
@@ -17,14 +17,14 @@ const FALLBACK_INTERFACE_LANGUAGE = 'en';
  */
 @Injectable({ providedIn: 'root' })
 export class UserInfoService {
+  private readonly persistDataService = inject(PersistDataService);
+  private readonly translateService = inject(TranslateService);
+
   private chosenTutorLanguage?: string;
   private selectedTutorLanguage?: string;
   private supportedInterfaceLanguages: string[] = [...FULLY_SUPPORTED_INTERFACE_LANGUAGES];
 
-  constructor(
-    private readonly persistDataService: PersistDataService,
-    private readonly translateService: TranslateService,
-  ) {
+  constructor() {
     this.loadUserInfo();
   }
 

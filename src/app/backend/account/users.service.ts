@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import {
@@ -22,10 +22,8 @@ const LOGGED_IN_USER_PARTS = ['roles', 'appconfig', 'usercollectibles', 'rewards
  */
 @Injectable({ providedIn: 'root' })
 export class UsersService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
 
   /** The password login carries no credentials of any kind. */
   async login(username: string, password: string): Promise<LoginResponse> {

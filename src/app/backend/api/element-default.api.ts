@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BasePathToken } from './base-path.tokens';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
-import { elementEnvironment } from '../../conversation/element/element-environment';
 import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
 import { ELEMENT_GIVE_FEEDBACK_ON_PRONUNCIATION, MAIN_API } from './main-api.operations';
@@ -21,7 +20,7 @@ import {
 export class ElementDefaultApi extends MainConversationApiClient {
   constructor() {
     super(
-      inject(ElementEnvironmentToken, { optional: true })?.basePath || elementEnvironment.basePath,
+      inject(ElementEnvironmentToken, { optional: true })?.basePath || '',
       inject(BasePathToken, { optional: true }),
       inject(ApiConfiguration, { optional: true }),
     );

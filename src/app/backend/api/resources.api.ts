@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ResourcesBasePathToken } from './base-path.tokens';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
-import { elementEnvironment } from '../../conversation/element/element-environment';
 import { ApiClient, bodyParam, headerParam, JSON_ONLY, NONE, OperationDescriptor } from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import { IdentificationType, SentenceTranslationRequest, SentenceTranslationResponse } from '../models';
@@ -28,7 +27,7 @@ export const RESOURCES_API = {
 export class ResourcesApi extends ApiClient {
   constructor() {
     super(
-      inject(ElementEnvironmentToken, { optional: true })?.resourcesBasePath || elementEnvironment.resourcesBasePath,
+      inject(ElementEnvironmentToken, { optional: true })?.resourcesBasePath || '',
       inject(ResourcesBasePathToken, { optional: true }),
       inject(ApiConfiguration, { optional: true }),
     );

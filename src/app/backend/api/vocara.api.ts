@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { WebBasePathToken } from './base-path.tokens';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
-import { elementEnvironment } from '../../conversation/element/element-environment';
 import { ApiClient, bodyParam, headerParam, JSON_ONLY, OperationDescriptor, pathParam } from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import {
@@ -52,7 +51,7 @@ export const WEB_API = {
 export class VocaraApi extends ApiClient {
   constructor() {
     super(
-      inject(ElementEnvironmentToken, { optional: true })?.webBasePath || elementEnvironment.webBasePath,
+      inject(ElementEnvironmentToken, { optional: true })?.webBasePath || '',
       inject(WebBasePathToken, { optional: true }),
       inject(ApiConfiguration, { optional: true }),
     );

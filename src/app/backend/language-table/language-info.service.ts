@@ -1,13 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LanguageEnvironmentService } from '../storage/language-environment.service';
 import { LanguageInfo } from './language-info';
 
 /** The fixed table of the languages the app knows; its codes are also the interface languages. */
 @Injectable({ providedIn: 'root' })
 export class LanguageInfoService {
-  private languageInfos?: LanguageInfo[];
+  private readonly environmentService = inject(LanguageEnvironmentService);
 
-  constructor(private readonly environmentService: LanguageEnvironmentService) {}
+  private languageInfos?: LanguageInfo[];
 
   createLanguageInfoFor(
     enumName: string,

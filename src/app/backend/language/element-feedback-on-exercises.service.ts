@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { FeedbackOnAnswerEvaluation } from '../models';
@@ -10,12 +10,10 @@ import { ElementSessionService } from '../session/element-session.service';
 /** The learner's dispute of an answer evaluation: the main API, or the web API. */
 @Injectable({ providedIn: 'root' })
 export class ElementFeedbackOnExercisesService {
-  constructor(
-    private readonly defaultApi: ElementDefaultApi,
-    private readonly vocaraApi: VocaraApi,
-    private readonly sessionService: ElementSessionService,
-    private readonly environmentService: ElementEnvironmentService,
-  ) {}
+  private readonly defaultApi = inject(ElementDefaultApi);
+  private readonly vocaraApi = inject(VocaraApi);
+  private readonly sessionService = inject(ElementSessionService);
+  private readonly environmentService = inject(ElementEnvironmentService);
 
   async giveFeedbackOnAnswerEvaluation(feedbackOnAnswerEvaluation: FeedbackOnAnswerEvaluation): Promise<void> {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {

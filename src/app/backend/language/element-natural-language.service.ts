@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BotsApi } from '../api/bots.api';
 import { ElementDefaultApi } from '../api/element-default.api';
@@ -9,12 +9,10 @@ import { ElementSessionService } from '../session/element-session.service';
 /** Text correction of the learner's lines. */
 @Injectable({ providedIn: 'root' })
 export class ElementNaturalLanguageService {
-  constructor(
-    private readonly defaultApi: ElementDefaultApi,
-    private readonly botsApi: BotsApi,
-    private readonly sessionService: ElementSessionService,
-    private readonly environmentService: ElementEnvironmentService,
-  ) {}
+  private readonly defaultApi = inject(ElementDefaultApi);
+  private readonly botsApi = inject(BotsApi);
+  private readonly sessionService = inject(ElementSessionService);
+  private readonly environmentService = inject(ElementEnvironmentService);
 
   async correctText(correctGrammarRequest: CorrectGrammarRequest): Promise<CorrectTextResponse> {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ElementConstantsService } from '../../conversation/element/element-constants.service';
+import { ElementConstantsService } from '../../exercise-library/element-constants.service';
 import { BotsApi } from '../api/bots.api';
 import { ElementDefaultApi } from '../api/element-default.api';
 import {
@@ -20,13 +20,11 @@ import { ElementSessionService } from '../session/element-session.service';
 /** The element's conversation engine: the main API, or the bots API with the element's own credentials. */
 @Injectable({ providedIn: 'root' })
 export class ElementPersonalitiesService {
-  constructor(
-    private readonly defaultApi: ElementDefaultApi,
-    private readonly botsApi: BotsApi,
-    private readonly sessionService: ElementSessionService,
-    private readonly environmentService: ElementEnvironmentService,
-    private readonly constantsService: ElementConstantsService,
-  ) {}
+  private readonly defaultApi = inject(ElementDefaultApi);
+  private readonly botsApi = inject(BotsApi);
+  private readonly sessionService = inject(ElementSessionService);
+  private readonly environmentService = inject(ElementEnvironmentService);
+  private readonly constantsService = inject(ElementConstantsService);
 
   async startNewConversation(
     targetLang: string,

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ElementConstantsService } from '../../conversation/element/element-constants.service';
+import { ElementConstantsService } from '../../exercise-library/element-constants.service';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { SpeechSynthesisResponse } from '../models';
 import { VocaraApi } from '../api/vocara.api';
@@ -13,13 +13,11 @@ import { mainVoiceDescription } from './voice-description';
 /** Speech synthesis: the main API, or the web API with the language's default voice. */
 @Injectable({ providedIn: 'root' })
 export class ElementSpeechSynthesisService {
-  constructor(
-    private readonly defaultApi: ElementDefaultApi,
-    private readonly vocaraApi: VocaraApi,
-    private readonly sessionService: ElementSessionService,
-    private readonly environmentService: ElementEnvironmentService,
-    private readonly constantsService: ElementConstantsService,
-  ) {}
+  private readonly defaultApi = inject(ElementDefaultApi);
+  private readonly vocaraApi = inject(VocaraApi);
+  private readonly sessionService = inject(ElementSessionService);
+  private readonly environmentService = inject(ElementEnvironmentService);
+  private readonly constantsService = inject(ElementConstantsService);
 
   async synthesizeSpeech(
     language: string,

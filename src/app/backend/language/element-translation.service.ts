@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ElementConstantsService } from '../../conversation/element/element-constants.service';
+import { ElementConstantsService } from '../../exercise-library/element-constants.service';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { TranslationResponse } from '../models';
 import { ResourcesApi } from '../api/resources.api';
@@ -12,14 +12,12 @@ import { ElementSessionService } from '../session/element-session.service';
 /** Sentence translation: the main API, or the resources API under the resources access token. */
 @Injectable({ providedIn: 'root' })
 export class ElementTranslationService {
-  constructor(
-    private readonly defaultApi: ElementDefaultApi,
-    private readonly resourcesApi: ResourcesApi,
-    private readonly resourcesTokenService: ResourcesTokenService,
-    private readonly sessionService: ElementSessionService,
-    private readonly environmentService: ElementEnvironmentService,
-    private readonly constantsService: ElementConstantsService,
-  ) {}
+  private readonly defaultApi = inject(ElementDefaultApi);
+  private readonly resourcesApi = inject(ResourcesApi);
+  private readonly resourcesTokenService = inject(ResourcesTokenService);
+  private readonly sessionService = inject(ElementSessionService);
+  private readonly environmentService = inject(ElementEnvironmentService);
+  private readonly constantsService = inject(ElementConstantsService);
 
   async translateSentence(
     text: string,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import {
@@ -18,12 +18,10 @@ type IntentDetectionRequest = NonNullable<DetectIntentsCheckAdequacyRequest['int
 /** Text correction (main API, or the bots API with direct calls on) and intent detection. */
 @Injectable({ providedIn: 'root' })
 export class NaturalLanguageService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-    private readonly environmentService: EnvironmentService,
-    private readonly vocaraBotsApiService: VocaraBotsApiService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
+  private readonly environmentService = inject(EnvironmentService);
+  private readonly vocaraBotsApiService = inject(VocaraBotsApiService);
 
   async correctText(correctGrammarRequest: CorrectGrammarRequest): Promise<CorrectTextResponse> {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import {
@@ -14,10 +14,8 @@ import { SessionService } from '../session/session.service';
 /** The conversation engine, reached through the main API. */
 @Injectable({ providedIn: 'root' })
 export class PersonalitiesService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
 
   async startNewConversation(
     targetLang: string,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import { GiveFeedbackOnPronunciationRequest, PronouncedPhoneme, PronunciationFeedbackResponse } from '../models';
@@ -15,12 +15,10 @@ import { VocaraBotsApiService } from './vocara-bots-api.service';
 /** Pronunciation feedback (main API, or the bots API with direct calls on) and its marks. */
 @Injectable({ providedIn: 'root' })
 export class PronunciationService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-    private readonly environmentService: EnvironmentService,
-    private readonly vocaraBotsApiService: VocaraBotsApiService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
+  private readonly environmentService = inject(EnvironmentService);
+  private readonly vocaraBotsApiService = inject(VocaraBotsApiService);
 
   async giveFeedbackOnPronunciation(
     giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import { SpeechRecognitionResponse } from '../models';
@@ -7,10 +7,8 @@ import { SessionService } from '../session/session.service';
 /** Speech recognition of recordings (Base64 WAV), through the main API. */
 @Injectable({ providedIn: 'root' })
 export class SpeechRecognitionService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
 
   async recognizeSpeechGivenConversation(
     targetLang: string,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import { SpeechSynthesisResponse } from '../models';
@@ -8,10 +8,8 @@ import { mainVoiceDescription } from './voice-description';
 /** Speech synthesis through the main API. */
 @Injectable({ providedIn: 'root' })
 export class SpeechSynthesisService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
 
   async synthesizeSpeech(
     language: string,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConstantsService } from '../../exercise-library/services/constants.service';
 import { DefaultApi } from '../api/default.api';
@@ -8,11 +8,9 @@ import { SessionService } from '../session/session.service';
 /** Sentence translation through the main API. */
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
-  constructor(
-    private readonly defaultApi: DefaultApi,
-    private readonly sessionService: SessionService,
-    private readonly constantsService: ConstantsService,
-  ) {}
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
+  private readonly constantsService = inject(ConstantsService);
 
   async translateSentence(
     text: string,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { MessagesService } from './messages.service';
 
@@ -7,9 +7,9 @@ export type UnauthorizedSignal = 'unauthorized';
 /** Maps a failed backend request to a message, or to the signal that ends the session. */
 @Injectable({ providedIn: 'root' })
 export class ErrorHandlingService {
-  private readonly unauthorized = new Subject<UnauthorizedSignal>();
+  private readonly messagesService = inject(MessagesService);
 
-  constructor(private readonly messagesService: MessagesService) {}
+  private readonly unauthorized = new Subject<UnauthorizedSignal>();
 
   /** True when the failure was handled here; the caller adds its own message otherwise. */
   processError(error: unknown): boolean {

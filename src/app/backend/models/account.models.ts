@@ -1,5 +1,5 @@
 // Records of the accounts, users, students, mailbox and upload operations of the main API.
-import { ExerciseAudience } from './learning.models';
+import { ExerciseAudience, UserCollectibles } from './learning.models';
 
 /** Global roles as flags. */
 export interface UserRoles {
@@ -29,10 +29,6 @@ export interface OrganisationInfo {
 export interface UserAppConfig {
   numberOfNewMessages?: number;
   hasWordsToPractice?: boolean;
-}
-
-export interface UserCollectibles {
-  [collectible: string]: unknown;
 }
 
 export interface UserProfileForLanguage {

@@ -1,5 +1,4 @@
 // Records of the learning plan, exercise, result, reward and audience operations of the main API.
-import { UserCollectibles } from './account.models';
 
 export type Purpose = 'EXERCISE' | 'REPETITION' | 'EXAM' | 'LEVEL_TEST' | 'TASK';
 
@@ -109,6 +108,11 @@ export interface ExerciseResult {
   exerciseTypeDetail?: string;
   finalExerciseType?: string;
   [field: string]: unknown;
+}
+
+/** The reward counters of a user, as the reward and result operations report them. */
+export interface UserCollectibles {
+  [collectible: string]: unknown;
 }
 
 export interface ExerciseResultSaveResponse {

@@ -1,5 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
-import { ElementBuildSettings } from '../settings/element-build-settings';
+import { Injectable, inject } from '@angular/core';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
 
 /**
@@ -8,11 +7,9 @@ import { ElementEnvironmentToken } from '../settings/element-environment.token';
  */
 @Injectable({ providedIn: 'root' })
 export class ElementEnvironmentService {
-  private directCallsToVocaraBackend: boolean;
+  private readonly environment = inject(ElementEnvironmentToken);
 
-  constructor(@Inject(ElementEnvironmentToken) private readonly environment: ElementBuildSettings) {
-    this.directCallsToVocaraBackend = environment.directCallsToVocaraBackend === true;
-  }
+  private directCallsToVocaraBackend = this.environment.directCallsToVocaraBackend === true;
 
   /** The element's settings carry no development flag. */
   isDevelopmentVersion(): boolean {

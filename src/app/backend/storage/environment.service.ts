@@ -1,11 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
-import { BuildSettings } from '../../../environments/build-settings';
+import { Injectable, inject } from '@angular/core';
 import { EnvironmentToken } from '../api/base-path.tokens';
 
 /** Read-only view of the app's build settings. */
 @Injectable({ providedIn: 'root' })
 export class EnvironmentService {
-  constructor(@Inject(EnvironmentToken) private readonly environment: BuildSettings) {}
+  private readonly environment = inject(EnvironmentToken);
 
   isDevelopmentVersion(): boolean {
     return this.environment.development;

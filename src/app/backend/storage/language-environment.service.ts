@@ -1,5 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
-import { BuildSettings } from '../../../environments/build-settings';
+import { Injectable, inject } from '@angular/core';
 import { EnvironmentToken } from '../api/base-path.tokens';
 
 /** The two language lists of the build settings; absent lists mean "the whole language table". */
@@ -8,7 +7,9 @@ export class LanguageEnvironmentService {
   private readonly targetLanguages: string[] | undefined;
   private readonly contactLanguages: string[] | undefined;
 
-  constructor(@Inject(EnvironmentToken) environment: BuildSettings) {
+  constructor() {
+    const environment = inject(EnvironmentToken);
+
     this.targetLanguages = environment.targetLanguages ? [...environment.targetLanguages] : undefined;
     this.contactLanguages = environment.contactLanguages ? [...environment.contactLanguages] : undefined;
   }
