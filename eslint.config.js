@@ -37,6 +37,17 @@ export default tseslint.config(
     },
   },
   {
+    // Known: the media components and services still take constructor parameters and decorator inputs;
+    // removed by the media conversion to inject() and signals.
+    files: ['src/app/media/**/*.ts'],
+    rules: {
+      '@angular-eslint/prefer-inject': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+      '@angular-eslint/prefer-signals': 'off',
+      '@angular-eslint/prefer-output-emitter-ref': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
@@ -44,5 +55,10 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     extends: [eslint.configs.recommended, prettier],
     languageOptions: { globals: { console: 'readonly', globalThis: 'readonly' } },
+  },
+  {
+    files: ['**/*.cjs'],
+    extends: [eslint.configs.recommended, prettier],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },
   },
 );

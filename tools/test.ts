@@ -2,9 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 /**
- * Lint, unit tests, production builds, end-to-end tests; ends with one line "N passed, N failed".
+ * Lint, import boundaries, unit tests, production builds, end-to-end tests; ends with one line "N passed, N failed".
  * A failing test, a test file that does not load, or a failed step makes the run exit non-zero.
  */
+const BOUNDARY_REPORT = 'test-results/boundaries.json';
 const UNIT_REPORT = 'test-results/unit.json';
 const E2E_REPORT = 'test-results/e2e.json';
 
@@ -32,6 +33,7 @@ interface PlaywrightReport {
 }
 
 mkdirSync('test-results', { recursive: true });
+rmSync(BOUNDARY_REPORT, { force: true });
 rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
@@ -40,6 +42,30 @@ let failed = 0;
 let stepFailed = false;
 
 if (run('npx', ['eslint', '.']) !== 0 || run('npx', ['prettier', '--check', '.']) !== 0) stepFailed = true;
+
+/** Adds a Vitest JSON report to the totals; false when the run failed or left no report. */
+function countVitest(status: number, reportPath: string): boolean {
+  const report = readJson<VitestReport>(reportPath);
+  if (report) {
+    passed += report.numPassedTests;
+    // A file that did not load has no test results of its own: count it as one failure.
+    const brokenFiles = report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0);
+    failed += report.numFailedTests + brokenFiles.length;
+  }
+  return status === 0 && report !== undefined;
+}
+
+// Import boundaries: dependency-cruiser's rules as its own report, then the whole check with its planted faults.
+if (run('npx', ['depcruise', 'src']) !== 0) stepFailed = true;
+const boundaryStatus = run('npx', [
+  'vitest',
+  'run',
+  '--config=tools/boundaries/vitest.config.ts',
+  '--reporter=json',
+  '--reporter=default',
+  `--outputFile.json=${BOUNDARY_REPORT}`,
+]);
+if (!countVitest(boundaryStatus, BOUNDARY_REPORT)) stepFailed = true;
 
 const unitStatus = run('npx', [
   'ng',
@@ -50,14 +76,7 @@ const unitStatus = run('npx', [
   '--reporters=default',
   `--output-file=${UNIT_REPORT}`,
 ]);
-const unit = readJson<VitestReport>(UNIT_REPORT);
-if (unit) {
-  passed += unit.numPassedTests;
-  // A file that did not load has no test results of its own: count it as one failure.
-  const brokenFiles = unit.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
-  failed += unit.numFailedTests + brokenFiles;
-}
-if (unitStatus !== 0 || !unit) stepFailed = true;
+if (!countVitest(unitStatus, UNIT_REPORT)) stepFailed = true;
 
 // End-to-end tests run against the production builds, pointed at the dev backend's paths.
 const buildStatus = run('npx', ['tsx', 'tools/build.ts'], {

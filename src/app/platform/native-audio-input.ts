@@ -3,7 +3,7 @@ import { NativeAudioInputPort } from './native-audio-input.port';
 import { BrowserNativeAudioInput } from './native-audio-input.browser';
 import { DeviceNativeAudioInput, findAudioInputPlugin } from './native-audio-input.device';
 
-/** The injection token of the native audio input: the device's plugin where it is present, the browser's no-op otherwise. */
+/** The layer's injection token: the device's input where its plugin is present, the browser's no-op otherwise. */
 @Injectable({ providedIn: 'root', useFactory: createNativeAudioInput })
 export abstract class NativeAudioInput extends NativeAudioInputPort {}
 

@@ -3,7 +3,7 @@ import { NativeMediaPlayerPort } from './native-media-player.port';
 import { BrowserNativeMediaPlayer } from './native-media-player.browser';
 import { DeviceNativeMediaPlayer, findMediaPlayerPlugin } from './native-media-player.device';
 
-/** The injection token of the native media player: the device's plugin where it is present, the browser's stand-in otherwise. */
+/** The layer's injection token: the device's player where its plugin is present, the browser's stand-in otherwise. */
 @Injectable({ providedIn: 'root', useFactory: createNativeMediaPlayer })
 export abstract class NativeMediaPlayer extends NativeMediaPlayerPort {}
 

@@ -13,9 +13,9 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-/** One required entity "name" or "name=value" of a condition. */
-function pieceIsMet(piece: string, entities: Entity[]): boolean {
-  const parts = piece.split('=');
+/** One clause of a condition: "name" needs an entity of that name, "name=value" one whose value it contains. */
+function clauseIsMet(clause: string, entities: Entity[]): boolean {
+  const parts = clause.split('=');
   const name = parts[0].trim();
   const wanted = parts.length > 1 ? parts[1].trim() : '';
   const named = entities.filter((entity) => entity.name === name);
@@ -27,8 +27,8 @@ function pieceIsMet(piece: string, entities: Entity[]): boolean {
 }
 
 /**
- * Whether a detected intent is the expected one and carries the entities of the condition. The condition lists
- * its entities before the first ";", separated by ","; whatever follows that ";" is ignored.
+ * Whether a detected intent is the expected one and meets every clause of the condition. The condition lists
+ * its entity clauses before the first ";", separated by ","; whatever follows that ";" is ignored.
  */
 export function isIntentMatching(
   intentCode: string | null | undefined,
@@ -39,8 +39,8 @@ export function isIntentMatching(
   if (!intent || typeof intent !== 'object') return false;
   if (intent.code !== intentCode) return false;
   if (typeof entityCondition !== 'string' || entityCondition === '') return true;
-  const pieces = entityCondition.split(';')[0].trim().split(',');
+  const clauses = entityCondition.split(';')[0].trim().split(',');
   if (!Array.isArray(intent.entities)) return false;
   const entities = intent.entities.filter(isEntity);
-  return pieces.every((piece) => pieceIsMet(piece, entities));
+  return clauses.every((clause) => clauseIsMet(clause, entities));
 }

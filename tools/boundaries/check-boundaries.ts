@@ -1,0 +1,126 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cruise, type ICruiseOptions, type ICruiseResult, type IModule } from 'dependency-cruiser';
+import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
+
+interface BoundaryRules {
+  LAYERS: string[];
+  DATA_FOLDERS: string[];
+  TEST_CODE: string[];
+  ELEMENT_SIDE: string[];
+  ALLOWED_UPWARD_EDGES: { from: string; to: string; reason: string }[];
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+const rules = createRequire(import.meta.url)('./rules.cjs') as BoundaryRules;
+
+/** The element build's entry; everything it reaches is bundled into the element. */
+export const ELEMENT_ENTRY = 'src/app/conversation/element/main.ts';
+/** At most this many source files (specs not counted) in one folder under src/app. */
+export const FOLDER_LIMIT = 25;
+
+const matchesAny = (patterns: string[], path: string) => patterns.some((pattern) => new RegExp(pattern).test(path));
+const isTestCode = (path: string) => matchesAny(rules.TEST_CODE, path);
+const isElementSide = (path: string) => matchesAny(rules.ELEMENT_SIDE, path);
+
+/** `backend/session/session.service.ts` has the twin `backend/session/element-session.service.ts`. */
+function elementTwinOf(baseDir: string, path: string): string | undefined {
+  if (!path.startsWith('src/app/') || isElementSide(path)) return undefined;
+  const twin = posix.join(posix.dirname(path), 'element-' + posix.basename(path));
+  return existsSync(join(baseDir, twin)) ? twin : undefined;
+}
+
+async function cruiseSources(baseDir: string): Promise<ICruiseResult> {
+  const options: ICruiseOptions = await extractDepcruiseOptions(join(here, '../../.dependency-cruiser.cjs'));
+  const { output } = await cruise(['src'], { ...options, baseDir });
+  return output as ICruiseResult;
+}
+
+/** What dependency-cruiser's rules find. */
+function ruleViolations(result: ICruiseResult): string[] {
+  return result.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
+}
+
+/** Element-side code never imports a module that has an element twin: it would get the app's behaviour. */
+function twinImports(baseDir: string, modules: IModule[]): string[] {
+  const found: string[] = [];
+  for (const module of modules) {
+    if (!isElementSide(module.source) || isTestCode(module.source)) continue;
+    for (const dependency of module.dependencies) {
+      const twin = elementTwinOf(baseDir, dependency.resolved);
+      if (twin) found.push(`element-imports-no-app-twin: ${module.source} → ${dependency.resolved} (use ${twin})`);
+    }
+  }
+  return found;
+}
+
+/** Nothing the element build bundles, not even through shared code, has an element twin. */
+function twinsReachedFromElementEntry(baseDir: string, modules: IModule[]): string[] {
+  const bySource = new Map(modules.map((module) => [module.source, module]));
+  if (!bySource.has(ELEMENT_ENTRY)) return [`element-entry-exists: ${ELEMENT_ENTRY} is missing`];
+  const reachedFrom = new Map<string, string | undefined>([[ELEMENT_ENTRY, undefined]]);
+  const queue = [ELEMENT_ENTRY];
+  const found: string[] = [];
+  while (queue.length > 0) {
+    const source = queue.shift()!;
+    if (elementTwinOf(baseDir, source)) {
+      const chain = [source];
+      for (let at = reachedFrom.get(source); at; at = reachedFrom.get(at)) chain.unshift(at);
+      found.push(`element-entry-reaches-no-app-twin: ${chain.join(' → ')}`);
+    }
+    for (const dependency of bySource.get(source)?.dependencies ?? []) {
+      if (!reachedFrom.has(dependency.resolved) && bySource.has(dependency.resolved)) {
+        reachedFrom.set(dependency.resolved, source);
+        queue.push(dependency.resolved);
+      }
+    }
+  }
+  return found;
+}
+
+/** Subsystems are the known layers; inside one, one level of folders holding at most FOLDER_LIMIT sources. */
+function folderShape(baseDir: string): string[] {
+  const found: string[] = [];
+  const known = [...rules.LAYERS, ...rules.DATA_FOLDERS];
+  const walk = (folder: string, depth: number) => {
+    const entries = readdirSync(join(baseDir, folder), { withFileTypes: true });
+    const sources = entries.filter((entry) => entry.isFile() && !entry.name.endsWith('.spec.ts'));
+    if (sources.length > FOLDER_LIMIT) {
+      found.push(`folder-holds-at-most-${FOLDER_LIMIT}-sources: ${folder} holds ${sources.length}`);
+    }
+    for (const entry of entries.filter((e) => e.isDirectory())) {
+      const path = `${folder}/${entry.name}`;
+      if (depth === 0 && !known.includes(entry.name)) found.push(`folder-is-a-layer: ${path} is no known layer`);
+      if (depth === 2) found.push(`folders-one-level-deep: ${path} lies below a subsystem's room`);
+      walk(path, depth + 1);
+    }
+  };
+  walk('src/app', 0);
+  return found;
+}
+
+/** The listed upward edges that no import of the tree at `baseDir` takes any more: their entries should go. */
+export async function unusedAllowedEdges(baseDir: string): Promise<string[]> {
+  const { modules } = await cruiseSources(baseDir);
+  return rules.ALLOWED_UPWARD_EDGES.filter(
+    (edge) =>
+      !modules.some(
+        (module) =>
+          new RegExp(edge.from).test(module.source) &&
+          module.dependencies.some((dependency) => new RegExp(edge.to).test(dependency.resolved)),
+      ),
+  ).map((edge) => `unused allowed edge ${edge.from} → ${edge.to} (${edge.reason}): delete it from rules.cjs`);
+}
+
+/** Every boundary broken in the tree at `baseDir` (which holds `src/`), one line each; empty when all hold. */
+export async function checkBoundaries(baseDir: string): Promise<string[]> {
+  const result = await cruiseSources(baseDir);
+  return [
+    ...ruleViolations(result),
+    ...twinImports(baseDir, result.modules),
+    ...twinsReachedFromElementEntry(baseDir, result.modules),
+    ...folderShape(baseDir),
+  ];
+}
