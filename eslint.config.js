@@ -37,6 +37,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test hosts stand in for parents that set plain fields between checks; the product components stay OnPush.
+    files: ['**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
+  },
+  {
     // Known: the media components and services still take constructor parameters and decorator inputs;
     // removed by the media conversion to inject() and signals.
     files: ['src/app/media/**/*.ts'],

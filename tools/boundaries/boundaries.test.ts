@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkBoundaries, FOLDER_LIMIT, unusedAllowedEdges } from './check-boundaries';
+import { checkBoundaries, fixedKnownViolations, FOLDER_LIMIT } from './check-boundaries';
 
 type Tree = Record<string, string>;
 
@@ -51,8 +51,8 @@ describe('import boundaries', () => {
     expect(await checkBoundaries(process.cwd())).toEqual([]);
   });
 
-  it('list no upward edge that the source tree no longer takes', async () => {
-    expect(await unusedAllowedEdges(process.cwd())).toEqual([]);
+  it('list no known violation that the source tree no longer has', async () => {
+    expect(await fixedKnownViolations(process.cwd())).toEqual([]);
   });
 
   it('hold in the clean fixture, with its listed edge, its spec and its fake', async () => {

@@ -10,7 +10,8 @@ interface BoundaryRules {
   DATA_FOLDERS: string[];
   TEST_CODE: string[];
   ELEMENT_SIDE: string[];
-  ALLOWED_UPWARD_EDGES: { from: string; to: string; reason: string }[];
+  KNOWN_CYCLES: string[];
+  ALLOWED_UPWARD_EDGES: { from: string; to: string; reason: string; known?: boolean }[];
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -101,17 +102,18 @@ function folderShape(baseDir: string): string[] {
   return found;
 }
 
-/** The listed upward edges that no import of the tree at `baseDir` takes any more: their entries should go. */
-export async function unusedAllowedEdges(baseDir: string): Promise<string[]> {
+/** The known violations that the tree at `baseDir` no longer has: their entries in rules.cjs should go. */
+export async function fixedKnownViolations(baseDir: string): Promise<string[]> {
   const { modules } = await cruiseSources(baseDir);
-  return rules.ALLOWED_UPWARD_EDGES.filter(
-    (edge) =>
-      !modules.some(
-        (module) =>
-          new RegExp(edge.from).test(module.source) &&
-          module.dependencies.some((dependency) => new RegExp(edge.to).test(dependency.resolved)),
-      ),
-  ).map((edge) => `unused allowed edge ${edge.from} → ${edge.to} (${edge.reason}): delete it from rules.cjs`);
+  const takes = (from: string, taken: (dependency: IModule['dependencies'][number]) => boolean) =>
+    modules.some((module) => new RegExp(from).test(module.source) && module.dependencies.some(taken));
+  const edges = rules.ALLOWED_UPWARD_EDGES.filter(
+    (edge) => edge.known && !takes(edge.from, (dependency) => new RegExp(edge.to).test(dependency.resolved)),
+  ).map((edge) => `fixed: ${edge.from} → ${edge.to} (${edge.reason}): delete its entry`);
+  const cycles = rules.KNOWN_CYCLES.filter((files) => !takes(files, (dependency) => dependency.circular)).map(
+    (files) => `fixed: the cycle among ${files}: delete its entry from KNOWN_CYCLES`,
+  );
+  return [...edges, ...cycles];
 }
 
 /** Every boundary broken in the tree at `baseDir` (which holds `src/`), one line each; empty when all hold. */

@@ -11,32 +11,45 @@ const TEST_CODE = ['\\.spec\\.ts$', '^src/testing/'];
 
 /**
  * The upward edges that the system's own design makes, each with its reason. `from` and `to` are path patterns;
- * only files matching `from` may import the layer files matching `to`.
+ * only files matching `from` may import the layer files matching `to`. A `known` entry is a fault allowed only
+ * until the change that removes it lands; the boundary test fails once nothing takes it any more.
  */
 const ALLOWED_UPWARD_EDGES = [
   {
     from: '^src/app/backend/',
-    to: '^src/app/exercise-library/(element-)?constants\\.service\\.ts$',
+    to: '^src/app/exercise-library/(.+/|)(element-)?constants\\.service\\.ts$',
     reason:
       "backend requests carry the exercise library's application code: the app's fixed one, the element's as its host page set it",
   },
   {
     from: '^src/app/backend/account/fetch-user-details\\.service\\.ts$',
-    to: '^src/app/shell/theme\\.service\\.ts$',
+    to: '^src/app/shell/(.+/|)theme\\.service\\.ts$',
     reason: "a refresh of the user's details applies the shell's theme choice for the user's organisation again",
   },
-  // Known violations, allowed only until the change that removes them lands.
+  {
+    from: '^src/app/media/',
+    to: '^src/app/exercise-library/(.+/|)(element-)?pause-resume\\.service\\.ts$',
+    reason: "the media displays pause their players on the exercise library's pause signal",
+  },
+  {
+    from: '^src/app/conversation/',
+    to: '^src/app/exercise-library/(.+/|)(element-)?(constants|pause-resume)\\.service\\.ts$',
+    reason:
+      "the conversation's requests and feedback dialogs carry the library's application code; its players stop on the library's pause signal",
+  },
   {
     from: '^src/app/platform/secret-store(\\.browser|\\.device)?\\.ts$',
     to: '^src/app/backend/storage/persist-data\\.service\\.ts$',
     reason:
       'KNOWN VIOLATION: the browser secret store and its device migration use the prefixed storage; removed by the secret store change',
+    known: true,
   },
   {
     from: '^src/app/platform/web-audio-capture\\.browser\\.ts$',
     to: '^src/app/media/recording/worklet-wav-recorder\\.ts$',
     reason:
       "KNOWN VIOLATION: the browser capture builds media's WAV recorder; removed when the media layer builds it itself",
+    known: true,
   },
 ];
 
@@ -160,4 +173,4 @@ const config = {
   },
 };
 
-module.exports = { LAYERS, DATA_FOLDERS, TEST_CODE, ELEMENT_SIDE, ALLOWED_UPWARD_EDGES, config };
+module.exports = { LAYERS, DATA_FOLDERS, TEST_CODE, ELEMENT_SIDE, ALLOWED_UPWARD_EDGES, KNOWN_CYCLES, config };

@@ -1,7 +1,7 @@
-import type { NativeAudioInputConfig, NativeAudioInputEvent, NativeAudioInputPort } from './native-audio-input.port';
+import type { NativeAudioInputConfig, NativeAudioInputEvent, NativeAudioInputApi } from './native-audio-input-api';
 
 /** No native capture in a browser: the recorder takes the web path, so these are never asked to capture. */
-export class BrowserNativeAudioInput implements NativeAudioInputPort {
+export class BrowserNativeAudioInput implements NativeAudioInputApi {
   isAvailable(): boolean {
     return false;
   }

@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import type { NativeAudioInputConfig, NativeAudioInputEvent, NativeAudioInputPort } from './native-audio-input.port';
+import type { NativeAudioInputConfig, NativeAudioInputEvent, NativeAudioInputApi } from './native-audio-input-api';
 
 /**
  * What we expect of the device's audio-input plugin, found on `window.vocaraAudioInput`. Callbacks arrive
@@ -25,7 +25,7 @@ export function findAudioInputPlugin(win: unknown): AudioInputPlugin | undefined
     : undefined;
 }
 
-export class DeviceNativeAudioInput implements NativeAudioInputPort {
+export class DeviceNativeAudioInput implements NativeAudioInputApi {
   constructor(
     private readonly plugin: AudioInputPlugin,
     private readonly zone: NgZone,

@@ -1,11 +1,11 @@
 import { inject, Injectable, NgZone } from '@angular/core';
-import { NativeAudioInputPort } from './native-audio-input.port';
+import { NativeAudioInputApi } from './native-audio-input-api';
 import { BrowserNativeAudioInput } from './native-audio-input.browser';
 import { DeviceNativeAudioInput, findAudioInputPlugin } from './native-audio-input.device';
 
 /** The layer's injection token: the device's input where its plugin is present, the browser's no-op otherwise. */
 @Injectable({ providedIn: 'root', useFactory: createNativeAudioInput })
-export abstract class NativeAudioInput extends NativeAudioInputPort {}
+export abstract class NativeAudioInput extends NativeAudioInputApi {}
 
 export function createNativeAudioInput(): NativeAudioInput {
   const plugin = findAudioInputPlugin(typeof window === 'undefined' ? undefined : window);

@@ -1,7 +1,7 @@
-import type { NativeMedia, NativeMediaPlayerPort } from './native-media-player.port';
+import type { NativeMedia, NativeMediaPlayerApi } from './native-media-player-api';
 
 /** No native player in a browser; sounds go through the web audio element instead. */
-export class BrowserNativeMediaPlayer implements NativeMediaPlayerPort {
+export class BrowserNativeMediaPlayer implements NativeMediaPlayerApi {
   isAvailable(): boolean {
     return false;
   }

@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import type { NativeMedia, NativeMediaPlayerPort } from './native-media-player.port';
+import type { NativeMedia, NativeMediaPlayerApi } from './native-media-player-api';
 
 /** What we expect of the device's media plugin, found on `window.vocaraMediaPlayer`. */
 export interface MediaPlayerPlugin {
@@ -20,7 +20,7 @@ export function findMediaPlayerPlugin(win: unknown): MediaPlayerPlugin | undefin
   return candidate && typeof candidate.create === 'function' ? (candidate as MediaPlayerPlugin) : undefined;
 }
 
-export class DeviceNativeMediaPlayer implements NativeMediaPlayerPort {
+export class DeviceNativeMediaPlayer implements NativeMediaPlayerApi {
   constructor(
     private readonly plugin: MediaPlayerPlugin,
     private readonly zone: NgZone,

@@ -1,9 +1,9 @@
 import type { NgZone } from '@angular/core';
-import type { SilenceMonitor, WebAudioCapturePort, WebRecorder, WebRecorderSettings } from './web-audio-capture.port';
+import type { SilenceMonitor, WebAudioCaptureApi, WebRecorder, WebRecorderSettings } from './web-audio-capture-api';
 import { WorkletWavRecorder } from '../media/recording/worklet-wav-recorder';
 
 /** getUserMedia and AudioWorklet of the web view (there is no plugin for this layer: the web view has it). */
-export class BrowserWebAudioCapture implements WebAudioCapturePort {
+export class BrowserWebAudioCapture implements WebAudioCaptureApi {
   constructor(private readonly zone: NgZone) {}
 
   getMicrophoneStream(): Promise<MediaStream> {

@@ -1,5 +1,5 @@
 import type { NativeAudioInput } from '../../app/platform/native-audio-input';
-import type { NativeAudioInputConfig, NativeAudioInputEvent } from '../../app/platform/native-audio-input.port';
+import type { NativeAudioInputConfig, NativeAudioInputEvent } from '../../app/platform/native-audio-input-api';
 
 /** Scriptable native input for tests: `emitChunk` and `emitError` stand for the device's events. */
 export class FakeNativeAudioInput implements NativeAudioInput {

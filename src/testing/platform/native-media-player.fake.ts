@@ -1,5 +1,5 @@
 import type { NativeMediaPlayer } from '../../app/platform/native-media-player';
-import type { NativeMedia } from '../../app/platform/native-media-player.port';
+import type { NativeMedia } from '../../app/platform/native-media-player-api';
 
 export class FakeNativeMedia implements NativeMedia {
   rate?: number;

@@ -1,5 +1,5 @@
 import type { WebAudioCapture } from '../../app/platform/web-audio-capture';
-import type { SilenceMonitor, WebRecorder, WebRecorderSettings } from '../../app/platform/web-audio-capture.port';
+import type { SilenceMonitor, WebRecorder, WebRecorderSettings } from '../../app/platform/web-audio-capture-api';
 
 export class FakeMediaStream {
   readonly tracks = [

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, of, ReplaySubject } from 'rxjs';
 import { describeError } from '../../backend/messages/describe-error';
 import { NativeMediaPlayer } from '../../platform/native-media-player';
-import type { NativeMedia } from '../../platform/native-media-player.port';
+import type { NativeMedia } from '../../platform/native-media-player-api';
 import { AudioElementFactory } from './audio-element-factory';
 import { LOG_SOUND_URLS, soundForLog } from './sound-url-logging';
 

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { filter, map, Observable, Subject } from 'rxjs';
 import { NativeAudioInput } from '../../platform/native-audio-input';
-import type { NativeAudioInputConfig, NativeAudioInputEvent } from '../../platform/native-audio-input.port';
+import type { NativeAudioInputConfig, NativeAudioInputEvent } from '../../platform/native-audio-input-api';
 import { WebAudioCapture } from '../../platform/web-audio-capture';
-import type { WebRecorder, WebRecorderSettings } from '../../platform/web-audio-capture.port';
+import type { WebRecorder, WebRecorderSettings } from '../../platform/web-audio-capture-api';
 import { describeError } from '../../backend/messages/describe-error';
 import type { RecordedAudio } from './recorded-audio';
 import { WavAudioEncoderService } from '../audio-processing/wav-audio-encoder.service';

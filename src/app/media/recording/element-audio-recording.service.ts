@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable, Subject } from 'rxjs';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
-import type { SilenceMonitor } from '../../platform/web-audio-capture.port';
+import type { SilenceMonitor } from '../../platform/web-audio-capture-api';
 import { AudioRecordingCore, type RecordingOwner } from './audio-recording-core';
 import {
   ChunkSilenceDetector,

@@ -1,6 +1,6 @@
 import type { NgZone } from '@angular/core';
 import { FakeAudioContext, gate, stubAudioGraph } from '../../../testing/media/fake-audio-context';
-import type { WebRecorderSettings } from '../../platform/web-audio-capture.port';
+import type { WebRecorderSettings } from '../../platform/web-audio-capture-api';
 import { WorkletWavRecorder } from './worklet-wav-recorder';
 
 const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;

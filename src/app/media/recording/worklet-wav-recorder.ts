@@ -1,7 +1,7 @@
 import type { NgZone } from '@angular/core';
 import { resample } from '../audio-processing/pcm-resampler';
 import { encodeWav } from '../audio-processing/wav-encoding';
-import type { WebRecorder, WebRecorderSettings } from '../../platform/web-audio-capture.port';
+import type { WebRecorder, WebRecorderSettings } from '../../platform/web-audio-capture-api';
 
 const CAPTURE_PROCESSOR = 'pcm-capture-processor';
 

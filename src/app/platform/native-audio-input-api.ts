@@ -17,7 +17,7 @@ export interface NativeAudioInputEvent {
  * The phone's microphone input that delivers chunks of samples; absent in a plain browser. The implementations
  * build on this, the injection token `NativeAudioInput` extends it, so neither imports the other.
  */
-export abstract class NativeAudioInputPort {
+export abstract class NativeAudioInputApi {
   /** Whether native capture exists here; the recorder takes the web path otherwise. */
   abstract isAvailable(): boolean;
   abstract initialize(config: NativeAudioInputConfig): Promise<void>;

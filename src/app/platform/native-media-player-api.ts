@@ -13,7 +13,7 @@ export interface NativeMedia {
  * The phone's own media player, present only inside the native app. The implementations build on this, the
  * injection token `NativeMediaPlayer` extends it, so neither imports the other.
  */
-export abstract class NativeMediaPlayerPort {
+export abstract class NativeMediaPlayerApi {
   abstract isAvailable(): boolean;
   /** `onEnd`: the sound finished; `onError`: it failed, with the player's error record. Both inside Angular. */
   abstract create(url: string, onEnd: () => void, onError: (error: unknown) => void): NativeMedia;

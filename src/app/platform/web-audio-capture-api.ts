@@ -31,7 +31,7 @@ export interface SilenceMonitor {
  * The web view's microphone and audio graph, for recording without the native input. The implementation builds
  * on this, the injection token `WebAudioCapture` extends it, so neither imports the other.
  */
-export abstract class WebAudioCapturePort {
+export abstract class WebAudioCaptureApi {
   /** The microphone as an audio-only stream; the platform asks the user when needed. */
   abstract getMicrophoneStream(): Promise<MediaStream>;
   abstract createRecorder(stream: MediaStream, settings: WebRecorderSettings): WebRecorder;
