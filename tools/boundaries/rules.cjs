@@ -38,13 +38,6 @@ const ALLOWED_UPWARD_EDGES = [
       "the conversation's requests and feedback dialogs carry the library's application code; its players stop on the library's pause signal",
   },
   {
-    from: '^src/app/platform/secret-store(\\.browser|\\.device)?\\.ts$',
-    to: '^src/app/backend/storage/persist-data\\.service\\.ts$',
-    reason:
-      'KNOWN VIOLATION: the browser secret store and its device migration use the prefixed storage; removed by the secret store change',
-    known: true,
-  },
-  {
     from: '^src/app/platform/web-audio-capture\\.browser\\.ts$',
     to: '^src/app/media/recording/worklet-wav-recorder\\.ts$',
     reason:
@@ -54,10 +47,7 @@ const ALLOWED_UPWARD_EDGES = [
 ];
 
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */
-const KNOWN_CYCLES = [
-  // KNOWN VIOLATION: the secret store's interface shares its file with the factory; removed by the secret store change.
-  '^src/app/platform/secret-store(\\.browser|\\.device)?\\.ts$',
-];
+const KNOWN_CYCLES = [];
 
 /**
  * Element side: the element's entry folder, every `element-` file, and the element-only modules that keep the
