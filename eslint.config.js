@@ -42,18 +42,6 @@ export default tseslint.config(
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
-    // Known: the media components and services still take constructor parameters and decorator inputs, and the
-    // harness page keeps default change detection while the record button it hosts does; removed by the media
-    // conversion to inject() and signals.
-    files: ['src/app/media/**/*.ts', 'e2e/harness/**/*.ts'],
-    rules: {
-      '@angular-eslint/prefer-inject': 'off',
-      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
-      '@angular-eslint/prefer-signals': 'off',
-      '@angular-eslint/prefer-output-emitter-ref': 'off',
-    },
-  },
-  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
