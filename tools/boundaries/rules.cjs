@@ -37,13 +37,6 @@ const ALLOWED_UPWARD_EDGES = [
     reason:
       "the conversation's requests and feedback dialogs carry the library's application code; its players stop on the library's pause signal",
   },
-  {
-    from: '^src/app/platform/web-audio-capture\\.browser\\.ts$',
-    to: '^src/app/media/recording/worklet-wav-recorder\\.ts$',
-    reason:
-      "KNOWN VIOLATION: the browser capture builds media's WAV recorder; removed when the media layer builds it itself",
-    known: true,
-  },
 ];
 
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */

@@ -8,6 +8,8 @@ export interface WebRecorderSettings {
   workletModuleUrl: string;
   /** Called (inside Angular) when audio has begun to arrive. */
   onAudioProcessStarted: () => void;
+  /** Turns the captured first channel, at the rate the capture ran at, into the file that `stop` delivers. */
+  encode: (samples: Float32Array, sampleRate: number) => Blob;
 }
 
 export interface WebRecorder {

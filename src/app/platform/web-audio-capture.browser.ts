@@ -1,6 +1,6 @@
 import type { NgZone } from '@angular/core';
 import type { SilenceMonitor, WebAudioCaptureApi, WebRecorder, WebRecorderSettings } from './web-audio-capture-api';
-import { WorkletWavRecorder } from '../media/recording/worklet-wav-recorder';
+import { WorkletRecorder } from './worklet-recorder.browser';
 
 /** getUserMedia and AudioWorklet of the web view (there is no plugin for this layer: the web view has it). */
 export class BrowserWebAudioCapture implements WebAudioCaptureApi {
@@ -14,7 +14,7 @@ export class BrowserWebAudioCapture implements WebAudioCaptureApi {
   }
 
   createRecorder(stream: MediaStream, settings: WebRecorderSettings): WebRecorder {
-    return new WorkletWavRecorder(stream, settings, this.zone);
+    return new WorkletRecorder(stream, settings, this.zone);
   }
 
   createSilenceMonitor(

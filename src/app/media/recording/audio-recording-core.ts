@@ -4,6 +4,7 @@ import { NativeAudioInput } from '../../platform/native-audio-input';
 import type { NativeAudioInputConfig, NativeAudioInputEvent } from '../../platform/native-audio-input-api';
 import { WebAudioCapture } from '../../platform/web-audio-capture';
 import type { WebRecorder, WebRecorderSettings } from '../../platform/web-audio-capture-api';
+import { wavRecordingEncoder } from '../audio-processing/wav-recording-encoder';
 import { describeError } from '../../backend/messages/describe-error';
 import type { RecordedAudio } from './recorded-audio';
 import { WavAudioEncoderService } from '../audio-processing/wav-audio-encoder.service';
@@ -318,6 +319,7 @@ export abstract class AudioRecordingCore {
       numberOfAudioChannels: 1,
       desiredSampleRate: RECORDING_SAMPLE_RATE,
       workletModuleUrl: this.workletModuleUrl(),
+      encode: wavRecordingEncoder(RECORDING_SAMPLE_RATE),
       onAudioProcessStarted: () => {
         if (this.recorder !== recorder) return;
         this.startTime = Date.now();

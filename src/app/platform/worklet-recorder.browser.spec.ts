@@ -1,14 +1,15 @@
 import type { NgZone } from '@angular/core';
-import { FakeAudioContext, gate, stubAudioGraph } from '../../../testing/media/fake-audio-context';
-import type { WebRecorderSettings } from '../../platform/web-audio-capture-api';
-import { WorkletWavRecorder } from './worklet-wav-recorder';
+import { FakeAudioContext, gate, stubAudioGraph } from '../../testing/media/fake-audio-context';
+import { wavRecordingEncoder } from '../media/audio-processing/wav-recording-encoder';
+import type { WebRecorderSettings } from './web-audio-capture-api';
+import { WorkletRecorder } from './worklet-recorder.browser';
 
 const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
 
-describe('WorkletWavRecorder', () => {
+describe('WorkletRecorder', () => {
   let started: number;
 
-  function recorder(): WorkletWavRecorder {
+  function recorder(): WorkletRecorder {
     const settings: WebRecorderSettings = {
       type: 'audio',
       mimeType: 'audio/wav',
@@ -16,8 +17,9 @@ describe('WorkletWavRecorder', () => {
       desiredSampleRate: 16000,
       workletModuleUrl: 'assets/scripts/audio/audio-processors.js',
       onAudioProcessStarted: () => started++,
+      encode: wavRecordingEncoder(16000),
     };
-    return new WorkletWavRecorder({} as MediaStream, settings, zone);
+    return new WorkletRecorder({} as MediaStream, settings, zone);
   }
 
   const context = () => FakeAudioContext.created[0];

@@ -1,7 +1,5 @@
 import type { NgZone } from '@angular/core';
-import { resample } from '../audio-processing/pcm-resampler';
-import { encodeWav } from '../audio-processing/wav-encoding';
-import type { WebRecorder, WebRecorderSettings } from '../../platform/web-audio-capture-api';
+import type { WebRecorder, WebRecorderSettings } from './web-audio-capture-api';
 
 const CAPTURE_PROCESSOR = 'pcm-capture-processor';
 
@@ -11,10 +9,10 @@ interface CaptureMessage {
 }
 
 /**
- * Records the stream's first channel through an AudioWorklet at the context's rate, then low-pass filters
- * and resamples to the desired rate and writes a mono 16-bit WAV.
+ * Records the stream's first channel through an AudioWorklet at the context's rate; the caller's `encode`
+ * turns those samples into the file it hands over.
  */
-export class WorkletWavRecorder implements WebRecorder {
+export class WorkletRecorder implements WebRecorder {
   private context?: AudioContext;
   private source?: MediaStreamAudioSourceNode;
   private node?: AudioWorkletNode;
@@ -81,10 +79,7 @@ export class WorkletWavRecorder implements WebRecorder {
     this.teardown();
     const samples = concat(this.chunks);
     this.chunks.length = 0;
-    const converted = resample(samples, rate, this.settings.desiredSampleRate);
-    return new Blob([encodeWav([converted], this.settings.desiredSampleRate) as Uint8Array<ArrayBuffer>], {
-      type: 'audio/wav',
-    });
+    return this.settings.encode(samples, rate);
   }
 
   abort(): void {
