@@ -256,6 +256,30 @@ main(
   },
 );
 main(
+  'retrieveExerciseExecutionGroups',
+  (a) => a.retrieveExerciseExecutionGroups(7, BEARER, 5, 3, undefined, undefined, undefined, 'noCount', SESSION),
+  {
+    method: 'GET',
+    url: `${MAIN}/exercise-execution-groups`,
+    query: 'courseid=7&maxamount=5&beforeModuleIndex=3&paging-strategy=noCount',
+    accept: HAL,
+    contentType: null,
+    credentials: bearerAndSession,
+  },
+);
+main(
+  'generatePrioritizedExerciseExecutions',
+  (a) => a.generatePrioritizedExerciseExecutions(7, BEARER, 5, undefined, undefined, undefined, 'noCount', SESSION),
+  {
+    method: 'GET',
+    url: `${MAIN}/exercise-executions/generate-prioritized`,
+    query: 'courseid=7&maxamount=5&paging-strategy=noCount',
+    accept: HAL,
+    contentType: null,
+    credentials: bearerAndSession,
+  },
+);
+main(
   'retrieveLevelExecutions',
   (a) => a.retrieveLevelExecutions(USER, BEARER, undefined, undefined, undefined, undefined, 'noCount', SESSION),
   {
@@ -267,6 +291,11 @@ main(
     credentials: bearerAndSession,
   },
 );
+main('updateLevelExecution', (a) => a.updateLevelExecution(70, { id: 70, readyToFinish: true }, BEARER, SESSION), {
+  method: 'PUT',
+  url: `${MAIN}/level-executions/70`,
+  credentials: bearerAndSession,
+});
 main('retrieveExerciseModule', (a) => a.retrieveExerciseModule(5, BEARER, SESSION), {
   method: 'GET',
   url: `${MAIN}/module-executions/5`,
@@ -294,6 +323,11 @@ main(
     credentials: bearerAndSession,
   },
 );
+main('updateUserChallenge', (a) => a.updateUserChallenge(19, { id: 19, startDate: 'now' }, BEARER, SESSION), {
+  method: 'PUT',
+  url: `${MAIN}/challenges/19`,
+  credentials: bearerAndSession,
+});
 main('getExerciseExecutionDetail', (a) => a.getExerciseExecutionDetail(9, BEARER, 'en', SESSION), {
   method: 'GET',
   url: `${MAIN}/exercise-executions/9`,
@@ -304,6 +338,13 @@ main('getExerciseExecutionDetail', (a) => a.getExerciseExecutionDetail(9, BEARER
 main('getExerciseDetail', (a) => a.getExerciseDetail(3, BEARER, 'en', SESSION), {
   method: 'GET',
   url: `${MAIN}/exercises/3`,
+  query: 'tutorlang=en',
+  contentType: null,
+  credentials: bearerAndSession,
+});
+main('getExerciseDescriptionDetail', (a) => a.getExerciseDescriptionDetail(BEARER, 3, 'en', SESSION), {
+  method: 'GET',
+  url: `${MAIN}/exercise-descriptions/3`,
   query: 'tutorlang=en',
   contentType: null,
   credentials: bearerAndSession,

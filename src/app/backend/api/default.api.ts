@@ -20,6 +20,7 @@ import {
   Exercise,
   ExerciseAudience,
   ExerciseExecution,
+  ExerciseExecutionGroup,
   ExerciseResult,
   ExerciseResultSaveResponse,
   ExerciseStatistics,
@@ -46,6 +47,7 @@ import {
   TechnicalUser,
   UploadResponse,
   User,
+  UserChallenge,
   WordsToPracticeTag,
   WordToPractice,
 } from '../models';
@@ -338,6 +340,52 @@ export class DefaultApi extends MainConversationApiClient {
     ]);
   }
 
+  retrieveExerciseExecutionGroups(
+    courseid: number,
+    authorization?: string,
+    maxamount?: number,
+    beforeModuleIndex?: number,
+    page?: number,
+    pagesize?: number,
+    sort?: string,
+    pagingStrategy?: string,
+    sessionId?: string,
+  ): Observable<HalCollection<'groups', ExerciseExecutionGroup>> {
+    return this.request(MAIN_API.retrieveExerciseExecutionGroups, [
+      courseid,
+      authorization,
+      maxamount,
+      beforeModuleIndex,
+      page,
+      pagesize,
+      sort,
+      pagingStrategy,
+      sessionId,
+    ]);
+  }
+
+  generatePrioritizedExerciseExecutions(
+    courseid: number,
+    authorization?: string,
+    maxamount?: number,
+    page?: number,
+    pagesize?: number,
+    sort?: string,
+    pagingStrategy?: string,
+    sessionId?: string,
+  ): Observable<HalCollection<'exercises', ExerciseExecution>> {
+    return this.request(MAIN_API.generatePrioritizedExerciseExecutions, [
+      courseid,
+      authorization,
+      maxamount,
+      page,
+      pagesize,
+      sort,
+      pagingStrategy,
+      sessionId,
+    ]);
+  }
+
   retrieveLevelExecutions(
     userId: Id,
     authorization?: string,
@@ -358,6 +406,15 @@ export class DefaultApi extends MainConversationApiClient {
       pagingStrategy,
       sessionId,
     ]);
+  }
+
+  updateLevelExecution(
+    levelExecutionId: Id,
+    levelExecution: LevelExecution,
+    authorization?: string,
+    sessionId?: string,
+  ): Observable<unknown> {
+    return this.request(MAIN_API.updateLevelExecution, [levelExecutionId, levelExecution, authorization, sessionId]);
   }
 
   retrieveExerciseModule(
@@ -404,6 +461,15 @@ export class DefaultApi extends MainConversationApiClient {
     ]);
   }
 
+  updateUserChallenge(
+    userChallengeId: Id,
+    userChallenge: UserChallenge,
+    authorization?: string,
+    sessionId?: string,
+  ): Observable<unknown> {
+    return this.request(MAIN_API.updateUserChallenge, [userChallengeId, userChallenge, authorization, sessionId]);
+  }
+
   getExerciseExecutionDetail(
     exerciseExecutionId: Id,
     authorization?: string,
@@ -425,6 +491,15 @@ export class DefaultApi extends MainConversationApiClient {
     sessionId?: string,
   ): Observable<Exercise> {
     return this.request(MAIN_API.getExerciseDetail, [exerciseId, authorization, tutorlang, sessionId]);
+  }
+
+  getExerciseDescriptionDetail(
+    authorization: string,
+    exerciseId: Id,
+    tutorlang?: string,
+    sessionId?: string,
+  ): Observable<Exercise> {
+    return this.request(MAIN_API.getExerciseDescriptionDetail, [authorization, exerciseId, tutorlang, sessionId]);
   }
 
   generateRandomExercise(

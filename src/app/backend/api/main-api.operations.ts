@@ -198,6 +198,26 @@ export const MAIN_API = {
     ],
     HAL_OR_PROBLEM,
   ),
+  retrieveExerciseExecutionGroups: operation(
+    'retrieveExerciseExecutionGroups',
+    'GET',
+    '/exercise-execution-groups',
+    [
+      queryParam('courseid', undefined, true),
+      authorization,
+      ...query('maxamount', 'beforeModuleIndex'),
+      ...paging,
+      sessionId,
+    ],
+    HAL_OR_PROBLEM,
+  ),
+  generatePrioritizedExerciseExecutions: operation(
+    'generatePrioritizedExerciseExecutions',
+    'GET',
+    '/exercise-executions/generate-prioritized',
+    [queryParam('courseid', undefined, true), authorization, queryParam('maxamount'), ...paging, sessionId],
+    HAL_OR_PROBLEM,
+  ),
   retrieveLevelExecutions: operation(
     'retrieveLevelExecutions',
     'GET',
@@ -205,6 +225,12 @@ export const MAIN_API = {
     [pathParam('userId'), authorization, queryParam('courseId'), ...paging, sessionId],
     HAL_OR_PROBLEM,
   ),
+  updateLevelExecution: operation('updateLevelExecution', 'PUT', '/level-executions/{levelExecutionId}', [
+    pathParam('levelExecutionId'),
+    bodyParam('levelExecution'),
+    authorization,
+    sessionId,
+  ]),
   retrieveExerciseModule: operation('retrieveExerciseModule', 'GET', '/module-executions/{moduleExecutionId}', [
     pathParam('moduleExecutionId'),
     authorization,
@@ -241,6 +267,12 @@ export const MAIN_API = {
     queryParam('tutorlang'),
     sessionId,
   ]),
+  getExerciseDescriptionDetail: operation(
+    'getExerciseDescriptionDetail',
+    'GET',
+    '/exercise-descriptions/{exerciseId}',
+    [requiredAuthorization, pathParam('exerciseId'), queryParam('tutorlang'), sessionId],
+  ),
   generateRandomExercise: post('generateRandomExercise', '/exercises/random-generate', 'generateExerciseRequest'),
   saveExerciseResult: post('saveExerciseResult', '/exercise-results', 'exerciseResult'),
   getExerciseResult: operation('getExerciseResult', 'GET', '/exercise-results/{exerciseResultId}', [
@@ -264,6 +296,12 @@ export const MAIN_API = {
   retrieveStatisticsForExercises: operation('retrieveStatisticsForExercises', 'GET', '/aggregate-for-exercises', [
     authorization,
     ...query('organisationid', 'courseid'),
+    sessionId,
+  ]),
+  updateUserChallenge: operation('updateUserChallenge', 'PUT', '/challenges/{userChallengeId}', [
+    pathParam('userChallengeId'),
+    bodyParam('userChallenge'),
+    authorization,
     sessionId,
   ]),
   getIntakeTestDescriptions: operation(

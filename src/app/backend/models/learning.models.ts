@@ -16,8 +16,28 @@ export interface ExerciseAudience {
 }
 
 export interface ConversationalContext {
+  id?: number;
+  scenarioId?: number;
+  personaId?: number;
   application?: string;
+  botName?: string;
   botImageUrl?: string;
+  /** An open conversation when `freeConversationFlowAllowed` is set. */
+  freeConversationFlowContextConfig?: { freeConversationFlowAllowed?: boolean; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** A label of an exercise; those of type "COMPETENCY" are shown on cards. */
+export interface ExerciseTag {
+  type?: string;
+  label?: string;
+  nameTranslation?: string;
+  [field: string]: unknown;
+}
+
+/** A module an exercise may be part of; conversations are sorted by its index. */
+export interface PossibleModule {
+  module?: { index?: number; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -32,20 +52,36 @@ export interface Exercise {
   title?: string;
   description?: string;
   imageUrl?: string;
+  /** Credits of the picture, as markup. */
+  attribution?: string;
   exerciseType?: string;
+  /** "SEPERATE_VOCAB_QUESTIONS" marks a vocabulary exercise made of separate questions. */
+  exerciseSubType?: string;
+  /** "RECEPTIVE": a conversation of this kind is answered by choosing, never by speaking. */
+  reproductionType?: string;
+  evaluationType?: 'AUTOMATIC' | 'PEER' | 'LANGUAGE_COACH' | (string & {});
   generated?: boolean;
+  translated?: boolean;
   manualEvaluation?: boolean;
+  courseId?: number;
   conversationalContext?: ConversationalContext;
-  possibleModules?: unknown[];
+  tags?: ExerciseTag[];
+  possibleModules?: PossibleModule[];
   exerciseDetails?: ExerciseDetails;
 }
 
+/**
+ * One exercise of the student's plan, and the runtime execution that carries its full exercise. A runtime
+ * execution built from route parameters holds null where the route names no purpose or secondary purpose.
+ */
 export interface ExerciseExecution {
   id?: number;
   exercise?: Exercise;
-  purpose?: Purpose;
-  secondaryPurpose?: string;
-  presenceType?: string;
+  purpose?: Purpose | null;
+  /** "REVIEW_OTHER" or none. */
+  secondaryPurpose?: string | null;
+  /** "ADDED_AS_EXTRA", "ADDED_AS_TASK" or none. */
+  presenceType?: string | null;
   moduleExecutionId?: number;
   courseExecutionId?: number;
   moduleIndex?: number;
@@ -69,6 +105,19 @@ export interface ModuleExecution {
   finished?: boolean;
   extraPointsAwarded?: number;
   skipsAttempted?: number;
+  userChallenge?: UserChallenge;
+}
+
+export interface UserChallenge {
+  id?: number;
+  startDate?: string;
+  indicateFinishedDate?: string;
+  [field: string]: unknown;
+}
+
+/** A group of exercise executions as the main API lists them; the app reads nothing of it. */
+export interface ExerciseExecutionGroup {
+  [field: string]: unknown;
 }
 
 export interface LevelExecution {
@@ -98,9 +147,11 @@ export interface ExerciseResult {
   questionResults?: unknown[];
   taskResults?: unknown[];
   sentenceResults?: SentenceResultInfo[];
-  secondaryPurpose?: string;
+  /** Passed on as the runtime execution holds it, null included. */
+  secondaryPurpose?: string | null;
   purpose?: Purpose;
-  presenceType?: string;
+  /** Passed on as the runtime execution holds it, null included. */
+  presenceType?: string | null;
   application?: string;
   completed?: boolean;
   courseId?: number;
@@ -136,13 +187,14 @@ export interface ExerciseResultSaveResponse {
   };
 }
 
+/** Fields without a value are left out; a null (a route parameter the route lacks) is sent as null. */
 export interface GenerateExerciseRequest {
   wordsOnly?: boolean;
-  purpose?: Purpose;
+  purpose?: Purpose | null;
   maxItems?: number;
-  exerciseExecutionId?: number;
-  moduleExecutionId?: number;
-  courseExecutionId?: number;
+  exerciseExecutionId?: number | null;
+  moduleExecutionId?: number | null;
+  courseExecutionId?: number | null;
   tutorLanguage?: string;
 }
 
