@@ -82,8 +82,8 @@ export interface ExerciseExecution {
   secondaryPurpose?: string | null;
   /** "ADDED_AS_EXTRA", "ADDED_AS_TASK" or none. */
   presenceType?: string | null;
-  moduleExecutionId?: number;
-  courseExecutionId?: number;
+  moduleExecutionId?: number | null;
+  courseExecutionId?: number | null;
   moduleIndex?: number;
   required?: boolean;
   executedOnce?: boolean;
@@ -135,7 +135,8 @@ export interface SentenceResultInfo {
 
 export interface ExerciseResult {
   id?: number;
-  exercise?: { id?: number };
+  /** As sent, only the exercise's id; results read back from the server carry the exercise. */
+  exercise?: Exercise;
   exerciseExecutionId?: number;
   moduleExecutionId?: number;
   conversationId?: string;

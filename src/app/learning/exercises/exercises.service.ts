@@ -1,0 +1,370 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+import { DefaultApi } from '../../backend/api/default.api';
+import {
+  Exercise,
+  ExerciseExecution,
+  ExerciseExecutionGroup,
+  ExerciseResult,
+  ExerciseResultSaveResponse,
+  GenerateExerciseRequest,
+  HalCollection,
+  LevelExecution,
+  ModuleExecution,
+  Purpose,
+  UserChallenge,
+} from '../../backend/models';
+import { SessionService } from '../../backend/session/session.service';
+import { ExerciseExecutionRuntimeType } from './exercise-execution-runtime-type';
+import { exerciseOf, isRecord, presentId } from './plan-values';
+import { runtimeTypeOf } from './runtime-type-of';
+import { TemporaryInfoService } from './temporary-info.service';
+
+export const NO_EXERCISE_EXECUTIONS_RETURNED = 'no exercise executions returned';
+export const NO_LEVEL_EXECUTION_RETURNED = 'no level execution returned';
+export const NO_EXERCISE_EXECUTION_GROUPS_RETURNED = 'no exercise execution groups returned';
+export const NO_RUNTIME_TYPE_MATCHED = 'no runtime type matched';
+export const NO_EXERCISE_RETURNED = 'no exercise returned';
+
+const NO_COUNT = 'noCount';
+const REPETITION_MAX_ITEMS = 25;
+const GENERATED_MAX_ITEMS = 20;
+
+/** Route values reach the resolution as null when the route does not name them. */
+type Held<T> = T | null | undefined;
+
+/**
+ * The plan operations of the main API: lists of executions, levels and modules, exercise reads and generation,
+ * saving a result, and the resolution of a planned execution into the runtime execution that is played.
+ * A reply that lacks its list rejects with a plain text; a failed request rejects with the client's error.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExercisesService {
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
+  private readonly temporaryInfoService = inject(TemporaryInfoService);
+
+  async retrieveNextExerciseExecutions(courseId: number, maxAmount?: number): Promise<ExerciseExecution[]> {
+    const reply = await this.call((auth, session) =>
+      this.defaultApi.retrieveNextExerciseExecutions(
+        courseId,
+        auth,
+        maxAmount,
+        0,
+        undefined,
+        undefined,
+        undefined,
+        NO_COUNT,
+        session,
+      ),
+    );
+    return listOf(reply, 'exercises', NO_EXERCISE_EXECUTIONS_RETURNED);
+  }
+
+  async retrieveExercises(
+    courseId: number,
+    complete?: boolean,
+    maxAmount?: number,
+    offsetFromEnd?: number,
+  ): Promise<ExerciseExecution[]> {
+    const reply = await this.call((auth, session) =>
+      this.defaultApi.retrieveExerciseExecutions(
+        courseId,
+        auth,
+        maxAmount,
+        offsetFromEnd ?? 0,
+        complete,
+        undefined,
+        undefined,
+        undefined,
+        NO_COUNT,
+        session,
+      ),
+    );
+    return listOf(reply, 'exercises', NO_EXERCISE_EXECUTIONS_RETURNED);
+  }
+
+  async retrieveExerciseGroups(
+    courseId: number,
+    maxAmount?: number,
+    beforeModuleIndex?: number,
+  ): Promise<ExerciseExecutionGroup[]> {
+    const reply = await this.call((auth, session) =>
+      this.defaultApi.retrieveExerciseExecutionGroups(
+        courseId,
+        auth,
+        maxAmount,
+        beforeModuleIndex,
+        undefined,
+        undefined,
+        undefined,
+        NO_COUNT,
+        session,
+      ),
+    );
+    const groups = listOf(reply, 'groups', NO_EXERCISE_EXECUTION_GROUPS_RETURNED);
+    if (groups.length === 0) throw NO_EXERCISE_EXECUTION_GROUPS_RETURNED;
+    return groups;
+  }
+
+  async retrieveGeneratedPrioritizedExercises(courseId: number, maxAmount?: number): Promise<ExerciseExecution[]> {
+    const reply = await this.call((auth, session) =>
+      this.defaultApi.generatePrioritizedExerciseExecutions(
+        courseId,
+        auth,
+        maxAmount,
+        undefined,
+        undefined,
+        undefined,
+        NO_COUNT,
+        session,
+      ),
+    );
+    return listOf(reply, 'exercises', NO_EXERCISE_EXECUTIONS_RETURNED);
+  }
+
+  /** Values without a value are left out of the request; nulls are sent as null. */
+  async generateRandomExercise(
+    wordsOnly: boolean | undefined,
+    purpose: Held<Purpose>,
+    maxItems: number | undefined,
+    exerciseExecutionId: Held<number>,
+    moduleExecutionId: Held<number>,
+    courseExecutionId: Held<number>,
+    tutorLanguage: string | undefined,
+  ): Promise<Exercise> {
+    const request = withoutUndefined<GenerateExerciseRequest>({
+      wordsOnly,
+      purpose,
+      maxItems,
+      exerciseExecutionId,
+      moduleExecutionId,
+      courseExecutionId,
+      tutorLanguage,
+    });
+    return this.call((auth, session) => this.defaultApi.generateRandomExercise(request, auth, session));
+  }
+
+  async saveExerciseResult(exerciseResult: ExerciseResult): Promise<ExerciseResultSaveResponse> {
+    return this.call((auth, session) => this.defaultApi.saveExerciseResult(exerciseResult, auth, session));
+  }
+
+  /** From an exercise, the exercise itself; otherwise its description. */
+  async getExerciseDetail(exerciseId: number, fromExercise: boolean, tutorLanguage?: string): Promise<Exercise> {
+    return this.call((auth, session) =>
+      fromExercise
+        ? this.defaultApi.getExerciseDetail(exerciseId, auth, tutorLanguage, session)
+        : this.defaultApi.getExerciseDescriptionDetail(auth, exerciseId, tutorLanguage, session),
+    );
+  }
+
+  async getExerciseExecutionDetail(exerciseExecutionId: number, tutorLanguage?: string): Promise<ExerciseExecution> {
+    return this.call((auth, session) =>
+      this.defaultApi.getExerciseExecutionDetail(exerciseExecutionId, auth, tutorLanguage, session),
+    );
+  }
+
+  async getCompleteExerciseResult(exerciseResultId: number): Promise<ExerciseResult> {
+    return this.call((auth, session) => this.defaultApi.getExerciseResult(exerciseResultId, auth, session));
+  }
+
+  getExerciseExecutionRuntimeType(
+    exerciseExecution: ExerciseExecution | null | undefined,
+  ): ExerciseExecutionRuntimeType | undefined {
+    return runtimeTypeOf(exerciseExecution);
+  }
+
+  /** A fresh resolution of a plan execution, as the start dialog prefetches it. */
+  async getExerciseExecutionForRuntimeFromBasicExerciseExecution(
+    exerciseExecution: ExerciseExecution,
+    tutorLanguage: string | undefined,
+  ): Promise<ExerciseExecution> {
+    return this.getExerciseExecutionForRuntime(
+      runtimeTypeOf(exerciseExecution),
+      exerciseExecution.id,
+      exerciseOf(exerciseExecution)?.id,
+      exerciseExecution.purpose,
+      exerciseExecution.secondaryPurpose,
+      exerciseExecution.presenceType,
+      exerciseExecution.moduleExecutionId,
+      exerciseExecution.courseExecutionId,
+      tutorLanguage,
+      false,
+    );
+  }
+
+  async getExerciseExecutionForRuntime(
+    type: ExerciseExecutionRuntimeType | null | undefined,
+    exerciseExecutionId: Held<number>,
+    exerciseId: Held<number>,
+    purpose: Held<Purpose>,
+    secondaryPurpose: Held<string>,
+    presenceType: Held<string>,
+    moduleExecutionId: Held<number>,
+    courseExecutionId: Held<number>,
+    tutorLanguage: string | undefined,
+    reuseLastStarted: boolean,
+  ): Promise<ExerciseExecution> {
+    if (reuseLastStarted) {
+      const prefetched = this.temporaryInfoService.getLastStartedRuntimeExerciseExecution();
+      if (prefetched && isRequested(prefetched, exerciseExecutionId, exerciseId)) return prefetched;
+    }
+    const context = { moduleExecutionId, courseExecutionId, secondaryPurpose, purpose, presenceType };
+
+    switch (type) {
+      case ExerciseExecutionRuntimeType.FromRegularExerciseDescription:
+        return this.getExerciseExecutionDetail(exerciseExecutionId as number, tutorLanguage);
+
+      case ExerciseExecutionRuntimeType.FromExercise: {
+        const exercise = requireExercise(await this.getExerciseDetail(exerciseId as number, true, tutorLanguage));
+        if (presentId(exercise.id) === undefined && presentId(exerciseId) !== undefined) exercise.id = exerciseId!;
+        return { ...context, exercise };
+      }
+
+      case ExerciseExecutionRuntimeType.FromPurpose: {
+        const repetition = purpose === 'REPETITION';
+        const exercise = await this.generateRandomExercise(
+          repetition,
+          purpose,
+          repetition ? REPETITION_MAX_ITEMS : GENERATED_MAX_ITEMS,
+          undefined,
+          moduleExecutionId,
+          courseExecutionId,
+          tutorLanguage,
+        );
+        return generatedExecution(exerciseExecutionId, context, exercise);
+      }
+
+      case ExerciseExecutionRuntimeType.FromGeneratedExerciseDescription: {
+        const exercise = await this.generateRandomExercise(
+          false,
+          purpose,
+          undefined,
+          exerciseExecutionId,
+          moduleExecutionId,
+          courseExecutionId,
+          tutorLanguage,
+        );
+        return generatedExecution(exerciseExecutionId, context, exercise);
+      }
+
+      default:
+        throw NO_RUNTIME_TYPE_MATCHED;
+    }
+  }
+
+  /** The level execution of the logged-in user: the first of the list. */
+  async getCurrentLevelExecution(): Promise<LevelExecution> {
+    const reply = await this.call((auth, session) =>
+      this.defaultApi.retrieveLevelExecutions(
+        this.sessionService.getUserId() as number,
+        auth,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        NO_COUNT,
+        session,
+      ),
+    );
+    const levels = listOf(reply, 'levelExecutions', NO_LEVEL_EXECUTION_RETURNED);
+    if (levels.length === 0) throw NO_LEVEL_EXECUTION_RETURNED;
+    return levels[0];
+  }
+
+  async updateLevelExecution(levelExecution: LevelExecution): Promise<unknown> {
+    return this.call((auth, session) =>
+      this.defaultApi.updateLevelExecution(levelExecution.id as number, levelExecution, auth, session),
+    );
+  }
+
+  async retrieveExerciseModule(moduleExecutionId: number): Promise<ModuleExecution> {
+    return this.call((auth, session) => this.defaultApi.retrieveExerciseModule(moduleExecutionId, auth, session));
+  }
+
+  /** The page as it comes; its list is `_embedded.selectableExercises`. */
+  async getUserSelectableExercisesOfExerciseModule(
+    moduleExecutionId: number,
+  ): Promise<HalCollection<'selectableExercises', Exercise>> {
+    return this.call((auth, session) =>
+      this.defaultApi.getUserSelectableExercisesOfExerciseModule(
+        moduleExecutionId,
+        auth,
+        undefined,
+        undefined,
+        undefined,
+        NO_COUNT,
+        session,
+      ),
+    );
+  }
+
+  async selectExerciseForExecution(
+    moduleExecutionId: number,
+    exerciseExecutionId: number,
+    exerciseId: number,
+  ): Promise<unknown> {
+    const body: ExerciseExecution = { id: exerciseExecutionId, exercise: { id: exerciseId } };
+    return this.call((auth, session) =>
+      this.defaultApi.selectExerciseForExecution(moduleExecutionId, exerciseExecutionId, body, auth, session),
+    );
+  }
+
+  async startChallenge(userChallengeId: number): Promise<unknown> {
+    return this.updateChallenge({ id: userChallengeId, startDate: new Date().toISOString() });
+  }
+
+  async endChallenge(userChallengeId: number): Promise<unknown> {
+    return this.updateChallenge({ id: userChallengeId, indicateFinishedDate: new Date().toISOString() });
+  }
+
+  private updateChallenge(challenge: UserChallenge): Promise<unknown> {
+    return this.call((auth, session) =>
+      this.defaultApi.updateUserChallenge(challenge.id as number, challenge, auth, session),
+    );
+  }
+
+  /** One request with the session's credentials; a refused argument rejects like a failed request. */
+  private async call<T>(send: (authorization: string, sessionId: string | undefined) => Observable<T>): Promise<T> {
+    return firstValueFrom(send(this.sessionService.getBearerHeader(), this.sessionService.getCurrentSessionId()));
+  }
+}
+
+/** The prefetched execution is the one asked for by its execution id, or, without one, by its exercise id. */
+function isRequested(prefetched: ExerciseExecution, exerciseExecutionId: unknown, exerciseId: unknown): boolean {
+  const requestedExecution = presentId(exerciseExecutionId);
+  if (requestedExecution !== undefined) return presentId(prefetched.id) === requestedExecution;
+  const requestedExercise = presentId(exerciseId);
+  return (
+    presentId(prefetched.id) === undefined &&
+    requestedExercise !== undefined &&
+    presentId(exerciseOf(prefetched)?.id) === requestedExercise
+  );
+}
+
+function generatedExecution(
+  exerciseExecutionId: Held<number>,
+  context: Partial<ExerciseExecution>,
+  reply: Exercise,
+): ExerciseExecution {
+  const exercise = requireExercise(reply);
+  const id = presentId(exerciseExecutionId);
+  return id === undefined ? { ...context, exercise } : { id, ...context, exercise };
+}
+
+function requireExercise(reply: unknown): Exercise {
+  if (!isRecord(reply)) throw NO_EXERCISE_RETURNED;
+  return reply as Exercise;
+}
+
+/** The list under `_embedded[name]`; anything but a list there rejects with the given text. */
+function listOf<K extends string, T>(reply: HalCollection<K, T> | null | undefined, name: K, missing: string): T[] {
+  const embedded = isRecord(reply) ? reply._embedded : undefined;
+  const list = isRecord(embedded) ? (embedded as Record<string, unknown>)[name] : undefined;
+  if (!Array.isArray(list)) throw missing;
+  return list.filter(isRecord) as T[];
+}
+
+function withoutUndefined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}

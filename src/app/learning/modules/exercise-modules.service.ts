@@ -1,0 +1,251 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
+import {
+  ExerciseExecution,
+  ExerciseResultSaveResponse,
+  LevelExecution,
+  ModuleExecution,
+  UserChallenge,
+} from '../../backend/models';
+import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { ExercisesService } from '../exercises/exercises.service';
+import { isRecord, presentId, recordOrNone } from '../exercises/plan-values';
+import { CityInfoService } from '../map/city-info.service';
+import { CityLocation } from '../map/city-location';
+import { InternetConnection } from '../offline/internet-connection';
+import { OfflineModuleCopy } from '../offline/offline-module-copy';
+
+export const NO_MODULE_EXECUTION_RETURNED = 'no module execution returned';
+
+const MODULE_FIELDS = [
+  'pointsAwarded',
+  'numberOfExercises',
+  'finished',
+  'extraPointsAwarded',
+  'skipsAttempted',
+] as const;
+const EXECUTION_FIELDS = [
+  'waitingForReview',
+  'bestPercentage',
+  'executedOnce',
+  'userSelected',
+  'pointsAwarded',
+] as const;
+
+/**
+ * The map side of the plan: the module execution and the level execution last read, patched by every save
+ * reply, read again when older than ten minutes; the star rules of a module; the module last selected.
+ * The held module is the very record that the offline copy keeps when their ids match.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExerciseModulesService {
+  readonly MAX_TIME_IN_MS_FOR_CACHE = 600000;
+
+  private readonly exercisesService = inject(ExercisesService);
+  private readonly internetConnection = inject(InternetConnection);
+  private readonly offlineModuleCopy = inject(OfflineModuleCopy);
+  private readonly cityInfoService = inject(CityInfoService);
+  private readonly router = inject(Router);
+
+  private lastEntirelyLoadedModule?: ModuleExecution = this.offlineModuleCopy.getCurrentCachedModuleExecution();
+  private lastModuleUpdate?: number;
+  // The first read after the start goes to the server even when the offline copy is the module asked for.
+  private moduleMarkedForUpdate = true;
+  private lastLevelExecution?: LevelExecution;
+  private lastSelectedModule?: ModuleExecution;
+  private readonly moduleUpdated = new Subject<void>();
+  /** Counts logouts, so that a reply asked for by the previous user is not held for the next. */
+  private generation = 0;
+
+  async getModuleExecutionDetail(
+    moduleExecutionId: number | null | undefined,
+    forceRefresh = false,
+  ): Promise<ModuleExecution | undefined> {
+    const id = presentId(moduleExecutionId);
+    if (id === undefined) return undefined;
+    const held = this.lastEntirelyLoadedModule;
+    if (!this.internetConnection.isInternetConnectionAvailable() && held?.id === id) return held;
+    if (forceRefresh || this.moduleMarkedForUpdate || held?.id !== id || this.isHeldModuleStale()) {
+      return this.readModule(id);
+    }
+    return held;
+  }
+
+  async getLevelExecution(): Promise<LevelExecution> {
+    const generation = this.generation;
+    try {
+      const level = await this.exercisesService.getCurrentLevelExecution();
+      if (generation === this.generation) this.lastLevelExecution = level;
+      return level;
+    } catch (error) {
+      console.log(describeRequestFailure(error));
+      throw error;
+    }
+  }
+
+  /** Applies a save reply to the held level, its copy of the module, the held module and its execution. */
+  updateCacheWith(response: ExerciseResultSaveResponse | null | undefined): void {
+    if (!response || !recordOrNone(response)) return;
+    const level = this.lastLevelExecution;
+    const repliedLevel = recordOrNone(response.levelExecution);
+    const repliedModule = recordOrNone(response.moduleExecution);
+    const repliedModuleId = presentId(repliedModule?.id);
+    if (repliedLevel && level) copyFields(level, repliedLevel, ['readyToFinish']);
+    if (repliedModule && repliedModuleId !== undefined && Array.isArray(level?.moduleExecutions)) {
+      const inLevel = level.moduleExecutions.find((m) => m?.id === repliedModuleId);
+      if (inLevel) copyFields(inLevel, repliedModule, MODULE_FIELDS);
+    }
+    const held = this.lastEntirelyLoadedModule;
+    if (held && repliedModule && repliedModuleId !== undefined && held.id === repliedModuleId) {
+      copyFields(held, repliedModule, MODULE_FIELDS);
+      this.offlineModuleCopy.updateModuleExecutionIfMatching(held);
+    }
+    const repliedExecution = recordOrNone(response.exerciseExecution);
+    const repliedExecutionId = presentId(repliedExecution?.id);
+    if (held && repliedExecution && repliedExecutionId !== undefined && Array.isArray(held.exerciseExecutions)) {
+      // Storage receives these at the next hand-over of the module.
+      const execution = held.exerciseExecutions.find((e) => e?.id === repliedExecutionId);
+      if (execution) copyFields(execution, repliedExecution, EXECUTION_FIELDS);
+    }
+  }
+
+  getStarsNeededFor(moduleExecution: ModuleExecution): number {
+    return 2 * countOf(moduleExecution?.numberOfExercises);
+  }
+
+  getTotalStarsFor(moduleExecution: ModuleExecution): number {
+    return 3 * countOf(moduleExecution?.numberOfExercises);
+  }
+
+  hasEnoughStarsToHaveFinishedModule(moduleExecution: ModuleExecution): boolean {
+    return countOf(moduleExecution?.pointsAwarded) >= this.getStarsNeededFor(moduleExecution);
+  }
+
+  isModuleFinished(moduleExecution: ModuleExecution): boolean {
+    return moduleExecution?.finished === true || this.hasEnoughStarsToHaveFinishedModule(moduleExecution);
+  }
+
+  isModulePerfectlyFinished(moduleExecution: ModuleExecution): boolean {
+    return countOf(moduleExecution?.pointsAwarded) >= this.getTotalStarsFor(moduleExecution);
+  }
+
+  getLastSelectedModule(): ModuleExecution | undefined {
+    return this.lastSelectedModule;
+  }
+
+  setLastSelectedModule(moduleExecution: ModuleExecution | undefined): void {
+    this.lastSelectedModule = moduleExecution;
+  }
+
+  getLocationFor(moduleExecution: ModuleExecution | null | undefined): CityLocation {
+    return this.getLocationForModule(moduleExecution?.module);
+  }
+
+  getLocationForModule(module: { index?: number } | null | undefined): CityLocation {
+    return this.cityInfoService.getLocationForModuleTitle(module);
+  }
+
+  getModuleUpdated(): Observable<void> {
+    return this.moduleUpdated.asObservable();
+  }
+
+  markModuleForUpdate(): void {
+    if (this.moduleMarkedForUpdate) return;
+    this.moduleMarkedForUpdate = true;
+    this.moduleUpdated.next();
+  }
+
+  clearCache(): void {
+    this.lastLevelExecution = undefined;
+    this.lastSelectedModule = undefined;
+    this.lastEntirelyLoadedModule = undefined;
+  }
+
+  /** At logout: nothing of this user's plan stays, and reads still under way are not held when they return. */
+  clear(): void {
+    this.clearCache();
+    this.lastModuleUpdate = undefined;
+    this.moduleMarkedForUpdate = true;
+    this.generation++;
+  }
+
+  /** Opens the learning square of the module read, else of the last selected, else of the first unfinished. */
+  async navigateToCurrentModule(moduleExecutionId: number | null | undefined): Promise<void> {
+    const read = await this.getModuleExecutionDetail(moduleExecutionId, false);
+    const target =
+      read ??
+      this.lastSelectedModule ??
+      this.lastLevelExecution?.moduleExecutions?.find((m) => isRecord(m) && !this.isModuleFinished(m));
+    const id = presentId(target?.id);
+    if (id === undefined) return;
+    // Through the root first, so that the square is created anew even when it is the current screen.
+    await this.router.navigateByUrl('/', { skipLocationChange: true });
+    await this.router.navigate(['learning-square', id]);
+  }
+
+  getVocabularyExerciseFor(moduleExecution: ModuleExecution | null | undefined): ExerciseExecution | undefined {
+    const executions = moduleExecution?.exerciseExecutions;
+    if (!Array.isArray(executions)) return undefined;
+    return executions.find((e) => recordOrNone(e)?.exercise?.exerciseType === 'WORD_EXERCISE');
+  }
+
+  async getExerciseExecutionWithId(
+    exerciseExecutionId: number | null | undefined,
+  ): Promise<ExerciseExecution | undefined> {
+    const id = presentId(exerciseExecutionId);
+    const executions = this.lastEntirelyLoadedModule?.exerciseExecutions;
+    if (id === undefined || !Array.isArray(executions)) return undefined;
+    return executions.find((e) => e?.id === id);
+  }
+
+  updateCacheWithUserChallenge(userChallenge: UserChallenge | null | undefined): void {
+    const held = this.lastEntirelyLoadedModule;
+    const id = presentId(userChallenge?.id);
+    if (held && id !== undefined && presentId(held.userChallenge?.id) === id) held.userChallenge = userChallenge!;
+  }
+
+  updateLevelExecution(levelExecution: LevelExecution): Promise<unknown> {
+    return this.exercisesService.updateLevelExecution(levelExecution);
+  }
+
+  /** With no recorded read the held module counts as fresh; exactly the maximum age still does. */
+  private isHeldModuleStale(): boolean {
+    return this.lastModuleUpdate !== undefined && Date.now() - this.lastModuleUpdate > this.MAX_TIME_IN_MS_FOR_CACHE;
+  }
+
+  private async readModule(id: number): Promise<ModuleExecution> {
+    const generation = this.generation;
+    let reply: ModuleExecution;
+    try {
+      reply = await this.exercisesService.retrieveExerciseModule(id);
+    } catch (error) {
+      console.log(describeRequestFailure(error));
+      throw error;
+    }
+    if (!isRecord(reply)) {
+      console.log(NO_MODULE_EXECUTION_RETURNED);
+      throw NO_MODULE_EXECUTION_RETURNED;
+    }
+    if (generation === this.generation) {
+      this.lastModuleUpdate = Date.now();
+      this.moduleMarkedForUpdate = false;
+      this.lastEntirelyLoadedModule = reply;
+      this.offlineModuleCopy.updateModuleExecutionIfMatching(reply);
+    }
+    return reply;
+  }
+}
+
+/** A count of the server's; absent or damaged counts as none. */
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Copies the named fields that the reply carries; a field the reply leaves out keeps its value. */
+function copyFields<T extends object>(target: T, source: object, fields: readonly string[]): void {
+  for (const field of fields) {
+    const value = (source as Record<string, unknown>)[field];
+    if (value !== undefined) (target as Record<string, unknown>)[field] = value;
+  }
+}
