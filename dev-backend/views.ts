@@ -114,6 +114,7 @@ export function moduleRecord(store: DevStore, module: StoredModule, withExecutio
     extraPointsAwarded: module.extraPointsAwarded,
     skipsAttempted: module.skipsAttempted,
   };
+  if (module.userChallenge) record['userChallenge'] = structuredClone(module.userChallenge);
   if (withExecutions) {
     record['exerciseExecutions'] = module.executionIds
       .map((id) => store.execution(id))

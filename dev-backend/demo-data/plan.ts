@@ -30,6 +30,8 @@ export interface StoredModule {
   skipsAttempted: number;
   /** Exercises the student may pick instead of a user-selectable one. */
   selectableExerciseIds: number[];
+  /** The module's challenge, with the times the student started and finished it. */
+  userChallenge?: Json;
 }
 
 export interface StoredLevel {
@@ -78,6 +80,8 @@ export function demoExecutions(): StoredExecution[] {
     execution(907, 802, 2, undefined, { purpose: 'REPETITION' }),
     execution(908, 802, 2, 102, { presenceType: 'ADDED_AS_EXTRA', required: false, userSelected: true }),
     execution(909, 803, 3, 103, { purpose: 'EXAM', secondaryPurpose: 'REVIEW_OTHER' }),
+    // Its exercise is generated when it is started: a colleague's description to guess.
+    execution(912, 803, 3, undefined, { secondaryPurpose: 'REVIEW_OTHER', required: false }),
     execution(910, 804, 1, 108),
     execution(911, 804, 1, 109),
   ];
@@ -102,12 +106,13 @@ export function demoModules(): StoredModule[] {
       extraPointsAwarded: 1,
       skipsAttempted: 0,
       selectableExerciseIds: [102, 104, 106],
+      userChallenge: { id: 1901, title: 'Three conversations this week', startDate: null, indicateFinishedDate: null },
     },
     {
       id: 803,
       levelExecutionId: 701,
       module: { id: 204, index: 3, name: 'Module exam' },
-      executionIds: [909],
+      executionIds: [909, 912],
       extraPointsAwarded: 0,
       skipsAttempted: 1,
       selectableExerciseIds: [],

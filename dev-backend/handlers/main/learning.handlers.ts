@@ -105,6 +105,45 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
         );
       }),
     ),
+    // Before the read by id, which would take "generate-prioritized" for an id.
+    http.get(
+      r('/exercise-executions/generate-prioritized'),
+      guard(({ request }) => {
+        const caller = bearerAccount(request, store);
+        const courseId = courseParam(request, 'courseid');
+        const max = numberQuery(request, 'maxamount', 10);
+        const list = planOf(caller, courseId).filter((e) => !e.completed && e.presenceType !== undefined);
+        return hal(
+          request,
+          'exercises',
+          list.slice(0, max).map((e) => executionRecord(store, e, false)),
+        );
+      }),
+    ),
+    http.get(
+      r('/exercise-execution-groups'),
+      guard(({ request }) => {
+        const caller = bearerAccount(request, store);
+        const courseId = courseParam(request, 'courseid');
+        const max = numberQuery(request, 'maxamount', 10);
+        const before = numberQuery(request, 'beforeModuleIndex', Number.MAX_SAFE_INTEGER);
+        const groups = store.levels
+          .filter((l) => l.userId === caller.id && l.courseId === courseId)
+          .flatMap((l) => l.moduleIds)
+          .map((id) => store.module(id))
+          .filter((m): m is StoredModule => !!m && Number(m.module['index']) < before)
+          .slice(0, max)
+          .map((m) => ({
+            moduleExecutionId: m.id,
+            moduleIndex: m.module['index'],
+            exerciseExecutions: m.executionIds
+              .map((id) => store.execution(id))
+              .filter((e): e is StoredExecution => !!e)
+              .map((e) => executionRecord(store, e, false)),
+          }));
+        return hal(request, 'groups', groups);
+      }),
+    ),
     http.get(
       r('/exercise-executions'),
       guard(({ request }) => {
@@ -134,6 +173,38 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
           'levelExecutions',
           list.map((l) => levelRecord(store, l)),
         );
+      }),
+    ),
+    http.put(
+      r('/level-executions/:levelExecutionId'),
+      guard(async (info) => {
+        const caller = bearerAccount(info.request, store);
+        const level = store.level(idParam(info.params['levelExecutionId']));
+        if (!level) throw notFound(`Level execution ${String(info.params['levelExecutionId'])}`);
+        if (level.userId !== caller.id) throw forbidden();
+        const body = await readJson(info.request);
+        if (body['id'] !== undefined && body['id'] !== level.id) throw badRequest('id does not match the path');
+        // Progress and the plan are the server's to set: the level is answered as it stands.
+        return json(info.request, levelRecord(store, level));
+      }),
+    ),
+    http.put(
+      r('/challenges/:userChallengeId'),
+      guard(async (info) => {
+        const caller = bearerAccount(info.request, store);
+        const id = idParam(info.params['userChallengeId']);
+        const module = store.modules.find((m) => m.userChallenge?.['id'] === id);
+        if (!module?.userChallenge) throw notFound(`User challenge ${String(info.params['userChallengeId'])}`);
+        ownedModule(caller, module.id);
+        const body = await readJson(info.request);
+        if (body['id'] !== undefined && body['id'] !== id) throw badRequest('id does not match the path');
+        for (const key of ['startDate', 'indicateFinishedDate']) {
+          const value = body[key];
+          if (value === undefined || value === null) continue;
+          if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) throw badRequest(`${key} must be a date`);
+          module.userChallenge[key] = new Date(value).toISOString();
+        }
+        return json(info.request, structuredClone(module.userChallenge));
       }),
     ),
     http.get(
@@ -235,6 +306,15 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
         exercise['id'] = store.nextId('exercise');
         store.exercises.push(structuredClone(exercise));
         return json(request, exercise);
+      }),
+    ),
+    http.get(
+      r('/exercise-descriptions/:exerciseId'),
+      guard((info) => {
+        bearerAccount(info.request, store);
+        const exercise = store.exercise(idParam(info.params['exerciseId']));
+        if (!exercise) throw notFound(`Exercise description ${String(info.params['exerciseId'])}`);
+        return json(info.request, exercise);
       }),
     ),
     http.get(

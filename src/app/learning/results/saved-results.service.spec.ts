@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { BuildSettings } from '../../../environments/build-settings';
+import { FetchUserDetailsService } from '../../backend/account/fetch-user-details.service';
+import { EnvironmentToken } from '../../backend/api/base-path.tokens';
+import { ExerciseResult, ExerciseResultSaveResponse } from '../../backend/models';
+import { SessionService } from '../../backend/session/session.service';
+import { ExercisesService } from '../exercises/exercises.service';
+import { ExerciseModulesService } from '../modules/exercise-modules.service';
+import { InternetConnection } from '../offline/internet-connection';
+import { RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
+
+const PREFIX = 'queue-unit';
+const STORED_QUEUE = `${PREFIX}_${RESULTS_TO_UPLOAD_KEY}`;
+
+interface Fakes {
+  service: SavedResultsService;
+  saveExerciseResult: ReturnType<typeof vi.fn>;
+  updateCacheWith: ReturnType<typeof vi.fn>;
+  refreshConfig: ReturnType<typeof vi.fn>;
+  session: SessionService;
+}
+
+function start(storedQueue: ExerciseResult[] = []): Fakes {
+  localStorage.setItem(STORED_QUEUE, JSON.stringify(storedQueue));
+  const saveExerciseResult = vi.fn<(r: ExerciseResult) => Promise<ExerciseResultSaveResponse>>(async () => ({}));
+  const updateCacheWith = vi.fn();
+  const refreshConfig = vi.fn(async () => ({}));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: EnvironmentToken, useValue: { prefix: PREFIX } as BuildSettings },
+      { provide: InternetConnection, useValue: { isInternetConnectionAvailable: () => true } },
+      { provide: ExercisesService, useValue: { saveExerciseResult } },
+      { provide: ExerciseModulesService, useValue: { updateCacheWith } },
+      { provide: FetchUserDetailsService, useValue: { refreshConfig } },
+    ],
+  });
+  const session = TestBed.inject(SessionService);
+  session.setCurrentAccessToken('tok');
+  session.setCurrentUser({ id: 17, userCollectibles: { stars: 4 } });
+  return { service: TestBed.inject(SavedResultsService), saveExerciseResult, updateCacheWith, refreshConfig, session };
+}
+
+const storedTags = () =>
+  (JSON.parse(localStorage.getItem(STORED_QUEUE) ?? '[]') as ExerciseResult[]).map((r) => r.durationInMs);
+
+describe('SavedResultsService follow-ups and logout', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  it('leaves the user as it was when the reply carries no collectibles', async () => {
+    const { service, session } = start();
+    const setCurrentUser = vi.spyOn(session, 'setCurrentUser');
+    expect(await service.addExerciseResult({ purpose: 'EXERCISE' })).toEqual({ resultSaved: true });
+    expect(session.getCurrentUser()?.userCollectibles).toEqual({ stars: 4 });
+    expect(setCurrentUser).not.toHaveBeenCalled();
+  });
+
+  it('reports an accepted result as saved when its follow-ups fail, and runs each of them', async () => {
+    const { service, saveExerciseResult, updateCacheWith, refreshConfig, session } = start();
+    saveExerciseResult.mockResolvedValue({ userCollectibles: { stars: 9 } });
+    updateCacheWith.mockImplementation(() => {
+      throw new Error('cache fault');
+    });
+    refreshConfig.mockRejectedValue(new Error('offline'));
+
+    expect(await service.addExerciseResult({ purpose: 'EXAM' })).toEqual({ resultSaved: true });
+    expect(session.getCurrentUser()?.userCollectibles).toEqual({ stars: 9 });
+    expect(refreshConfig).toHaveBeenCalledWith(true);
+    expect(storedTags()).toEqual([]);
+  });
+
+  it('stops a run under way at clear, so the next user neither sends nor keeps the previous queue', async () => {
+    const { service, saveExerciseResult } = start([{ durationInMs: 1 }, { durationInMs: 2 }]);
+    let accept!: (reply: ExerciseResultSaveResponse) => void;
+    saveExerciseResult.mockImplementationOnce(() => new Promise((resolve) => (accept = resolve)));
+
+    const run = service.tryUploadingSavedResults();
+    await Promise.resolve();
+    service.clear();
+    expect(storedTags()).toEqual([]);
+    accept({});
+
+    expect(await run).toBe(0);
+    expect(saveExerciseResult).toHaveBeenCalledTimes(1);
+    expect(storedTags()).toEqual([]);
+    expect(await service.tryUploadingSavedResults()).toBe(0);
+  });
+});
