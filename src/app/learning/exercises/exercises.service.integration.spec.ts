@@ -6,7 +6,7 @@ import { EnvironmentToken } from '../../backend/api/base-path.tokens';
 import { SessionService } from '../../backend/session/session.service';
 import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
-import { ExerciseExecutionRuntimeType as Type } from './exercise-execution-runtime-type';
+import { ExerciseExecutionRuntimeType as Type } from '../../exercise-library/enums/exercise-execution-runtime-type';
 import { ExercisesService } from './exercises.service';
 
 const DEMO_USER_ID = 17;

@@ -5,7 +5,7 @@ import { BuildSettings } from '../../../environments/build-settings';
 import { BasePathToken, EnvironmentToken } from '../../backend/api/base-path.tokens';
 import { ExerciseExecution, Purpose } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
-import { ExerciseExecutionRuntimeType as Type } from './exercise-execution-runtime-type';
+import { ExerciseExecutionRuntimeType as Type } from '../../exercise-library/enums/exercise-execution-runtime-type';
 import { ExercisesService } from './exercises.service';
 import { runtimeTypeOf } from './runtime-type-of';
 import { TemporaryInfoService } from './temporary-info.service';

@@ -15,7 +15,7 @@ import {
   UserChallenge,
 } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
-import { ExerciseExecutionRuntimeType } from './exercise-execution-runtime-type';
+import { ExerciseExecutionRuntimeType } from '../../exercise-library/enums/exercise-execution-runtime-type';
 import { exerciseOf, isRecord, presentId } from './plan-values';
 import { runtimeTypeOf } from './runtime-type-of';
 import { TemporaryInfoService } from './temporary-info.service';

@@ -1,5 +1,5 @@
 import { ExerciseExecution } from '../../backend/models';
-import { ExerciseExecutionRuntimeType } from './exercise-execution-runtime-type';
+import { ExerciseExecutionRuntimeType } from '../../exercise-library/enums/exercise-execution-runtime-type';
 import { exerciseOf, presentId } from './plan-values';
 
 /** How a planned execution is resolved for the exercise screen; nothing when it cannot be told. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ExerciseResultSaveResponse, LevelExecution, ModuleExecution } from '../../backend/models';
 import { ExercisesService } from '../exercises/exercises.service';
-import { InternetConnection } from '../offline/internet-connection';
-import { OfflineModuleCopy } from '../offline/offline-module-copy';
+import { NetworkInformation } from '../../platform/network-information';
+import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ExerciseModulesService } from './exercise-modules.service';
 
 interface Fakes {
@@ -35,9 +35,9 @@ function setUp(offlineCopy?: ModuleExecution): Fakes {
   TestBed.configureTestingModule({
     providers: [
       { provide: ExercisesService, useValue: { retrieveExerciseModule, getCurrentLevelExecution } },
-      { provide: InternetConnection, useValue: { isInternetConnectionAvailable: () => connection.online } },
+      { provide: NetworkInformation, useValue: { getConnectionType: () => (connection.online ? 'wifi' : 'none') } },
       {
-        provide: OfflineModuleCopy,
+        provide: ContentCachingService,
         useValue: {
           getCurrentCachedModuleExecution: () => offlineCopy,
           updateModuleExecutionIfMatching: (m: ModuleExecution) => handedOver.push(m),

@@ -13,8 +13,8 @@ import { ExercisesService } from '../exercises/exercises.service';
 import { isRecord, presentId, recordOrNone } from '../exercises/plan-values';
 import { CityInfoService } from '../map/city-info.service';
 import { CityLocation } from '../map/city-location';
-import { InternetConnection } from '../offline/internet-connection';
-import { OfflineModuleCopy } from '../offline/offline-module-copy';
+import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';
+import { ContentCachingService } from '../../media/offline/content-caching.service';
 
 export const NO_MODULE_EXECUTION_RETURNED = 'no module execution returned';
 
@@ -43,12 +43,12 @@ export class ExerciseModulesService {
   readonly MAX_TIME_IN_MS_FOR_CACHE = 600000;
 
   private readonly exercisesService = inject(ExercisesService);
-  private readonly internetConnection = inject(InternetConnection);
-  private readonly offlineModuleCopy = inject(OfflineModuleCopy);
+  private readonly connectionAvailabilityService = inject(ConnectionAvailabilityService);
+  private readonly contentCachingService = inject(ContentCachingService);
   private readonly cityInfoService = inject(CityInfoService);
   private readonly router = inject(Router);
 
-  private lastEntirelyLoadedModule?: ModuleExecution = this.offlineModuleCopy.getCurrentCachedModuleExecution();
+  private lastEntirelyLoadedModule?: ModuleExecution = this.contentCachingService.getCurrentCachedModuleExecution();
   private lastModuleUpdate?: number;
   // The first read after the start goes to the server even when the offline copy is the module asked for.
   private moduleMarkedForUpdate = true;
@@ -65,7 +65,7 @@ export class ExerciseModulesService {
     const id = presentId(moduleExecutionId);
     if (id === undefined) return undefined;
     const held = this.lastEntirelyLoadedModule;
-    if (!this.internetConnection.isInternetConnectionAvailable() && held?.id === id) return held;
+    if (!this.connectionAvailabilityService.isInternetConnectionAvailable() && held?.id === id) return held;
     if (forceRefresh || this.moduleMarkedForUpdate || held?.id !== id || this.isHeldModuleStale()) {
       return this.readModule(id);
     }
@@ -99,7 +99,7 @@ export class ExerciseModulesService {
     const held = this.lastEntirelyLoadedModule;
     if (held && repliedModule && repliedModuleId !== undefined && held.id === repliedModuleId) {
       copyFields(held, repliedModule, MODULE_FIELDS);
-      this.offlineModuleCopy.updateModuleExecutionIfMatching(held);
+      this.contentCachingService.updateModuleExecutionIfMatching(held);
     }
     const repliedExecution = recordOrNone(response.exerciseExecution);
     const repliedExecutionId = presentId(repliedExecution?.id);
@@ -231,7 +231,7 @@ export class ExerciseModulesService {
       this.lastModuleUpdate = Date.now();
       this.moduleMarkedForUpdate = false;
       this.lastEntirelyLoadedModule = reply;
-      this.offlineModuleCopy.updateModuleExecutionIfMatching(reply);
+      this.contentCachingService.updateModuleExecutionIfMatching(reply);
     }
     return reply;
   }

@@ -1,6 +1,6 @@
 import { ExerciseExecution } from '../../backend/models';
 import { ExerciseResultContext, getExerciseResultFromSimpleExerciseResult } from './exercise-result-from-simple-result';
-import { SimpleExerciseResult } from './simple-exercise-result';
+import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 
 const simple = (fields: Partial<SimpleExerciseResult> = {}): SimpleExerciseResult => ({
   percentage: 80,

@@ -1,6 +1,6 @@
 import { ExerciseExecution, ExerciseResult, Purpose, SentenceResultInfo } from '../../backend/models';
 import { exerciseOf, presentId } from '../exercises/plan-values';
-import { SimpleExerciseResult } from './simple-exercise-result';
+import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 
 /** What the exercise screen knows when a run reports its result. */
 export interface ExerciseResultContext {

@@ -9,7 +9,7 @@ import { SessionService } from '../../backend/session/session.service';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
 import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
-import { InternetConnection } from '../offline/internet-connection';
+import { NetworkInformation } from '../../platform/network-information';
 import { RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
 
 // The dev backend's seeded demo student and plan.
@@ -62,7 +62,7 @@ function start(storedQueue?: ExerciseResult[]): SavedResultsService {
     providers: [
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
       { provide: EnvironmentToken, useValue: settings },
-      { provide: InternetConnection, useValue: { isInternetConnectionAvailable: () => connection.online } },
+      { provide: NetworkInformation, useValue: { getConnectionType: () => (connection.online ? 'wifi' : 'none') } },
     ],
   });
   const session = TestBed.inject(SessionService);

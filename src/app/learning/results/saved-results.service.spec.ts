@@ -6,7 +6,7 @@ import { ExerciseResult, ExerciseResultSaveResponse } from '../../backend/models
 import { SessionService } from '../../backend/session/session.service';
 import { ExercisesService } from '../exercises/exercises.service';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
-import { InternetConnection } from '../offline/internet-connection';
+import { NetworkInformation } from '../../platform/network-information';
 import { RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
 
 const PREFIX = 'queue-unit';
@@ -28,7 +28,7 @@ function start(storedQueue: ExerciseResult[] = []): Fakes {
   TestBed.configureTestingModule({
     providers: [
       { provide: EnvironmentToken, useValue: { prefix: PREFIX } as BuildSettings },
-      { provide: InternetConnection, useValue: { isInternetConnectionAvailable: () => true } },
+      { provide: NetworkInformation, useValue: { getConnectionType: () => 'wifi' } },
       { provide: ExercisesService, useValue: { saveExerciseResult } },
       { provide: ExerciseModulesService, useValue: { updateCacheWith } },
       { provide: FetchUserDetailsService, useValue: { refreshConfig } },

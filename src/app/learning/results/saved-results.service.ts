@@ -7,7 +7,7 @@ import { describeRequestFailure } from '../exercises/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
 import { isRecord, recordOrNone } from '../exercises/plan-values';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
-import { InternetConnection } from '../offline/internet-connection';
+import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';
 import { ExerciseResultsService } from './exercise-results.service';
 import { ResultSaveOutcome } from './result-save-outcome';
 
@@ -30,7 +30,7 @@ export class SavedResultsService {
   private readonly exerciseModulesService = inject(ExerciseModulesService);
   private readonly fetchUserDetailsService = inject(FetchUserDetailsService);
   private readonly sessionService = inject(SessionService);
-  private readonly internetConnection = inject(InternetConnection);
+  private readonly connectionAvailabilityService = inject(ConnectionAvailabilityService);
 
   private queue: ExerciseResult[] = this.loadQueue();
   private currentlyUploadingResults = false;
@@ -117,7 +117,7 @@ export class SavedResultsService {
 
   /** Posts one result when online; true when the main API took it. Failures are logged, never thrown. */
   private async send(exerciseResult: ExerciseResult): Promise<boolean> {
-    if (!this.internetConnection.isInternetConnectionAvailable()) {
+    if (!this.connectionAvailabilityService.isInternetConnectionAvailable()) {
       console.log('storing exercise result for upload..');
       return false;
     }
