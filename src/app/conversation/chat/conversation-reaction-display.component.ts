@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CourseInfoService } from '../../backend/account/course-info.service';
+import { UserInfoService } from '../../backend/account/user-info.service';
+import { SentencePart } from '../../backend/models';
+import { AppConfigService } from '../../backend/settings/app-config.service';
+import { AudioManagerService } from '../../media/playback/audio-manager.service';
+import { ShowPhraseDetailModalComponent } from '../translation/show-phrase-detail-modal.component';
+import { TranslatedTextComponent } from '../translation/translated-text.component';
+import { sameLanguage } from '../translation/translated-text-core';
+import { CHAT_BUBBLE_STYLES } from './chat-bubble.styles';
+import { CONVERSATION_COLOURS } from './conversation-colours.styles';
+import { ConversationReaction } from './conversation-reaction';
+import { DecoratedTextPart } from './decorated-text-part';
+
+/**
+ * The library's chat bubble. Marked pieces are shown but take no tap of their own; bot lines offer word links
+ * only when translations are off. Languages and the translation switch are read once when it starts.
+ */
+@Component({
+  selector: 'vcx-conversation-reaction-display',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, TranslatedTextComponent],
+  templateUrl: './conversation-reaction-display.component.html',
+  styles: [CONVERSATION_COLOURS, CHAT_BUBBLE_STYLES],
+})
+export class ConversationReactionDisplayComponent implements OnInit {
+  readonly reaction = input.required<ConversationReaction>();
+  readonly conversationId = input<string | undefined>();
+  readonly personaId = input<number | undefined>();
+  readonly scenarioId = input<number | undefined>();
+
+  protected interfaceIsTargetLanguage = false;
+  protected translationsOn = false;
+
+  private readonly audioManagerService = inject(AudioManagerService);
+  private readonly modalService = inject(NgbModal);
+  private readonly courseInfoService = inject(CourseInfoService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly appConfigService = inject(AppConfigService);
+
+  ngOnInit(): void {
+    this.interfaceIsTargetLanguage = sameLanguage(
+      this.courseInfoService.getSelectedLanguage(),
+      this.userInfoService.getTutorLanguage(),
+    );
+    this.translationsOn = !!this.appConfigService.getAppConfig()?.showTranslationsInConversations;
+  }
+
+  protected linkedForm(): boolean {
+    return !this.interfaceIsTargetLanguage && !this.translationsOn;
+  }
+
+  protected translationShown(): boolean {
+    return !this.interfaceIsTargetLanguage && this.translationsOn;
+  }
+
+  playReaction(): void {
+    const url = this.reaction().fragmentUrl;
+    if (url) this.audioManagerService.playSoundFromUrl(url);
+  }
+
+  openShowPhraseDetailModal(sentencePart: SentencePart | undefined): void {
+    const modalRef = this.modalService.open(ShowPhraseDetailModalComponent);
+    const dialog = modalRef.componentInstance as ShowPhraseDetailModalComponent;
+    dialog.sentencePart.set(sentencePart);
+    dialog.conversationId.set(this.conversationId());
+    dialog.personaId.set(this.personaId());
+    dialog.scenarioId.set(this.scenarioId());
+    modalRef.result.catch(() => undefined);
+  }
+
+  protected onLinkClick(event: Event, piece: DecoratedTextPart): void {
+    event.stopPropagation();
+    this.openShowPhraseDetailModal(piece.sentencePart);
+  }
+}

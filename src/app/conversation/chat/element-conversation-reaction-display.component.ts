@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SentencePart } from '../../backend/models';
+import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
+import { ConversationConfig } from '../conversation-config';
+import { ElementShowPhraseDetailModalComponent } from '../translation/element-show-phrase-detail-modal.component';
+import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
+import { sameLanguage } from '../translation/translated-text-core';
+import { CHAT_BUBBLE_STYLES } from './chat-bubble.styles';
+import { CONVERSATION_COLOURS } from './conversation-colours.styles';
+import { DecoratedTextPart } from './decorated-text-part';
+import { ElementConversationReaction } from './element-conversation-reaction';
+
+/**
+ * The element's chat bubble for one line. A tap replays the line's recording; a tap on a marked piece asks
+ * for its correction (`errorClicked`), a tap on a word link opens the phrase dialog; neither replays the line.
+ */
+@Component({
+  selector: 'app-conversation-reaction-display',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ElementTranslatedTextComponent],
+  templateUrl: './element-conversation-reaction-display.component.html',
+  styles: [CONVERSATION_COLOURS, CHAT_BUBBLE_STYLES],
+})
+export class ElementConversationReactionDisplayComponent implements OnInit {
+  readonly reaction = input.required<ElementConversationReaction>();
+  readonly conversationId = input<string | undefined>();
+  readonly personaId = input<number | undefined>();
+  readonly scenarioId = input<number | undefined>();
+  readonly conversationConfig = input<ConversationConfig | undefined>();
+
+  readonly errorClicked = output<DecoratedTextPart>();
+
+  /** Decided once when the bubble starts. */
+  protected interfaceIsTargetLanguage = false;
+
+  private readonly audioManagerService = inject(ElementAudioManagerService);
+  private readonly modalService = inject(NgbModal);
+
+  ngOnInit(): void {
+    const config = this.conversationConfig();
+    this.interfaceIsTargetLanguage = sameLanguage(config?.targetLang, config?.tutorLang);
+  }
+
+  /** The linked form: languages differ and word lookup is on (read whenever the bubble is drawn). */
+  protected linkedForm(): boolean {
+    return !this.interfaceIsTargetLanguage && !!this.conversationConfig()?.allowWordLookup;
+  }
+
+  protected translationShown(): boolean {
+    return !this.interfaceIsTargetLanguage && !!this.conversationConfig()?.showTranslationsInConversations;
+  }
+
+  playReaction(): void {
+    const url = this.reaction().fragmentUrl;
+    if (url) this.audioManagerService.playSoundFromUrlWithPossibleDeactivation(url, true);
+  }
+
+  openShowPhraseDetailModal(sentencePart: SentencePart | undefined): void {
+    const config = this.conversationConfig();
+    const modalRef = this.modalService.open(ElementShowPhraseDetailModalComponent, {
+      windowClass: 'conversation-modal',
+    });
+    const dialog = modalRef.componentInstance as ElementShowPhraseDetailModalComponent;
+    dialog.fullSentencePhraseIsPartOf.set(this.reaction().text);
+    dialog.language.set(config?.targetLang);
+    dialog.tutorLanguage.set(config?.tutorLang);
+    dialog.sentencePart.set(sentencePart);
+    dialog.conversationId.set(this.conversationId());
+    dialog.personaId.set(this.personaId());
+    dialog.scenarioId.set(this.scenarioId());
+    // A dismissal rejects the result; nothing waits for it.
+    modalRef.result.catch(() => undefined);
+  }
+
+  protected onLinkClick(event: Event, piece: DecoratedTextPart): void {
+    event.stopPropagation();
+    this.openShowPhraseDetailModal(piece.sentencePart);
+  }
+
+  onErrorClick(event: Event, piece: DecoratedTextPart): void {
+    event.stopPropagation();
+    this.errorClicked.emit(piece);
+  }
+}

@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+import { sample } from 'lodash-es';
+import { ANIMATED_GIFS } from './reward-pictures';
+
+/** Picks the reward picture for a completed task; the caller puts the name under its build's folder. */
+@Injectable({ providedIn: 'root' })
+export class AnimatedGifsService {
+  readonly animatedGifs = ANIMATED_GIFS;
+
+  getRandomAnimatedGif(): string {
+    return sample(this.animatedGifs) as string;
+  }
+}
