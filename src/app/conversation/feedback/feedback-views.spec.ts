@@ -1,5 +1,5 @@
 import { NEVER } from 'rxjs';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ElementSpeechSynthesisService } from '../../backend/language/element-speech-synthesis.service';
