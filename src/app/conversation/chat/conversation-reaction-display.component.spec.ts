@@ -79,7 +79,7 @@ describe('ConversationReactionDisplayComponent', () => {
     modal.open.mockReturnValue({ componentInstance: dialog, result: Promise.resolve() });
     const el = show(bot());
     el.querySelector<HTMLButtonElement>('button.chat-bubble__link')!.click();
-    expect(modal.open).toHaveBeenCalledWith(expect.anything());
+    expect(modal.open).toHaveBeenCalledWith(expect.anything(), { ariaLabelledBy: 'vc-phrase-detail-title' });
     expect([dialog.sentencePart(), dialog.conversationId(), dialog.personaId(), dialog.scenarioId()]).toEqual([
       parts[0],
       'conv-2',

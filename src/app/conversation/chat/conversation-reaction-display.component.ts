@@ -7,6 +7,7 @@ import { SentencePart } from '../../backend/models';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
 import { ShowPhraseDetailModalComponent } from '../translation/show-phrase-detail-modal.component';
+import { PHRASE_DETAIL_TITLE_ID } from '../translation/phrase-detail';
 import { TranslatedTextComponent } from '../translation/translated-text.component';
 import { sameLanguage } from '../translation/translated-text-core';
 import { CHAT_BUBBLE_STYLES } from './chat-bubble.styles';
@@ -62,7 +63,7 @@ export class ConversationReactionDisplayComponent implements OnInit {
   }
 
   openShowPhraseDetailModal(sentencePart: SentencePart | undefined): void {
-    const modalRef = this.modalService.open(ShowPhraseDetailModalComponent);
+    const modalRef = this.modalService.open(ShowPhraseDetailModalComponent, { ariaLabelledBy: PHRASE_DETAIL_TITLE_ID });
     const dialog = modalRef.componentInstance as ShowPhraseDetailModalComponent;
     dialog.sentencePart.set(sentencePart);
     dialog.conversationId.set(this.conversationId());

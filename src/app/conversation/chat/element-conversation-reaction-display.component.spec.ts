@@ -178,7 +178,10 @@ describe('ElementConversationReactionDisplayComponent', () => {
 
       link!.click();
       expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
-      expect(modal.open).toHaveBeenCalledWith(expect.anything(), { windowClass: 'conversation-modal' });
+      expect(modal.open).toHaveBeenCalledWith(expect.anything(), {
+        windowClass: 'conversation-modal',
+        ariaLabelledBy: 'vc-phrase-detail-title',
+      });
       expect(Object.fromEntries(Object.entries(dialog).map(([name, value]) => [name, value()]))).toEqual({
         sentencePart: parts[0],
         fullSentencePhraseIsPartOf: 'Stuur me het report',

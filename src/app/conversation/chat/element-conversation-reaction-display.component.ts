@@ -5,6 +5,7 @@ import { SentencePart } from '../../backend/models';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ConversationConfig } from '../conversation-config';
 import { ElementShowPhraseDetailModalComponent } from '../translation/element-show-phrase-detail-modal.component';
+import { PHRASE_DETAIL_TITLE_ID } from '../translation/phrase-detail';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
 import { sameLanguage } from '../translation/translated-text-core';
 import { CHAT_BUBBLE_STYLES } from './chat-bubble.styles';
@@ -61,6 +62,7 @@ export class ElementConversationReactionDisplayComponent implements OnInit {
     const config = this.conversationConfig();
     const modalRef = this.modalService.open(ElementShowPhraseDetailModalComponent, {
       windowClass: 'conversation-modal',
+      ariaLabelledBy: PHRASE_DETAIL_TITLE_ID,
     });
     const dialog = modalRef.componentInstance as ElementShowPhraseDetailModalComponent;
     dialog.fullSentencePhraseIsPartOf.set(this.reaction().text);

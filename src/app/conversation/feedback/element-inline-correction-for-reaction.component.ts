@@ -19,6 +19,7 @@ import { markSuggestion } from './suggestion-marking';
     CONVERSATION_COLOURS,
     `
       .inline-correction__listen {
+        margin-inline-start: 0.3em;
         text-decoration: underline;
         cursor: pointer;
       }

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ElementPersonalitiesService } from '../../backend/language/element-personalities.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { PhraseDetailResponse, SentencePart } from '../../backend/models';
-import { phraseDetailOf } from './phrase-detail';
+import { PHRASE_DETAIL_TITLE_ID, phraseDetailOf } from './phrase-detail';
 
 /**
  * The translations of one word or phrase of a bot line, in the context of the conversation. The opener sets
@@ -26,6 +26,7 @@ export class ElementShowPhraseDetailModalComponent implements OnInit, OnDestroy 
   readonly personaId = model<number | undefined>();
   readonly scenarioId = model<number | undefined>();
 
+  protected readonly titleId = PHRASE_DETAIL_TITLE_ID;
   protected readonly phraseDetail = signal<PhraseDetailResponse | undefined>(undefined);
 
   private readonly activeModal = inject(NgbActiveModal);

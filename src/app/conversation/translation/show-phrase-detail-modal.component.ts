@@ -6,7 +6,7 @@ import { UserInfoService } from '../../backend/account/user-info.service';
 import { PersonalitiesService } from '../../backend/language/personalities.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { PhraseDetailResponse, SentencePart } from '../../backend/models';
-import { phraseDetailOf } from './phrase-detail';
+import { PHRASE_DETAIL_TITLE_ID, phraseDetailOf } from './phrase-detail';
 
 /**
  * The library's phrase dialog: the languages come from the course and the tutor language, the whole line is
@@ -24,6 +24,7 @@ export class ShowPhraseDetailModalComponent implements OnInit, OnDestroy {
   readonly personaId = model<number | undefined>();
   readonly scenarioId = model<number | undefined>();
 
+  protected readonly titleId = PHRASE_DETAIL_TITLE_ID;
   protected readonly phraseDetail = signal<PhraseDetailResponse | undefined>(undefined);
 
   private readonly activeModal = inject(NgbActiveModal);
