@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { signal, WritableSignal } from '@angular/core';
 import { FeedbackItem, SentencePart } from '../../backend/models';
 import { decorateBotText, decorateLearnerText, isCorrective } from './decorated-text';
 import { DecoratedTextPart } from './decorated-text-part';
@@ -9,19 +9,19 @@ import { DecoratedTextPart } from './decorated-text-part';
  * Replace a list (`line.feedbackItems = [...]`) rather than changing it element by element.
  */
 export abstract class ConversationReactionCore {
-  readonly #actorName = signal<string | undefined>(undefined);
-  readonly #imageUrl = signal<string | undefined>(undefined);
-  readonly #text = signal<string | undefined>(undefined);
-  readonly #feedbackItems = signal<FeedbackItem[] | undefined>(undefined);
-  readonly #sentenceParts = signal<SentencePart[] | undefined>(undefined);
-  readonly #fragmentUrl = signal<string | undefined>(undefined);
-  readonly #autoCompleted = signal(false);
-  readonly #shouldTextBeShown = signal(true);
+  readonly #actorName: WritableSignal<string | undefined>;
+  readonly #imageUrl: WritableSignal<string | undefined>;
+  readonly #text: WritableSignal<string | undefined>;
+  readonly #feedbackItems: WritableSignal<FeedbackItem[] | undefined>;
+  readonly #sentenceParts: WritableSignal<SentencePart[] | undefined>;
+  readonly #fragmentUrl: WritableSignal<string | undefined>;
+  readonly #autoCompleted: WritableSignal<boolean>;
+  readonly #shouldTextBeShown: WritableSignal<boolean>;
   readonly #taskCompleted = signal(false);
   readonly #messageId = signal<string | undefined>(undefined);
   readonly #finalProcessingDone = signal(false);
   readonly #perfectPronunciation = signal(false);
-  readonly #decoratedText = signal<DecoratedTextPart[]>([]);
+  readonly #decoratedText: WritableSignal<DecoratedTextPart[]>;
 
   protected constructor(
     actorName: string | undefined,
@@ -35,15 +35,18 @@ export abstract class ConversationReactionCore {
     shouldTextBeShown: boolean,
     public hidden: boolean,
   ) {
-    this.actorName = actorName;
-    this.imageUrl = imageUrl;
-    this.text = text;
-    this.feedbackItems = feedbackItems;
-    this.sentenceParts = sentenceParts;
-    this.fragmentUrl = fragmentUrl;
-    this.autoCompleted = autoCompleted;
-    this.shouldTextBeShown = shouldTextBeShown;
-    this.determineDecoratedText();
+    // Created, not written: a line may be made inside a reactive context, where writes are refused.
+    this.#actorName = signal(actorName);
+    this.#imageUrl = signal(imageUrl);
+    this.#text = signal(text);
+    this.#feedbackItems = signal(feedbackItems);
+    this.#sentenceParts = signal(sentenceParts);
+    this.#fragmentUrl = signal(fragmentUrl);
+    this.#autoCompleted = signal(autoCompleted);
+    this.#shouldTextBeShown = signal(shouldTextBeShown);
+    this.#decoratedText = signal(
+      self ? decorateLearnerText(text, feedbackItems) : decorateBotText(text, sentenceParts),
+    );
   }
 
   get actorName(): string | undefined {
@@ -124,9 +127,13 @@ export abstract class ConversationReactionCore {
 
   /** Recomputes the pieces from the current text and items (learner) or sentence parts (bot). */
   determineDecoratedText(): void {
-    this.#decoratedText.set(
-      this.self ? decorateLearnerText(this.text, this.feedbackItems) : decorateBotText(this.text, this.sentenceParts),
-    );
+    this.#decoratedText.set(this.decorate());
+  }
+
+  private decorate(): DecoratedTextPart[] {
+    return this.self
+      ? decorateLearnerText(this.text, this.feedbackItems)
+      : decorateBotText(this.text, this.sentenceParts);
   }
 
   isCorrective(feedbackType: string | undefined): boolean {

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { FeedbackItem } from '../../backend/models';
 import { ConversationReaction } from './conversation-reaction';
 import { ElementConversationReaction } from './element-conversation-reaction';
@@ -78,6 +79,13 @@ describe('chat lines', () => {
       ]);
     }
     expect(element.wasInOpenFlow).toBe(true);
+  });
+
+  it('can be made inside a computed value, which refuses signal writes', () => {
+    const line = computed(() =>
+      learner([{ feedbackType: 'GRAMMAR', coveredPart: 'I', startPosition: 0, endPosition: 1 }]),
+    );
+    expect(line().decoratedText.map((piece) => piece.text)).toEqual(['I', ' has a car']);
   });
 
   it('serialises its fields, not its signals', () => {
