@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ElementPersonalitiesService } from '../../backend/language/element-personalities.service';
 import { PersonalitiesService } from '../../backend/language/personalities.service';
-import { ConversationHint, ConversationTask } from '../../backend/models';
+import { ConversationHint, ConversationTask, MessageResponse } from '../../backend/models';
+import { ElementConversationReaction } from '../chat/element-conversation-reaction';
 import { createConversationConfig } from '../conversation-config';
 import { AnimatedGifsService } from './animated-gifs.service';
 import { ElementRuntimeConversationService } from './element-runtime-conversation.service';
@@ -100,6 +101,40 @@ describe('conversation support services', () => {
 
     await TestBed.inject(RuntimeConversationService).getRetrievedHintsInfo('fr', 'c-2', [8]);
     expect(facade.determinePossibleHints).toHaveBeenLastCalledWith('fr', 'c-2', [8]);
+  });
+
+  it("merges a reply's verdict into a learner line, which redecorates (element: pronunciation only when shown)", () => {
+    const verdict: MessageResponse['feedbackOnMessage'] = {
+      knownToBeCorrect: false,
+      feedbackDetail: [
+        { feedbackType: 'GRAMMAR', coveredPart: 'has', startPosition: 2, endPosition: 5 },
+        { feedbackType: 'PRONUNCIATION', comment: 'r' },
+      ] as unknown as Record<string, unknown>,
+    };
+    const make = () =>
+      new ElementConversationReaction(
+        'Jij',
+        undefined,
+        true,
+        'I has it',
+        undefined,
+        undefined,
+        undefined,
+        false,
+        true,
+        false,
+        false,
+      );
+    const element = make();
+    TestBed.inject(ElementRuntimeConversationService).updatePlayerReactionBasedOn(verdict, element, {
+      showPronunciationFeedback: false,
+    });
+    expect(element.feedbackItems).toHaveLength(1);
+    expect(element.decoratedText.map((piece) => piece.text)).toEqual(['I ', 'has', ' it']);
+
+    const library = make();
+    TestBed.inject(RuntimeConversationService).updatePlayerReactionBasedOn(verdict, library);
+    expect(library.feedbackItems).toHaveLength(2);
   });
 
   it('sets the task instruction and its language, and leaves a task without instructions alone', () => {
