@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
@@ -32,8 +32,8 @@ export class ConversationReactionDisplayComponent implements OnInit {
   readonly personaId = input<number | undefined>();
   readonly scenarioId = input<number | undefined>();
 
-  protected interfaceIsTargetLanguage = false;
-  protected translationsOn = false;
+  protected readonly interfaceIsTargetLanguage = signal(false);
+  protected readonly translationsOn = signal(false);
 
   private readonly audioManagerService = inject(AudioManagerService);
   private readonly modalService = inject(NgbModal);
@@ -42,19 +42,18 @@ export class ConversationReactionDisplayComponent implements OnInit {
   private readonly appConfigService = inject(AppConfigService);
 
   ngOnInit(): void {
-    this.interfaceIsTargetLanguage = sameLanguage(
-      this.courseInfoService.getSelectedLanguage(),
-      this.userInfoService.getTutorLanguage(),
+    this.interfaceIsTargetLanguage.set(
+      sameLanguage(this.courseInfoService.getSelectedLanguage(), this.userInfoService.getTutorLanguage()),
     );
-    this.translationsOn = !!this.appConfigService.getAppConfig()?.showTranslationsInConversations;
+    this.translationsOn.set(!!this.appConfigService.getAppConfig()?.showTranslationsInConversations);
   }
 
   protected linkedForm(): boolean {
-    return !this.interfaceIsTargetLanguage && !this.translationsOn;
+    return !this.interfaceIsTargetLanguage() && !this.translationsOn();
   }
 
   protected translationShown(): boolean {
-    return !this.interfaceIsTargetLanguage && this.translationsOn;
+    return !this.interfaceIsTargetLanguage() && this.translationsOn();
   }
 
   playReaction(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SentencePart } from '../../backend/models';
@@ -34,23 +34,23 @@ export class ElementConversationReactionDisplayComponent implements OnInit {
   readonly errorClicked = output<DecoratedTextPart>();
 
   /** Decided once when the bubble starts. */
-  protected interfaceIsTargetLanguage = false;
+  protected readonly interfaceIsTargetLanguage = signal(false);
 
   private readonly audioManagerService = inject(ElementAudioManagerService);
   private readonly modalService = inject(NgbModal);
 
   ngOnInit(): void {
     const config = this.conversationConfig();
-    this.interfaceIsTargetLanguage = sameLanguage(config?.targetLang, config?.tutorLang);
+    this.interfaceIsTargetLanguage.set(sameLanguage(config?.targetLang, config?.tutorLang));
   }
 
   /** The linked form: languages differ and word lookup is on (read whenever the bubble is drawn). */
   protected linkedForm(): boolean {
-    return !this.interfaceIsTargetLanguage && !!this.conversationConfig()?.allowWordLookup;
+    return !this.interfaceIsTargetLanguage() && !!this.conversationConfig()?.allowWordLookup;
   }
 
   protected translationShown(): boolean {
-    return !this.interfaceIsTargetLanguage && !!this.conversationConfig()?.showTranslationsInConversations;
+    return !this.interfaceIsTargetLanguage() && !!this.conversationConfig()?.showTranslationsInConversations;
   }
 
   playReaction(): void {
