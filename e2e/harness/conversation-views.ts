@@ -60,7 +60,7 @@ const disputes: Partial<ElementFeedbackOnExercisesService> = {
 
 /** Test page: the element's chat bubbles, corrections, dispute and dialogs on the element's root providers. */
 @Component({
-  selector: 'app-harness',
+  selector: 'app-conversation-views',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   imports: [
@@ -241,6 +241,7 @@ class ConversationViewsComponent {
 }
 
 export function bootstrapConversationViews(): Promise<ApplicationRef> {
+  document.body.replaceChildren(document.createElement('app-conversation-views'));
   return bootstrapApplication(ConversationViewsComponent, {
     providers: [
       ...elementConfig.providers,
