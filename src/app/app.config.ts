@@ -1,9 +1,16 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideRouter, RouteReuseStrategy, withRouterConfig } from '@angular/router';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
-import { routes } from './app.routes';
+import { APP_ROUTES } from './app.routes';
 import { environment } from '../environments/environment';
 import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/api/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
@@ -11,20 +18,32 @@ import { provideSecretStoreInitializer } from './backend/storage/secret-store-in
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { ContentCachingService } from './media/offline/content-caching.service';
 import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
+import { NeverReuseStrategy } from './shell/routes/never-reuse-strategy';
+import { createErrorHandler } from './shell/start-up/error-reporting.handler';
+import { IdentityClientStarter, initializeIdentityClient } from './shell/start-up/identity-client-starter';
+import { createTranslateLoader } from './shell/translation/create-translate-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes),
+    // Refreshing the address shown reloads its screen in place.
+    provideRouter(APP_ROUTES, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    { provide: RouteReuseStrategy, useClass: NeverReuseStrategy },
     provideHttpClient(withInterceptors([apiVersionInterceptor])),
     { provide: BasePathToken, useValue: environment.basePath },
     { provide: BotsBasePathToken, useValue: environment.botsBasePath },
     { provide: EnvironmentToken, useValue: environment },
+    { provide: ErrorHandler, useFactory: () => createErrorHandler(environment.production) },
     provideSecretStoreInitializer(),
     { provide: CachedUrlLookup, useExisting: ContentCachingService },
-    // The interface language follows the tutor language; its tables are loaded by the shell.
-    provideTranslateService(),
+    // The first screen waits for the identity client.
+    provideAppInitializer(() => initializeIdentityClient(inject(IdentityClientStarter), environment.keycloak)()),
+    // The interface language follows the tutor language; a language that fails to load shows English.
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+    }),
     provideExerciseLibrary(),
   ],
 };

@@ -1,6 +1,64 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'login' },
-  { path: 'login', loadComponent: () => import('./shell/welcome.component').then((m) => m.WelcomeComponent) },
+// Each screen is its own lazy chunk. Addresses whose screen is still being built share one stand-in.
+const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
+const login = () => import('./shell/welcome.component').then((m) => m.WelcomeComponent);
+const offline = () => import('./shell/offline/offline.component').then((m) => m.OfflineComponent);
+
+/**
+ * Every address of the app. The first route that matches all segments wins, so the order matters; there is
+ * no wildcard, and an address that matches nothing fails its navigation.
+ */
+export const APP_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/login' },
+  { path: 'create-account', loadComponent: standIn },
+  { path: 'create-guest-account', loadComponent: standIn },
+  { path: 'login', loadComponent: login },
+  { path: 'login/error/:error', loadComponent: login },
+  { path: 'external-login', loadComponent: standIn },
+  { path: 'learning-path', loadComponent: standIn },
+  { path: 'intake-test', loadComponent: standIn },
+  { path: 'offline', loadComponent: offline },
+  { path: 'mailbox', loadComponent: standIn },
+  { path: 'exercise-execution/task/:exerciseId', loadComponent: standIn },
+  { path: 'exercise-execution/conversation/:exerciseId', loadComponent: standIn, data: { backPath: 'conversations' } },
+  {
+    path: 'exercise-execution/generated-exercise/:exerciseType',
+    loadComponent: standIn,
+    data: { backPath: 'reference-material/words', generateExercise: true },
+  },
+  {
+    path: 'exercise-execution/open-conversation/:scenarioId',
+    loadComponent: standIn,
+    data: { backPath: 'conversations', generateExercise: true, exerciseType: 'CONVERSATION' },
+  },
+  { path: 'exercise-execution/:moduleExecutionId/added-as-extra/:extraExerciseId', loadComponent: standIn },
+  { path: 'exercise-execution/:moduleExecutionId/:generalExerciseExecutionId', loadComponent: standIn },
+  { path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId', loadComponent: standIn },
+  {
+    path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId/:secondaryPurpose',
+    loadComponent: standIn,
+  },
+  {
+    path: 'exercise-execution/:courseExecutionId/:moduleExecutionId/:emptyExerciseExecutionId/generated/:superType',
+    loadComponent: standIn,
+  },
+  { path: 'feedback-on-exercise/:messageId', loadComponent: standIn },
+  { path: 'translate', loadComponent: standIn },
+  { path: 'rewards', loadComponent: standIn },
+  { path: 'rewards/competency-detail/:parentTagId', loadComponent: standIn },
+  { path: 'reset-password', loadComponent: standIn },
+  { path: 'settings/:action', loadComponent: standIn },
+  { path: 'settings', loadComponent: standIn },
+  { path: 'settings/account/detail', loadComponent: standIn },
+  { path: 'exercises-history', loadComponent: standIn },
+  { path: 'exercises-history/result/:exerciseResultId', loadComponent: standIn },
+  { path: 'conversations', loadComponent: standIn },
+  { path: 'reference-material', loadComponent: standIn },
+  { path: 'reference-material/words', loadComponent: standIn },
+  { path: 'map-selection', loadComponent: standIn },
+  { path: 'map-selection/locations/:locationIndex', loadComponent: standIn },
+  { path: 'map-selection/:action', loadComponent: standIn },
+  { path: 'learning-square', loadComponent: standIn },
+  { path: 'learning-square/:moduleExecutionId', loadComponent: standIn },
 ];

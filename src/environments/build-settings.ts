@@ -9,6 +9,10 @@ export interface NativeAppSettings {
   scheme: string;
   androidPackage: string;
   iosAppId: string;
+  /** The Android store's app-details page; the package id goes into its `id` query parameter. */
+  androidStoreUrl?: string;
+  /** The iOS store's app page address up to the app id, through the store's own scheme ("itms-apps:"). */
+  iosStoreUrl?: string;
 }
 
 /** The hosts of the service's own media, for the on-device media cache. */
@@ -34,6 +38,8 @@ export interface BuildSettings {
   /** Error-reporting DSN; empty switches reporting off. */
   sentryDsn: string;
   media?: MediaHostSettings;
+  /** The address that the app-feedback dialog writes to; empty gives no mail link. */
+  supportEmail?: string;
 }
 
 /** The deployment values that `tools/build.ts` reads from the environment (all texts; empty when unset). */
@@ -49,6 +55,9 @@ export interface DeploymentValues {
   nativeAppScheme?: string;
   nativeAppAndroidPackage?: string;
   nativeAppIosAppId?: string;
+  androidStoreUrl?: string;
+  iosStoreUrl?: string;
+  supportEmail?: string;
   targetLanguages?: string;
   contactLanguages?: string;
   directCallsToVocaraBackend?: string;

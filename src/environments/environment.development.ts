@@ -15,10 +15,17 @@ export const environment: BuildSettings = {
   botsBasePath: '/api/bots',
   prefix: 'vocara-pro-dev',
   keycloak: { url: '/auth', realm: 'vocara', clientId: 'vocara-pro-app' },
-  nativeApp: { scheme: 'vocarapro', androidPackage: 'com.example.vocarapro', iosAppId: '' },
+  nativeApp: {
+    scheme: 'vocarapro',
+    androidPackage: 'com.example.vocarapro',
+    iosAppId: '',
+    androidStoreUrl: 'https://store.example.com/android/details',
+    iosStoreUrl: 'itms-apps://store.example.com/app/id',
+  },
   targetLanguages: undefined,
   contactLanguages: undefined,
   directCallsToVocaraBackend: false,
   sentryDsn: '',
   media: DEV_MEDIA_HOSTS,
+  supportEmail: 'support@example.com',
 };

@@ -13,10 +13,13 @@ export const environment: BuildSettings = {
     scheme: d.nativeAppScheme ?? '',
     androidPackage: d.nativeAppAndroidPackage ?? '',
     iosAppId: d.nativeAppIosAppId ?? '',
+    androidStoreUrl: d.androidStoreUrl ?? '',
+    iosStoreUrl: d.iosStoreUrl ?? '',
   },
   targetLanguages: languageList(d.targetLanguages),
   contactLanguages: languageList(d.contactLanguages),
   directCallsToVocaraBackend: d.directCallsToVocaraBackend === 'true',
   sentryDsn: d.sentryDsn ?? '',
   media: mediaHostSettings(d),
+  supportEmail: d.supportEmail ?? '',
 };

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { SecretStore } from '../storage/secret-store';
 import { FakeSecretStore } from '../../../testing/backend/secret-store.fake';
-import { ThemeService } from '../../shell/theme.service';
+import { ThemeService } from '../../shell/theme/theme.service';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { FetchUserDetailsService } from './fetch-user-details.service';
 import { SessionChangedError } from './session-changed-error';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ThemeService } from '../../shell/theme.service';
+import { ThemeService } from '../../shell/theme/theme.service';
 import { User as ApiUser } from '../models';
 import { SessionService } from '../session/session.service';
 import { User } from '../session/user';

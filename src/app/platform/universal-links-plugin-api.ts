@@ -1,0 +1,12 @@
+import type { StopListening } from './native-bridge-api';
+
+/** One opened universal link. */
+export interface UniversalLinkEvent {
+  url: string;
+}
+
+export interface UniversalLinksPluginApi {
+  isAvailable(): boolean;
+  /** Each event of that name, inside Angular; nothing happens without the plugin. */
+  subscribe(eventName: string, listener: (event: UniversalLinkEvent) => void): StopListening;
+}

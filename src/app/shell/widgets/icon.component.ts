@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+/** Our own line icons, drawn on a 24 x 24 grid in the current text colour. */
+const ICONS = {
+  'arrow-left': ['M19 12H5', 'M11 5l-7 7 7 7'],
+  house: ['M3 11.5 12 4l9 7.5', 'M5.5 9.5V20h13V9.5', 'M10 20v-6h4v6'],
+  'speech-bubbles': [
+    'M3 5h11v8H8l-3 3v-3H3z',
+    'M16 9h5v8h-2v3l-3-3h-5v-2',
+  ],
+  books: ['M4 4h4v16H4z', 'M10 4h4v16h-4z', 'M16.2 4.6l3.8-1 3 15.5-3.9 1z'],
+  'line-chart': ['M3 3v18h18', 'M6 16l4-5 4 3 6-8'],
+  envelope: ['M3 6h18v12H3z', 'M3 6l9 7 9-7'],
+  language: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18', 'M3 12h18', 'M12 3c3 3 3 15 0 18', 'M12 3c-3 3-3 15 0 18'],
+  cog: [
+    'M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7',
+    'M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1',
+  ],
+  'thumbs-up': ['M7 11v9H3v-9z', 'M7 11l4-8c1.7 0 2.5 1 2.5 2.5V9H19a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.8 20H7'],
+  'thumbs-down': ['M7 13V4H3v9z', 'M7 13l4 8c1.7 0 2.5-1 2.5-2.5V15H19a2 2 0 0 0 2-2.3l-1.2-7A2 2 0 0 0 17.8 4H7'],
+  'sad-face': ['M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19', 'M8.5 9.5v.5M15.5 9.5v.5', 'M8 16.5c2.2-2.4 5.8-2.4 8 0'],
+  close: ['M6 6l12 12', 'M18 6 6 18'],
+} as const;
+
+export type IconName = keyof typeof ICONS;
+
+@Component({
+  selector: 'app-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <svg viewBox="0 0 24 24" [attr.width]="size()" [attr.height]="size()" aria-hidden="true" focusable="false">
+      @for (d of paths(); track $index) {
+        <path [attr.d]="d" />
+      }
+    </svg>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      line-height: 0;
+    }
+    svg {
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 2;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
+  `,
+})
+export class IconComponent {
+  readonly name = input.required<IconName>();
+  readonly size = input(24);
+
+  protected readonly paths = computed(() => ICONS[this.name()]);
+}
