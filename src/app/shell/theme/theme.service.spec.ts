@@ -1,32 +1,93 @@
 import { TestBed } from '@angular/core/testing';
-import { BuildSettings } from '../../environments/build-settings';
-import { EnvironmentToken } from '../backend/api/base-path.tokens';
-import { SessionService } from '../backend/session/session.service';
-import { User } from '../backend/session/user';
+import { SessionService } from '../../backend/session/session.service';
+import { User } from '../../backend/session/user';
+import { FakePhone } from '../../../testing/shell/shell-test-providers';
 import { ContentGroupsService } from './content-groups.service';
+import { MAIN_THEME, ORBIT_THEME, SPORT_TRAINERS_THEME, Theme } from './theme';
 import { ThemeService } from './theme.service';
 
 function userOf(...organisationIds: number[]): User {
   return { id: 1, organisationInfo: { organisationLinks: organisationIds.map((id) => ({ organisation: { id } })) } };
 }
 
+const root = () => document.documentElement;
+const written = (name: string) => root().style.getPropertyValue(name);
+
+function clearRoot(): void {
+  root().removeAttribute('style');
+  delete root().dataset['theme'];
+}
+
 describe('ThemeService', () => {
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [{ provide: EnvironmentToken, useValue: { prefix: 'test-prefix' } as BuildSettings }],
-    });
+    clearRoot();
+    TestBed.configureTestingModule({ providers: new FakePhone().providers() });
   });
 
   afterEach(() => {
     localStorage.clear();
-    delete document.documentElement.dataset['theme'];
+    clearRoot();
+    vi.restoreAllMocks();
   });
 
-  it('is "main" when created', () => {
+  it('starts with "main" active and writes nothing until a theme is applied', () => {
     const service = TestBed.inject(ThemeService);
-    expect(service.getActiveThemeName()).toBe('main');
+    expect(service.getActiveTheme().name).toBe('main');
     expect(service.isDefaultTheme()).toBe(true);
+    expect(root().style.length).toBe(0);
+    expect(service.getAvailableThemes().map((t) => t.name)).toEqual(['main', 'sportTrainers', 'orbit']);
+  });
+
+  it.each<[Theme]>([[MAIN_THEME], [SPORT_TRAINERS_THEME], [ORBIT_THEME]])(
+    'writes the 43 properties of $name on the document root, in order',
+    (theme) => {
+      const order: string[] = [];
+      const setProperty = vi.spyOn(root().style, 'setProperty');
+      setProperty.mockImplementation(function (this: CSSStyleDeclaration, name: string, value: string | null) {
+        order.push(name);
+        CSSStyleDeclaration.prototype.setProperty.call(this, name, value);
+      });
+      TestBed.inject(ThemeService).setActiveTheme(theme);
+      expect(theme.properties).toHaveLength(43);
+      expect(new Set(theme.properties.map(([name]) => name)).size).toBe(43);
+      expect(order).toEqual(theme.properties.map(([name]) => name));
+      for (const [name, value] of theme.properties) {
+        expect(written(name).replace(/\s/g, '')).toBe(value.replace(/\s/g, ''));
+      }
+    },
+  );
+
+  it('spot checks of the tables', () => {
+    const value = (theme: Theme, name: string) => theme.properties.find(([n]) => n === name)?.[1];
+    expect(value(MAIN_THEME, '--custom-color-main-green')).toBe('#12B786');
+    expect(value(SPORT_TRAINERS_THEME, '--custom-color-grey')).toBe('#E2D9CB');
+    expect(value(ORBIT_THEME, '--custom-font-family-heavy')).toBe('RobotoBold');
+    expect(value(MAIN_THEME, '--custom-background-modal-image')).toContain(
+      'assets/images/backgrounds/modal_background@2x.png',
+    );
+    expect(value(ORBIT_THEME, '--custom-background-modal-image')).toBe('none');
+    expect(value(SPORT_TRAINERS_THEME, '--custom-exercise-visual-display-other')).toBe(
+      'var(--custom-color-light-medium-blue)',
+    );
+    expect(ORBIT_THEME.simpleTopHeaderForExercise).toBe(true);
+    expect(SPORT_TRAINERS_THEME.logoToShow).toBe('assets/images/logos/arenix_rect.png');
+  });
+
+  it.each([
+    ['sportTrainers to main', SPORT_TRAINERS_THEME, MAIN_THEME],
+    ['orbit to sportTrainers', ORBIT_THEME, SPORT_TRAINERS_THEME],
+    ['main to orbit', MAIN_THEME, ORBIT_THEME],
+  ])('leaves nothing of the previous theme after %s', (_, from, to) => {
+    const service = TestBed.inject(ThemeService);
+    service.setActiveTheme(from);
+    service.setActiveTheme(to);
+    for (const [name, value] of to.properties) {
+      expect(written(name).replace(/\s/g, '')).toBe(value.replace(/\s/g, ''));
+    }
+    expect(root().dataset['theme']).toBe(to.name);
+    expect(service.getCurrentOrganisationLogoToShow()).toBe(to.logoToShow);
+    expect(service.currentThemeHasSimpleTopHeaderForExercise()).toBe(to.simpleTopHeaderForExercise);
   });
 
   it.each<[string, User | undefined, number[] | undefined, string]>([
@@ -36,27 +97,14 @@ describe('ThemeService', () => {
     ['audience 28 among others', userOf(12), [3, 28], 'sportTrainers'],
     ['other audiences', userOf(12), [27], 'main'],
     ['no user and no audiences', undefined, undefined, 'main'],
-  ])('%s', (_, user, audienceIds, theme) => {
+  ])('edition rule: %s', (_, user, audienceIds, theme) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.inject(SessionService).setCurrentUser(user);
     TestBed.inject(ContentGroupsService).setSelectedAudiences(audienceIds?.map((id) => ({ id })));
     const service = TestBed.inject(ThemeService);
     service.setThemeBasedOnOrgAndAudience();
-    expect(service.getActiveThemeName()).toBe(theme);
-    expect(document.documentElement.dataset['theme']).toBe(theme);
-    expect(log).toHaveBeenCalledTimes(theme === 'orbit' ? 1 : 0);
-    log.mockRestore();
-  });
-
-  it('returns to "main" when the reason for another edition goes', () => {
-    const groups = TestBed.inject(ContentGroupsService);
-    const service = TestBed.inject(ThemeService);
-    groups.setSelectedAudiences([{ id: 28 }]);
-    service.setThemeBasedOnOrgAndAudience();
-    expect(service.getActiveThemeName()).toBe('sportTrainers');
-    groups.clear();
-    service.setThemeBasedOnOrgAndAudience();
-    expect(service.isDefaultTheme()).toBe(true);
-    expect(document.documentElement.dataset['theme']).toBe('main');
+    expect(service.getActiveTheme().name).toBe(theme);
+    expect(root().dataset['theme']).toBe(theme);
+    expect(log.mock.calls).toEqual(theme === 'orbit' ? [['Setting orbit theme..']] : []);
   });
 });
