@@ -51,8 +51,12 @@ export class NativeAppRedirectionService {
     return undefined;
   }
 
-  /** The configured store addresses: the only addresses besides "mailto:" that the app trusts as links. */
+  /**
+   * The configured store addresses, through the web or the store's own scheme: the only addresses besides
+   * "mailto:" that the app trusts as links.
+   */
   isStoreAddress(link: string): boolean {
+    if (!/^(https|itms-apps):\/\//i.test(link)) return false;
     const stores = [this.environment.nativeApp?.androidStoreUrl, this.environment.nativeApp?.iosStoreUrl];
     return stores.some((store) => !!store && link.startsWith(store));
   }
