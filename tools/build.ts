@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { apiOrigins, withApiOrigins } from './content-security-policy';
+import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
 
 /**
  * Builds both targets. Deployment values come from the environment at build time (empty when unset),
@@ -61,3 +62,7 @@ for (const project of ['app', 'element']) {
 // The app page may reach the configured APIs and nothing else.
 const appPage = 'dist/app/browser/index.html';
 writeFileSync(appPage, withApiOrigins(readFileSync(appPage, 'utf8'), origins));
+// The app's start-up budget holds for what a phone really loads: the production build.
+if (configuration === 'production' && !reportInitialBundle(measureInitialBundle('dist/app/browser'))) {
+  process.exit(1);
+}

@@ -85,6 +85,10 @@ const buildStatus = run('npx', ['tsx', 'tools/build.ts'], {
   VOCARA_WEB_BASE_PATH: '/api/web',
   VOCARA_RESOURCES_BASE_PATH: '/api/resources',
   VOCARA_STORAGE_PREFIX: 'vocara-pro-e2e',
+  VOCARA_NATIVE_SCHEME: 'vocarapro-e2e',
+  VOCARA_ANDROID_PACKAGE: 'com.example.vocarapro',
+  VOCARA_ANDROID_STORE_URL: 'https://store.example.com/android/details',
+  VOCARA_SUPPORT_EMAIL: 'support@example.com',
 });
 // The end-to-end test page of the element's components, never part of the product bundles.
 const harnessStatus = buildStatus === 0 ? run('npx', ['ng', 'build', 'harness']) : 1;

@@ -74,7 +74,10 @@ describe('APP_ROUTES', () => {
 
   it.each<[string, object]>([
     ['/exercise-execution/conversation/7', { backPath: 'conversations' }],
-    ['/exercise-execution/generated-exercise/WORD_GAME', { backPath: 'reference-material/words', generateExercise: true }],
+    [
+      '/exercise-execution/generated-exercise/WORD_GAME',
+      { backPath: 'reference-material/words', generateExercise: true },
+    ],
     [
       '/exercise-execution/open-conversation/s1',
       { backPath: 'conversations', generateExercise: true, exerciseType: 'CONVERSATION' },

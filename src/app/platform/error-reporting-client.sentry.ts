@@ -18,7 +18,10 @@ export class SentryErrorReportingClient implements ErrorReportingClientApi {
     this.ready = load()
       .then((sentry) => {
         // Console output is not recorded as breadcrumbs: it may hold user data.
-        sentry.init({ dsn, integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Console') });
+        sentry.init({
+          dsn,
+          integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Console'),
+        });
         this.sentry = sentry;
         for (const error of this.waiting.splice(0)) sentry.captureException(error);
       })

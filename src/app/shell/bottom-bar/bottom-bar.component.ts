@@ -2,14 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent, IconName } from '../widgets/icon.component';
 
-export type BottomBarArea =
-  | 'home'
-  | 'conversations'
-  | 'glossary'
-  | 'rewards'
-  | 'mailbox'
-  | 'translate'
-  | 'settings';
+export type BottomBarArea = 'home' | 'conversations' | 'glossary' | 'rewards' | 'mailbox' | 'translate' | 'settings';
 
 interface BottomBarButton {
   area: BottomBarArea;

@@ -29,7 +29,11 @@ describe('pushTarget', () => {
       { type: 'TASK_DEADLINES', linkedData: '99' },
       { commands: ['learning-path'], queryParams: { taskDeadlines: 'true' } },
     ],
-    ['a badge with linked data that is no id', { type: 'BADGE_AWARDED', linkedData: '1&x=2' }, { commands: ['rewards'] }],
+    [
+      'a badge with linked data that is no id',
+      { type: 'BADGE_AWARDED', linkedData: '1&x=2' },
+      { commands: ['rewards'] },
+    ],
     ['a message id with a path', { screen: 'mailbox', linkedData: '../settings' }, { commands: ['mailbox'] }],
     ['homework ids with spaces', { type: 'EXERCISE_HOMEWORK', linkedData: '1, 2' }, { commands: ['learning-path'] }],
     ['one badge id for a list', { type: 'BADGE_AWARDED', linkedData: '1,2' }, { commands: ['rewards'] }],

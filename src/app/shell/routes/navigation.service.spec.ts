@@ -83,7 +83,11 @@ describe('NavigationService', () => {
     ['conversations', () => service.goToConversations(), '/conversations'],
     ['reference material', () => service.goToReferenceMaterial(), '/reference-material'],
     ['words', () => service.goToWords(), '/reference-material/words'],
-    ['a generated exercise', () => service.goToGeneratedExercise('WORD_GAME'), '/exercise-execution/generated-exercise/WORD_GAME'],
+    [
+      'a generated exercise',
+      () => service.goToGeneratedExercise('WORD_GAME'),
+      '/exercise-execution/generated-exercise/WORD_GAME',
+    ],
     [
       'a conversation',
       () => service.goToConversationExecution({ id: 42 }),

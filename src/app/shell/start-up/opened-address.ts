@@ -43,7 +43,8 @@ function parseAddress(pathAndQuery: string): AppAddress | undefined {
     const queryParams: Params = {};
     parsed.searchParams.forEach((value, name) => {
       const existing = queryParams[name];
-      queryParams[name] = existing === undefined ? value : [...(Array.isArray(existing) ? existing : [existing]), value];
+      queryParams[name] =
+        existing === undefined ? value : [...(Array.isArray(existing) ? existing : [existing]), value];
     });
     return { segments, queryParams };
   } catch {

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** The budget of what the page loads before the first screen: scripts and stylesheets, compressed. */
+export const INITIAL_BUDGET_BYTES = 250 * 1000;
+/** What we aim for. */
+export const INITIAL_GOAL_BYTES = 150 * 1000;
+
+export interface InitialBundle {
+  files: { name: string; raw: number; gzip: number; brotli: number }[];
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+/** The local scripts, module preloads and stylesheets that index.html names, in its order. */
+export function initialFiles(indexHtml: string): string[] {
+  const names: string[] = [];
+  const tag = /<(script|link)\b[^>]*>/gi;
+  for (const [element] of indexHtml.matchAll(tag)) {
+    const attribute = (name: string) => new RegExp(`\\b${name}="([^"]*)"`, 'i').exec(element)?.[1];
+    const isScript = /^<script/i.test(element);
+    const rel = attribute('rel') ?? '';
+    const address = isScript ? attribute('src') : /stylesheet|modulepreload/i.test(rel) ? attribute('href') : undefined;
+    if (address && !/^[a-z]+:|^\/\//i.test(address) && !names.includes(address)) names.push(address);
+  }
+  return names;
+}
+
+export function measureInitialBundle(browserDir: string): InitialBundle {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const files = initialFiles(html).map((name) => {
+    const content = readFileSync(join(browserDir, name.replace(/^\.?\//, '')));
+    return {
+      name,
+      raw: content.length,
+      gzip: gzipSync(content, { level: 9 }).length,
+      brotli: brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    };
+  });
+  const sum = (key: 'raw' | 'gzip' | 'brotli') => files.reduce((total, file) => total + file[key], 0);
+  return { files, raw: sum('raw'), gzip: sum('gzip'), brotli: sum('brotli') };
+}
+
+const kB = (bytes: number) => (bytes / 1000).toFixed(1) + ' kB';
+
+/** Prints the figures; false when either compressed total is over the budget. */
+export function reportInitialBundle(bundle: InitialBundle): boolean {
+  console.log('Initial bundle (what index.html loads):');
+  for (const file of bundle.files) {
+    console.log(`  ${file.name}: ${kB(file.raw)} raw, ${kB(file.gzip)} gzip, ${kB(file.brotli)} brotli`);
+  }
+  console.log(
+    `  total: ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip, ${kB(bundle.brotli)} brotli` +
+      ` (budget ${kB(INITIAL_BUDGET_BYTES)}, goal ${kB(INITIAL_GOAL_BYTES)})`,
+  );
+  const within = Math.max(bundle.gzip, bundle.brotli) <= INITIAL_BUDGET_BYTES;
+  if (!within) console.error(`The initial bundle is over its budget of ${kB(INITIAL_BUDGET_BYTES)} compressed.`);
+  return within;
+}
