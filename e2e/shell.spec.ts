@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../dev-backend/request-guards';
 import { baseUrl, collectErrors } from './console';
 import {
   fireDeviceEvent,
@@ -16,10 +17,34 @@ interface LoggedRequest {
   path: string;
 }
 
-async function requestsTo(page: Page, path: string): Promise<number> {
-  const reply = await page.request.get(`${baseUrl()}/__dev/requests`);
+const SAVE_PATH = '/api/main/exercise-results';
+
+async function requestsTo(page: Page, path: string, method = 'GET'): Promise<number> {
+  const reply = await page.request.get(`${baseUrl()}/__dev/requests`, {
+    headers: { [DEV_CONTROL_HEADER]: DEV_CONTROL_VALUE },
+  });
   const logged = (await reply.json()) as LoggedRequest[];
-  return logged.filter((r) => r.path === path).length;
+  return logged.filter((r) => r.path === path && r.method === method).length;
+}
+
+/** Results saved while offline, as the queue keeps them on the device; the dev backend accepts them. */
+function queuedResults(count: number): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      exercise: { id: 105 },
+      exerciseExecutionId: 903,
+      moduleExecutionId: 801,
+      percentage: 80,
+      needsManualEvaluation: false,
+      pointsAwarded: 2,
+      durationInMs: 1000 + i,
+      purpose: 'EXERCISE',
+      application: 'PROFESSIONS',
+      completed: true,
+      courseId: 1,
+      language: 'nl',
+    })),
+  );
 }
 
 async function open(page: Page, path: string): Promise<void> {
@@ -82,28 +107,44 @@ test.describe('app shell with the fake device bridge', () => {
   test.describe('with the stored session of the demo student', () => {
     test.describe.configure({ mode: 'serial' });
 
-    test('resume refreshes the user; online refreshes only after an upload', async ({ page }) => {
-      await installFakeDeviceBridge(page, {
-        loggedInUserId: DEMO_USER_ID,
-        accessToken: 'demo-student-token',
-        storagePrefix: PREFIX,
-      });
+    const demoStudent = { loggedInUserId: DEMO_USER_ID, accessToken: 'demo-student-token', storagePrefix: PREFIX };
+
+    test('the returning connection uploads the queue and then refreshes the user', async ({ page }) => {
+      await installFakeDeviceBridge(page, demoStudent);
+      await page.addInitScript(
+        (queue) => localStorage.setItem('vocara-pro-e2e_RESULTS_TO_UPLOAD_KEY', queue),
+        queuedResults(2),
+      );
       await open(page, '/settings');
-      const before = await requestsTo(page, USER_PATH);
+      const [saves, refreshes] = [await requestsTo(page, SAVE_PATH, 'POST'), await requestsTo(page, USER_PATH)];
+      await fireDeviceEvent(page, 'offline');
+      await expect(page).toHaveURL(/\/offline$/);
+      await fireDeviceEvent(page, 'online');
+      await expect.poll(() => requestsTo(page, SAVE_PATH, 'POST')).toBe(saves + 2);
+      await expect.poll(() => requestsTo(page, USER_PATH)).toBe(refreshes + 1);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('vocara-pro-e2e_RESULTS_TO_UPLOAD_KEY')))
+        .toBe('[]');
+    });
+
+    test('resume refreshes the user at once, and again only after an upload', async ({ page }) => {
+      await installFakeDeviceBridge(page, demoStudent);
+      await open(page, '/settings');
+      const refreshes = await requestsTo(page, USER_PATH);
+      const saves = await requestsTo(page, SAVE_PATH, 'POST');
       await fireDeviceEvent(page, 'resume');
-      await expect.poll(() => requestsTo(page, USER_PATH)).toBe(before + 1);
-      // Nothing is queued, so the returning connection uploads nothing and refreshes nothing.
+      await expect.poll(() => requestsTo(page, USER_PATH)).toBe(refreshes + 1);
+      // Nothing is queued: the returning connection uploads nothing and refreshes nothing.
       await fireDeviceEvent(page, 'online');
       await page.waitForTimeout(300);
-      expect(await requestsTo(page, USER_PATH)).toBe(before + 1);
+      expect(await requestsTo(page, USER_PATH)).toBe(refreshes + 1);
+      expect(await requestsTo(page, SAVE_PATH, 'POST')).toBe(saves);
       await expect(page).toHaveURL(/\/settings$/);
     });
 
     test('without a user, neither resume nor online sends anything', async ({ page }) => {
       await installFakeDeviceBridge(page);
       await open(page, '/settings');
-      const reply = await page.request.get(`${baseUrl()}/__dev/requests`);
-      const before = ((await reply.json()) as LoggedRequest[]).filter((r) => r.path.startsWith('/api/')).length;
       const sent: string[] = [];
       page.on('request', (request) => {
         if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request.url());
@@ -112,7 +153,6 @@ test.describe('app shell with the fake device bridge', () => {
       await fireDeviceEvent(page, 'online');
       await page.waitForTimeout(300);
       expect(sent).toEqual([]);
-      expect(before).toBeGreaterThanOrEqual(0);
     });
   });
 

@@ -50,6 +50,8 @@ const origins =
         ...[deployment.mediaUploadHost, deployment.mediaStorageHost]
           .filter((host) => host)
           .map((host) => `https://${host}`),
+        // Error reports go to the DSN's origin; an origin never holds the DSN's key.
+        deployment.sentryDsn,
       ]);
 
 for (const project of ['app', 'element']) {

@@ -10,11 +10,11 @@ import { MessagesService } from './backend/messages/messages.service';
 import { SessionService } from './backend/session/session.service';
 import { User } from './backend/session/user';
 import { AppConfigService } from './backend/settings/app-config.service';
-import { PauseResumeService } from './exercise-library/pause-resume.service';
+import { PauseResumeService } from './exercise-library/services/pause-resume.service';
 import { ConnectionAvailabilityService } from './media/offline/connection-availability.service';
+import { ContentServingService } from './media/offline/content-serving.service';
+import { SavedResultsService } from './learning/results/saved-results.service';
 import { NavBarService } from './shell/nav-bar/nav-bar.service';
-import { MediaHostRewrite } from './shell/start-up/media-host-rewrite';
-import { SavedResultsUploader } from './shell/start-up/saved-results-uploader';
 import { ContentGroupsService } from './shell/theme/content-groups.service';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'screen' })
@@ -66,8 +66,8 @@ describe('AppComponent', () => {
         ...phone.providers(),
         provideRouter([...PATHS, ...MORE].map((path) => ({ path, component: ScreenStub }))),
         { provide: FetchUserDetailsService, useValue: { fetchUserDetails } },
-        { provide: SavedResultsUploader, useValue: { tryUploadingSavedResults: upload } },
-        { provide: MediaHostRewrite, useValue: { setRewriteUrlToBase: rewrite } },
+        { provide: SavedResultsService, useValue: { tryUploadingSavedResults: upload } },
+        { provide: ContentServingService, useValue: { setRewriteUrlToBase: rewrite } },
       ],
     });
     session = TestBed.inject(SessionService);

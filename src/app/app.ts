@@ -11,8 +11,10 @@ import { LanguageInfoService } from './backend/language-table/language-info.serv
 import { MessagesService } from './backend/messages/messages.service';
 import { SessionService } from './backend/session/session.service';
 import { AppConfigService } from './backend/settings/app-config.service';
-import { PauseResumeService } from './exercise-library/pause-resume.service';
+import { PauseResumeService } from './exercise-library/services/pause-resume.service';
 import { ConnectionAvailabilityService } from './media/offline/connection-availability.service';
+import { ContentServingService } from './media/offline/content-serving.service';
+import { SavedResultsService } from './learning/results/saved-results.service';
 import { DeviceInfoPlugin } from './platform/device-info-plugin';
 import { NativeBridge } from './platform/native-bridge';
 import { UniversalLinksPlugin } from './platform/universal-links-plugin';
@@ -23,9 +25,7 @@ import { NavBarService } from './shell/nav-bar/nav-bar.service';
 import { EventLoggingService } from './shell/push/event-logging.service';
 import { NavigationService } from './shell/routes/navigation.service';
 import { DynamicLocaleService } from './shell/start-up/dynamic-locale.service';
-import { MediaHostRewrite } from './shell/start-up/media-host-rewrite';
 import { AppAddress, addressFromLink, addressFromSchemeUrl } from './shell/start-up/opened-address';
-import { SavedResultsUploader } from './shell/start-up/saved-results-uploader';
 import { ThemeService } from './shell/theme/theme.service';
 
 /** What the bottom bar shows, read from the session each time a screen announces itself. */
@@ -72,8 +72,8 @@ export class AppComponent implements OnInit {
   private readonly connectionAvailabilityService = inject(ConnectionAvailabilityService);
   private readonly pauseResumeService = inject(PauseResumeService);
   private readonly eventLoggingService = inject(EventLoggingService);
-  private readonly savedResultsUploader = inject(SavedResultsUploader);
-  private readonly mediaHostRewrite = inject(MediaHostRewrite);
+  private readonly savedResultsService = inject(SavedResultsService);
+  private readonly contentServingService = inject(ContentServingService);
   private readonly nativeBridge = inject(NativeBridge);
   private readonly deviceInfoPlugin = inject(DeviceInfoPlugin);
   private readonly universalLinksPlugin = inject(UniversalLinksPlugin);
@@ -158,7 +158,7 @@ export class AppComponent implements OnInit {
     this.eventLoggingService.enableLogging();
     const device = this.deviceInfoPlugin.getDevice();
     if (device && device.platform.toLowerCase() === 'android' && device.version.startsWith('4.')) {
-      this.mediaHostRewrite.setRewriteUrlToBase(true);
+      this.contentServingService.setRewriteUrlToBase(true);
     }
     if (this.universalLinksPlugin.isAvailable()) {
       this.stops.push(
@@ -228,7 +228,7 @@ export class AppComponent implements OnInit {
 
   /** Never reports failure: the queue keeps what it could not send, and a failed refresh changes nothing. */
   private uploadSavedResults(): void {
-    this.savedResultsUploader
+    this.savedResultsService
       .tryUploadingSavedResults()
       .then((uploaded) => {
         if (uploaded > 0) this.refreshUserDetails();

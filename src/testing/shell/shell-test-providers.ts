@@ -6,13 +6,13 @@ import { DeviceInfoPlugin } from '../../app/platform/device-info-plugin';
 import { NativeBridge } from '../../app/platform/native-bridge';
 import { NetworkInformation } from '../../app/platform/network-information';
 import { PushAnalyticsPlugin } from '../../app/platform/push-analytics-plugin';
-import { SecretStore } from '../../app/platform/secret-store';
+import { SecretStore } from '../../app/backend/storage/secret-store';
 import { UniversalLinksPlugin } from '../../app/platform/universal-links-plugin';
 import { FakeDeviceInfoPlugin } from '../platform/device-info-plugin.fake';
 import { FakeNativeBridge } from '../platform/native-bridge.fake';
 import { FakeNetworkInformation } from '../platform/network-information.fake';
 import { FakePushAnalyticsPlugin } from '../platform/push-analytics-plugin.fake';
-import { FakeSecretStore } from '../platform/secret-store.fake';
+import { FakeSecretStore } from '../backend/secret-store.fake';
 import { FakeUniversalLinksPlugin } from '../platform/universal-links-plugin.fake';
 
 export const TEST_PREFIX = 'shell-test';

@@ -12,7 +12,7 @@ import {
   prototypeSnapshot,
 } from '../../../testing/hostile-json';
 import { FakeSecureStoragePlugin } from '../../../testing/platform/secure-storage-plugin.fake';
-import { ThemeService } from '../../shell/theme.service';
+import { ThemeService } from '../../shell/theme/theme.service';
 import { CourseInfoService } from '../account/course-info.service';
 import { ExtraFeaturesService } from '../account/extra-features.service';
 import { FetchUserDetailsService } from '../account/fetch-user-details.service';
