@@ -172,8 +172,10 @@ test.describe('app shell with the fake device bridge', () => {
         button.onclick = () => void document.documentElement.requestFullscreen();
         document.body.append(button);
       });
+      // The app learns of full screen from its change event, which may come after the element is shown.
+      const entered = page.waitForEvent('console', (message) => message.text() === 'Fullscreen video active: true');
       await page.locator('#go-full-screen').click();
-      await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true);
+      await entered;
       const left = page.waitForEvent('console', (message) => message.text() === 'Fullscreen video active: false');
       await fireDeviceEvent(page, 'backbutton');
       await left;

@@ -15,9 +15,9 @@ import { PauseResumeService } from './exercise-library/services/pause-resume.ser
 import { ConnectionAvailabilityService } from './media/offline/connection-availability.service';
 import { ContentServingService } from './media/offline/content-serving.service';
 import { SavedResultsService } from './learning/results/saved-results.service';
-import { DeviceInfoPlugin } from './platform/device-info-plugin';
-import { NativeBridge } from './platform/native-bridge';
-import { UniversalLinksPlugin } from './platform/universal-links-plugin';
+import { DeviceInfoPlugin } from './platform/device-info/device-info-plugin';
+import { NativeBridge } from './platform/lifecycle/native-bridge';
+import { UniversalLinksPlugin } from './platform/universal-links/universal-links-plugin';
 import { BottomBarArea, BottomBarComponent } from './shell/bottom-bar/bottom-bar.component';
 import { NavBarComponent } from './shell/nav-bar/nav-bar.component';
 import { HIDDEN_BARS, NavBarUpdate } from './shell/nav-bar/nav-bar-update';

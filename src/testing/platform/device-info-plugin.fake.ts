@@ -1,4 +1,4 @@
-import type { DeviceDescription, DeviceInfoPluginApi } from '../../app/platform/device-info-plugin-api';
+import type { DeviceDescription, DeviceInfoPluginApi } from '../../app/platform/device-info/device-info-plugin-api';
 
 /** Device information for tests: nothing (`undefined`) is a browser without the plugin. */
 export class FakeDeviceInfoPlugin implements DeviceInfoPluginApi {

@@ -1,4 +1,4 @@
-import type { ErrorReportingClientApi } from '../../app/platform/error-reporting-client-api';
+import type { ErrorReportingClientApi } from '../../app/platform/error-reporting/error-reporting-client-api';
 
 export class FakeErrorReportingClient implements ErrorReportingClientApi {
   readonly reported: unknown[] = [];

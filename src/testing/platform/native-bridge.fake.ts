@@ -1,4 +1,4 @@
-import type { LifecycleEvent, NativeBridgeApi, StopListening } from '../../app/platform/native-bridge-api';
+import type { LifecycleEvent, NativeBridgeApi, StopListening } from '../../app/platform/lifecycle/native-bridge-api';
 
 /** The bridge for tests: `ready()` and `emit(event)` stand for the phone. */
 export class FakeNativeBridge implements NativeBridgeApi {

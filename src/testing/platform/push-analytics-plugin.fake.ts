@@ -2,7 +2,7 @@ import type {
   AnalyticsParameters,
   PushAnalyticsPluginApi,
   PushMessage,
-} from '../../app/platform/push-analytics-plugin-api';
+} from '../../app/platform/push-analytics/push-analytics-plugin-api';
 
 /** Push and analytics for tests: answers are set beforehand, `receive(message)` delivers a message. */
 export class FakePushAnalyticsPlugin implements PushAnalyticsPluginApi {

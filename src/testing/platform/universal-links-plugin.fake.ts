@@ -1,5 +1,8 @@
-import type { StopListening } from '../../app/platform/native-bridge-api';
-import type { UniversalLinkEvent, UniversalLinksPluginApi } from '../../app/platform/universal-links-plugin-api';
+import type { StopListening } from '../../app/platform/lifecycle/native-bridge-api';
+import type {
+  UniversalLinkEvent,
+  UniversalLinksPluginApi,
+} from '../../app/platform/universal-links/universal-links-plugin-api';
 
 /** Universal links for tests: `open(url)` stands for the phone opening the app from a link. */
 export class FakeUniversalLinksPlugin implements UniversalLinksPluginApi {

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NativeBridge } from '../../platform/native-bridge';
+import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 
 /** Platform tests read from the web view's user agent, and whether the native app hosts the page. */
 @Injectable({ providedIn: 'root' })

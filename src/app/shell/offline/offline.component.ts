@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';
-import { NativeBridge } from '../../platform/native-bridge';
+import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 import { NavBarService } from '../nav-bar/nav-bar.service';
 import { EventLoggingService } from '../push/event-logging.service';
 import { IconComponent } from '../widgets/icon.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePhone } from '../../../testing/shell/shell-test-providers';
 import { SessionService } from '../../backend/session/session.service';
-import { PushAnalyticsPlugin } from '../../platform/push-analytics-plugin';
+import { PushAnalyticsPlugin } from '../../platform/push-analytics/push-analytics-plugin';
 import { EventLoggingService } from './event-logging.service';
 
 describe('EventLoggingService', () => {

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { SessionService } from '../../backend/session/session.service';
-import { PushAnalyticsPlugin } from '../../platform/push-analytics-plugin';
-import type { AnalyticsParameters } from '../../platform/push-analytics-plugin-api';
+import { PushAnalyticsPlugin } from '../../platform/push-analytics/push-analytics-plugin';
+import type { AnalyticsParameters } from '../../platform/push-analytics/push-analytics-plugin-api';
 
 /** Usage analytics: named events tagged with the user's id. Nothing is sent without the plugin. */
 @Injectable({ providedIn: 'root' })

@@ -5,8 +5,8 @@ import { provideRouter, Router } from '@angular/router';
 import { FakePhone, TEST_SETTINGS } from '../../../testing/shell/shell-test-providers';
 import { FetchUserDetailsService } from '../../backend/account/fetch-user-details.service';
 import { SessionService } from '../../backend/session/session.service';
-import { PushAnalyticsPlugin } from '../../platform/push-analytics-plugin';
-import { BrowserPushAnalyticsPlugin } from '../../platform/push-analytics-plugin.browser';
+import { PushAnalyticsPlugin } from '../../platform/push-analytics/push-analytics-plugin';
+import { BrowserPushAnalyticsPlugin } from '../../platform/push-analytics/push-analytics-plugin.browser';
 import { PendingFirstScreenService } from '../routes/pending-first-screen.service';
 import { FirebaseService } from './firebase.service';
 

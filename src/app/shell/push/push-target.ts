@@ -1,5 +1,5 @@
 import type { Params } from '@angular/router';
-import type { PushMessage } from '../../platform/push-analytics-plugin-api';
+import type { PushMessage } from '../../platform/push-analytics/push-analytics-plugin-api';
 
 /** A screen to open: its address segments and query parameters, for the router to encode. */
 export interface ScreenTarget {

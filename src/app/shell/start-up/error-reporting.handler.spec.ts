@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeErrorReportingClient } from '../../../testing/platform/error-reporting-client.fake';
-import { ErrorReportingClient } from '../../platform/error-reporting-client';
+import { ErrorReportingClient } from '../../platform/error-reporting/error-reporting-client';
 import { createErrorHandler, ErrorReportingHandler } from './error-reporting.handler';
 
 describe('createErrorHandler', () => {

@@ -1,5 +1,5 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
-import { ErrorReportingClient } from '../../platform/error-reporting-client';
+import { ErrorReportingClient } from '../../platform/error-reporting/error-reporting-client';
 
 /** The error that Angular or zone.js wrapped, when there is one. */
 export function innerError(error: unknown): unknown {

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-import { NativeBridge } from '../../platform/native-bridge';
+import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 
 /** In the native app the link opens in the phone's system browser instead of inside the web view. */
 @Directive({

@@ -1,4 +1,4 @@
-import type { StopListening } from './native-bridge-api';
+import type { StopListening } from '../lifecycle/native-bridge-api';
 import type { UniversalLinkEvent, UniversalLinksPluginApi } from './universal-links-plugin-api';
 
 /** A browser opens links itself; there is no plugin to listen to. */

@@ -1,4 +1,4 @@
-import type { StopListening } from './native-bridge-api';
+import type { StopListening } from '../lifecycle/native-bridge-api';
 
 /** One opened universal link. */
 export interface UniversalLinkEvent {

@@ -1,5 +1,5 @@
 import type { NgZone } from '@angular/core';
-import type { StopListening } from './native-bridge-api';
+import type { StopListening } from '../lifecycle/native-bridge-api';
 import type { UniversalLinkEvent, UniversalLinksPluginApi } from './universal-links-plugin-api';
 
 /** What we expect of the links plugin, found on `window.vocaraUniversalLinks`. */

@@ -1,5 +1,5 @@
 import { inject, Injectable, NgZone } from '@angular/core';
-import type { StopListening } from './native-bridge-api';
+import type { StopListening } from '../lifecycle/native-bridge-api';
 import type { UniversalLinkEvent, UniversalLinksPluginApi } from './universal-links-plugin-api';
 import { BrowserUniversalLinksPlugin } from './universal-links-plugin.browser';
 import { DeviceUniversalLinksPlugin, findUniversalLinksPlugin } from './universal-links-plugin.device';
