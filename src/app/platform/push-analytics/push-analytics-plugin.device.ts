@@ -26,7 +26,7 @@ export function asPushMessage(raw: unknown): PushMessage {
   const text = (value: unknown) =>
     typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
   return {
-    tap: record['tap'] === true || record['tap'] === 'true' || record['tap'] === 'background',
+    tap: record['tap'] === true || record['tap'] === 'true',
     type: text(record['type']),
     screen: text(record['screen']),
     linkedData: text(record['linkedData']),
