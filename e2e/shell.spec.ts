@@ -91,6 +91,20 @@ test.describe('app shell with the fake device bridge', () => {
     }
   });
 
+  test('in a plain browser, losing the connection shows the offline screen, whose code is already loaded', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${baseUrl()}/settings`);
+    await expect(bottomBar(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(page).toHaveURL(/\/offline$/);
+    await expect(page.getByText('You are currently offline.')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('back on the offline screen leaves the app', async ({ page }) => {
     await installFakeDeviceBridge(page);
     await open(page, '/settings');

@@ -7,7 +7,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy, withRouterConfig } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withPreloading, withRouterConfig } from '@angular/router';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
 import { APP_ROUTES } from './app.routes';
@@ -19,6 +19,7 @@ import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { ContentCachingService } from './media/offline/content-caching.service';
 import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
 import { NeverReuseStrategy } from './shell/routes/never-reuse-strategy';
+import { OfflineScreenPreloading } from './shell/routes/offline-screen-preloading';
 import { createErrorHandler } from './shell/start-up/error-reporting.handler';
 import { IdentityClientStarter, initializeIdentityClient } from './shell/start-up/identity-client-starter';
 import { createTranslateLoader } from './shell/translation/create-translate-loader';
@@ -28,7 +29,11 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Refreshing the address shown reloads its screen in place.
-    provideRouter(APP_ROUTES, withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideRouter(
+      APP_ROUTES,
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withPreloading(OfflineScreenPreloading),
+    ),
     { provide: RouteReuseStrategy, useClass: NeverReuseStrategy },
     provideHttpClient(withInterceptors([apiVersionInterceptor])),
     { provide: BasePathToken, useValue: environment.basePath },
