@@ -1,5 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { TestBed } from '@angular/core/testing';
+import { EnvironmentToken } from '../backend/api/base-path.tokens';
+import { LanguageInfoService } from '../backend/language-table/language-info.service';
+import type { BuildSettings } from '../../environments/build-settings';
 import { APP_KEYS } from './app-keys';
 import { CONVERSATION_KEYS } from './conversation-keys';
 import { ConversationTranslationTables } from './conversation-translation-tables';
@@ -108,6 +112,16 @@ describe('language lists', () => {
     expect(CONVERSATION_COMPILED_LANGUAGES.filter((code) => !LANGUAGE_CODES.includes(code))).toEqual([]);
     // The element's default language must be one it compiles in, or it would answer with keys.
     expect(CONVERSATION_COMPILED_LANGUAGES).toContain('nl');
+  });
+
+  it("are the language table's codes, which the app declares as its interface languages", () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: EnvironmentToken, useValue: { prefix: 'test' } as BuildSettings }],
+    });
+    const codes = TestBed.inject(LanguageInfoService)
+      .getAllLanguageInfos()
+      .map((info) => info.languageCode);
+    expect(sorted(codes)).toEqual(sorted(LANGUAGE_CODES));
   });
 });
 
