@@ -59,6 +59,12 @@ describe('import boundaries', () => {
     expect(await checkBoundaries(plant(CLEAN))).toEqual([]);
   });
 
+  it('count no translation tables of a data folder as sources', async () => {
+    const tables: Tree = {};
+    for (let i = 0; i <= FOLDER_LIMIT; i++) tables[`src/app/i18n/app/l${i}.json`] = '{}\n';
+    expect(await checkBoundaries(plant({ ...CLEAN, ...tables }))).toEqual([]);
+  });
+
   const crowded: Tree = {};
   for (let i = 0; i <= FOLDER_LIMIT; i++)
     crowded[`src/app/backend/language/facade-${i}.ts`] = `export const f${i} = ${i};\n`;

@@ -87,7 +87,11 @@ function folderShape(baseDir: string): string[] {
   const known = [...rules.LAYERS, ...rules.DATA_FOLDERS];
   const walk = (folder: string, depth: number) => {
     const entries = readdirSync(join(baseDir, folder), { withFileTypes: true });
-    const sources = entries.filter((entry) => entry.isFile() && !entry.name.endsWith('.spec.ts'));
+    // A data folder's tables are one file per language, not sources.
+    const dataTables = rules.DATA_FOLDERS.some((data) => folder.startsWith(`src/app/${data}`));
+    const sources = entries.filter(
+      (entry) => entry.isFile() && !entry.name.endsWith('.spec.ts') && !(dataTables && entry.name.endsWith('.json')),
+    );
     if (sources.length > FOLDER_LIMIT) {
       found.push(`folder-holds-at-most-${FOLDER_LIMIT}-sources: ${folder} holds ${sources.length}`);
     }
