@@ -52,7 +52,7 @@ test.describe('shell screens at phone size', () => {
     await page.getByRole('button', { name: 'Feedback on Vocara Pro' }).click();
     const dialog = page.getByRole('dialog', { name: 'Feedback on Vocara Pro' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByText('Do you like the app?')).toBeVisible();
+    await expect(dialog.getByText('Do you enjoy using Vocara Pro?')).toBeVisible();
     await shoot(page, testInfo, 'feedback-like.png');
     await expectNoSeriousFindings(page, 'ngb-modal-window');
     await dialog.getByRole('button', { name: 'No' }).click();
