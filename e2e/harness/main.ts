@@ -2,10 +2,17 @@ import 'zone.js';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { elementConfig } from '../../src/app/conversation/element/element.config';
 import { bootstrapConversationViews } from './conversation-views';
+import { bootstrapPathCards } from './path-cards';
 import { RecorderHarnessComponent } from './recorder-harness.component';
 
-/** Test page of the element's components on the element's root providers; ?view=conversation shows the chat views. */
-(new URLSearchParams(location.search).get('view') === 'conversation'
+/**
+ * Test page of the element's components on the element's root providers; ?view=conversation shows the chat views,
+ * ?view=path-cards the learning path's rings and cards on the app's services.
+ */
+const view = new URLSearchParams(location.search).get('view');
+(view === 'conversation'
   ? bootstrapConversationViews()
-  : bootstrapApplication(RecorderHarnessComponent, { providers: elementConfig.providers })
+  : view === 'path-cards'
+    ? bootstrapPathCards()
+    : bootstrapApplication(RecorderHarnessComponent, { providers: elementConfig.providers })
 ).catch((err) => console.error(err));

@@ -25,20 +25,7 @@ import { ExerciseExecutionDisplayComponent } from './exercise-execution-display.
       }
     </div>
   `,
-  styles: `
-    @use 'card-shake';
-
-    .exerciseExecutions {
-      max-width: 480px;
-      margin: 0 auto;
-    }
-    .exerciseExecutions--shake {
-      @include card-shake.after-a-second;
-    }
-    .exerciseExecutions__levelTest {
-      margin-top: 1.5rem;
-    }
-  `,
+  styleUrl: './exercise-executions-display.component.scss',
 })
 export class ExerciseExecutionsDisplayComponent {
   readonly exerciseExecutions = input<readonly ExerciseExecution[]>([]);

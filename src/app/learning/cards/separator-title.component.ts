@@ -6,7 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-separator-title',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
-  template: `<h2 class="separator-title"><span class="separator-title__text">{{ titleKey() | translate }}</span></h2>`,
+  template: `<h2 class="separator-title">
+    <span class="separator-title__text">{{ titleKey() | translate }}</span>
+  </h2>`,
   styles: `
     .separator-title {
       display: flex;
