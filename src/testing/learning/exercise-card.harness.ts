@@ -25,6 +25,11 @@ export class ExerciseCardHarness {
       .sort();
   }
 
+  /** The background the box takes from its type. */
+  typeBackground(): string {
+    return this.box().style.getPropertyValue('--exercise-visual-display-background');
+  }
+
   tap(): void {
     this.box().click();
   }

@@ -99,8 +99,10 @@ describe('ExerciseExecutionDisplayComponent', () => {
     ['PRONUNCIATION_EXERCISE', 'other'],
     ['constructor', 'other'],
     [undefined, 'other'],
-  ])('a %s box is marked %s', (exerciseType, modifier) => {
-    expect(card({ exercise: exercise({ exerciseType }) }).boxModifiers()).toEqual([modifier]);
+  ])('a %s box is marked %s and takes the theme background of that name', (exerciseType, modifier) => {
+    const shown = card({ exercise: exercise({ exerciseType }) });
+    expect(shown.boxModifiers()).toEqual([modifier]);
+    expect(shown.typeBackground()).toBe(`var(--custom-exercise-visual-display-${modifier}, #fff)`);
   });
 
   it('marks the box done, with pictures and colourful as asked', () => {

@@ -8,7 +8,7 @@ import { NoSanitizeUrlPipe } from '../../media/sanitizing/no-sanitize-url.pipe';
 import { LanguageLevelFormComponent } from '../intake/language-level-form.component';
 import { LabelsService } from '../labels/labels.service';
 import { ExerciseStartDialog } from './exercise-start-dialog';
-import { visualDisplayModifierFor } from './visual-display-modifier';
+import { visualDisplayBackgroundFor, visualDisplayModifierFor } from './visual-display-modifier';
 
 const WIDGETS = 'assets/images/widgets/';
 export const CHECKBOX_PICTURE = WIDGETS + 'checkbox.png';
@@ -51,6 +51,9 @@ export class ExerciseExecutionDisplayComponent {
   });
   protected readonly typeModifier = computed(() =>
     visualDisplayModifierFor(this.exerciseExecution().exercise?.exerciseType),
+  );
+  protected readonly typeBackground = computed(() =>
+    visualDisplayBackgroundFor(this.exerciseExecution().exercise?.exerciseType),
   );
 
   protected readonly title = computed(() => textOrEmpty(this.labelsService.getTitleFor(this.exerciseExecution())));

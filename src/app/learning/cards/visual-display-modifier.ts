@@ -1,4 +1,4 @@
-const MODIFIER_BY_EXERCISE_TYPE: Readonly<Record<string, string>> = {
+const KIND_BY_EXERCISE_TYPE: Readonly<Record<string, string>> = {
   CONVERSATION: 'conversation',
   WORD_EXERCISE: 'vocabulary',
   WRITE_EXERCISE: 'writing',
@@ -8,11 +8,18 @@ const MODIFIER_BY_EXERCISE_TYPE: Readonly<Record<string, string>> = {
   SPEAK_EXERCISE: 'speaking',
 };
 
-/** The card box's modifier class, whose background is the theme property named after the same word. */
+function kindOf(exerciseType: string | null | undefined): string {
+  return typeof exerciseType === 'string' && Object.hasOwn(KIND_BY_EXERCISE_TYPE, exerciseType)
+    ? KIND_BY_EXERCISE_TYPE[exerciseType]
+    : 'other';
+}
+
+/** The card box's modifier class for an exercise type. */
 export function visualDisplayModifierFor(exerciseType: string | null | undefined): string {
-  const kind =
-    typeof exerciseType === 'string' && Object.hasOwn(MODIFIER_BY_EXERCISE_TYPE, exerciseType)
-      ? MODIFIER_BY_EXERCISE_TYPE[exerciseType]
-      : 'other';
-  return `exerciseExecution__exerciseVisualDisplay--${kind}`;
+  return `exerciseExecution__exerciseVisualDisplay--${kindOf(exerciseType)}`;
+}
+
+/** The box's background for an exercise type: the theme property named after the same word. */
+export function visualDisplayBackgroundFor(exerciseType: string | null | undefined): string {
+  return `var(--custom-exercise-visual-display-${kindOf(exerciseType)}, #fff)`;
 }
