@@ -1,5 +1,15 @@
-import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test } from '@playwright/test';
 import { baseUrl, collectErrors } from './console';
+
+/** No serious or critical accessibility finding on what the page shows now. */
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(grave).toEqual([]);
+}
 
 interface Noted {
   openedStartDialogs?: { id?: number }[];
@@ -23,6 +33,7 @@ test('weekly rings and exercise cards at phone size', async ({ page }) => {
     images.filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src),
   );
   expect(broken).toEqual([]);
+  await expectAccessible(page);
 
   // A tap anywhere on a box, its redo label included, opens the start dialog of that execution.
   await page.getByText('Redo').first().click();
@@ -37,6 +48,7 @@ test('weekly rings and exercise cards at phone size', async ({ page }) => {
   await expect(confirm).toBeDisabled();
   await page.getByLabel('Advanced').check();
   await page.screenshot({ path: testInfo.outputPath('level-form-chosen.png') });
+  await expectAccessible(page);
   await confirm.click();
   await expect(confirm).toHaveCount(0);
   const saved = await page.evaluate(() => (window as Noted).savedUsers?.map((u) => u.userProfileForLanguage));
