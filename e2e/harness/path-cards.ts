@@ -20,33 +20,9 @@ import { ExerciseExecutionDisplayComponent } from '../../src/app/learning/cards/
 import { ExerciseExecutionsDisplayComponent } from '../../src/app/learning/cards/exercise-executions-display.component';
 import { ExerciseStartDialog } from '../../src/app/learning/cards/exercise-start-dialog';
 import { SeparatorTitleComponent } from '../../src/app/learning/cards/separator-title.component';
+import appEnglish from '../../src/app/i18n/app/en.json';
+import libraryEnglish from '../../src/app/i18n/library/en.json';
 import { BuildSettings } from '../../src/environments/build-settings';
-
-const ENGLISH: Record<string, string> = {
-  'button.redo': 'Redo',
-  'button.start': 'Start',
-  'button.confirm': 'Confirm',
-  'label.or': 'or',
-  'label.deadline': 'Deadline',
-  'label.prioritized': 'Prioritized',
-  'label.finished': 'Finished',
-  'label.open_conversation': 'Open conversation',
-  'label.steered_conversation': 'Steered conversation',
-  'exercise_type.vocabulary_exercise': 'Vocabulary exercise',
-  'exercise_type.write_exercise': 'Writing exercise',
-  'exercise_type.puzzle': 'Puzzle',
-  'exercise_type.read_exercise': 'Reading exercise',
-  'exercise_type.listen_exercise': 'Listening exercise',
-  'exercise_type.speak_exercise': 'Speaking exercise',
-  'purpose.measure_level': 'Measure your level',
-  'purpose.measure_knowledge': 'Test your knowledge',
-  'purpose.repetition': 'Repeat your vocabulary',
-  'message.do_test_to_skip_exercises': 'Pass this test to skip the next exercises.',
-  'request.indicate_level': 'Indicate your level',
-  'language_level.A1': 'Beginner',
-  'language_level.B1': 'Average',
-  'language_level.C1': 'Advanced',
-};
 
 const competencies = [
   { type: 'COMPETENCY', label: 'phoning', nameTranslation: 'Phoning' },
@@ -206,7 +182,8 @@ class PathCardsComponent {
 
   constructor() {
     const translate = inject(TranslateService);
-    translate.setTranslation('en', ENGLISH);
+    // The published tables, merged as the app merges them: the library's win.
+    translate.setTranslation('en', { ...appEnglish, ...libraryEnglish });
     translate.use('en');
   }
 }
