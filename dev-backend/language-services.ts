@@ -1,4 +1,5 @@
 import { Json } from './demo-data/accounts';
+import { DEMO_PRONUNCIATION_ATTEMPTS } from './demo-data/pronunciation';
 
 /** Canned language services: deterministic, so tests can rely on the replies. */
 
@@ -86,17 +87,25 @@ export function correctionReply(text: string): Json {
   return { correctedSentences: [{ originalSentence: text, correctedSentence: corrected, feedbackItems }] };
 }
 
-/** Scores per phoneme (one per letter); the longest word is said less well. */
-export function pronunciationReply(sentence: string): Json {
+/**
+ * Scores per phoneme (one per letter). A demo sentence follows its canned attempts in turn (`attempt` counts
+ * from 1, and the script starts again after its last); in any other the longest word is said less well.
+ */
+export function pronunciationReply(sentence: string, attempt = 1): Json {
   const words = [...sentence.matchAll(/[\p{L}']+/gu)];
   const longest = words.reduce((best, w) => (w[0].length > best.length ? w[0] : best), '');
+  const script = DEMO_PRONUNCIATION_ATTEMPTS[sentence.trim()];
+  const canned = script?.[(Math.max(1, Math.floor(attempt)) - 1) % script.length];
   const feedbackItems: Json[] = [];
   const wordRecords = words.map((match) => {
     const word = match[0];
-    const weak = word === longest && word.length > 5;
+    const slip = canned ? canned.slip?.[word] : undefined;
+    const weak = canned ? slip !== undefined : word === longest && word.length > 5;
     const phonemes = [...word.toLowerCase()].map((letter, index) => {
-      const base = 70 + (stableHash(`${word}:${index}`) % 31);
-      return { phoneme: letter, accuracyScore: weak && index === 1 ? 35 : base };
+      const base = canned
+        ? Math.min(100, canned.base + (stableHash(`${word}:${index}`) % 8))
+        : 70 + (stableHash(`${word}:${index}`) % 31);
+      return { phoneme: letter, accuracyScore: weak && index === 1 ? (slip ?? 35) : base };
     });
     const accuracyScore = Math.round(phonemes.reduce((s, p) => s + p.accuracyScore, 0) / Math.max(1, phonemes.length));
     if (weak) {

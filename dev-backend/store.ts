@@ -87,6 +87,8 @@ export class DevStore {
   uploads: StoredUpload[] = [];
   feedbacksOnAnswerEvaluations: Json[] = [];
   passwordResets: string[] = [];
+  /** Pronunciation analyses asked so far, by user and sentence: the canned scores follow the attempts. */
+  pronunciationAttempts = new Map<string, number>();
   private nextIds: Record<string, number> = {};
 
   constructor() {
@@ -148,7 +150,16 @@ export class DevStore {
     this.uploads = [];
     this.feedbacksOnAnswerEvaluations = [];
     this.passwordResets = [];
+    this.pronunciationAttempts = new Map();
     this.nextIds = { user: 100, result: 1600, intake: 1700, upload: 1, conversation: 1, guest: 1, exercise: 5000 };
+  }
+
+  /** Counts one more analysis of the sentence for the user and answers which attempt it is, from 1. */
+  nextPronunciationAttempt(userId: number, sentence: string): number {
+    const key = `${userId}:${sentence.trim()}`;
+    const attempt = (this.pronunciationAttempts.get(key) ?? 0) + 1;
+    this.pronunciationAttempts.set(key, attempt);
+    return attempt;
   }
 
   nextId(kind: 'user' | 'result' | 'intake' | 'upload' | 'conversation' | 'guest' | 'exercise'): number {

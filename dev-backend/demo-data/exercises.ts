@@ -2,6 +2,8 @@ import { Json } from './accounts';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 const image = (name: string) => `/api/resources/media/images/${name}.svg`;
+/** A picture of our own (dev-backend/media-files/images). */
+const picture = (name: string) => `/api/resources/media/images/${name}.png`;
 const text = (value: string) => ({ type: 'TEXT', url: value });
 
 export const DEMO_COURSES: Json[] = [
@@ -38,7 +40,7 @@ export const DEMO_WORDS: Json[] = [
     word: 'pleister',
     article: 'de',
     translation: 'plaster',
-    images: [{ url: image('pleister'), imagePrecisionType: 'EXACT' }],
+    images: [{ url: picture('pleister'), imagePrecisionType: 'EXACT' }],
     soundFragments: [{ url: audio('word-pleister') }],
     exampleSentences: [{ label: 'Ik plak een pleister op de wond.', url: audio('sentence-pleister') }],
   },
@@ -47,7 +49,7 @@ export const DEMO_WORDS: Json[] = [
     word: 'thermometer',
     article: 'de',
     translation: 'thermometer',
-    images: [{ url: image('thermometer') }],
+    images: [{ url: picture('thermometer') }],
     soundFragments: [{ url: audio('word-thermometer') }],
     exampleSentences: [{ label: 'De thermometer geeft 38 graden aan.' }],
   },
@@ -56,7 +58,7 @@ export const DEMO_WORDS: Json[] = [
     word: 'medicijn',
     article: 'het',
     translation: 'medicine',
-    images: [{ url: image('medicijn'), imagePrecisionType: 'SUPPORT_ONLY' }],
+    images: [{ url: picture('medicijn'), imagePrecisionType: 'SUPPORT_ONLY' }],
     soundFragments: [{ url: audio('word-medicijn') }],
     exampleSentences: [{ label: 'Neem het medicijn na het eten.' }],
   },
@@ -65,7 +67,7 @@ export const DEMO_WORDS: Json[] = [
     word: 'bloeddruk',
     article: 'de',
     translation: 'blood pressure',
-    images: [{ url: image('bloeddruk') }],
+    images: [{ url: picture('bloeddruk') }],
     soundFragments: [{ url: audio('word-bloeddruk') }],
     exampleSentences: [{ label: 'Ik meet even uw bloeddruk.', url: audio('sentence-bloeddruk') }],
   },
@@ -78,6 +80,27 @@ export const DEMO_WORDS: Json[] = [
     soundFragments: [{ url: audio('word-pijn') }],
     exampleSentences: [{ label: 'Heeft u veel pijn?' }],
   },
+];
+
+/** The first-aid words of the word game, each with a picture of its own: two games of six. */
+export const DEMO_GAME_WORDS: Json[] = [
+  ...DEMO_WORDS.filter((word) => ['pleister', 'thermometer', 'bloeddruk'].includes(String(word['word']))),
+  ...(
+    [
+      [611, 'verband', 'het', 'bandage'],
+      [612, 'spuit', 'de', 'syringe'],
+      [613, 'rolstoel', 'de', 'wheelchair'],
+      [614, 'bed', 'het', 'bed'],
+    ] as const
+  ).map(([id, word, article, translation]) => ({
+    id,
+    word,
+    article,
+    translation,
+    images: [{ url: picture(word), imagePrecisionType: 'EXACT' }],
+    soundFragments: [{ url: audio(`word-${word}`) }],
+    exampleSentences: [],
+  })),
 ];
 
 /** Every exercise with its full details; lists hand out a copy without `exerciseDetails`. */
@@ -293,7 +316,7 @@ export function demoExercises(): Json[] {
       courseId: 1,
       possibleModules: [{ module: { id: 202, index: 2 } }],
       exerciseDetails: {
-        vocabularyExerciseDetails: { maxItems: 4, words: structuredClone(DEMO_WORDS.slice(0, 4)) },
+        vocabularyExerciseDetails: { maxItems: 8, words: structuredClone(DEMO_GAME_WORDS) },
       },
     },
     {

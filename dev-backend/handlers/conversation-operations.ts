@@ -158,7 +158,7 @@ export function conversationOperations(store: DevStore, api: ConversationApi): H
       if (text === undefined) throw badRequest('text is required');
       return json(request, correctionReply(text));
     }),
-    operation('pronunciation', async ({ request }) => {
+    operation('pronunciation', async ({ request }, caller) => {
       const body = await readJson(request);
       const context = asRecord(body['giveFeedbackOnPronunciationContext']);
       const expected = context['expectedPhrases'];
@@ -167,7 +167,7 @@ export function conversationOperations(store: DevStore, api: ConversationApi): H
       if (!asText(asRecord(body['soundFragmentInfo'])['soundFragmentUrl'])) {
         throw badRequest('soundFragmentInfo.soundFragmentUrl is required');
       }
-      return json(request, pronunciationReply(sentence));
+      return json(request, pronunciationReply(sentence, store.nextPronunciationAttempt(caller.id, sentence)));
     }),
   ];
 }

@@ -4,6 +4,7 @@ import { resourcesCaller } from '../auth';
 import { asText, badRequest, guard, idParam, json, notFound, param, readJson } from '../http-helpers';
 import { translate } from '../language-services';
 import { placeholderSvg, toneWav } from '../media';
+import { demoMediaFile } from '../media-files';
 import { DevStore } from '../store';
 
 const r = (path: string) => route('resources', path);
@@ -29,7 +30,8 @@ export function resourcesHandlers(store: DevStore): HttpHandler[] {
       guard((info) => {
         const name = param(info, 'name');
         if (!/^[\w.-]+\.wav$/.test(name)) throw notFound(`Audio ${name}`);
-        return new Response(Buffer.from(toneWav(name)), {
+        // A recording of our own when the demo has one, else a tone named after the file.
+        return new Response(Buffer.from(demoMediaFile('audio', name) ?? toneWav(name)), {
           headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' },
         });
       }),
@@ -38,6 +40,13 @@ export function resourcesHandlers(store: DevStore): HttpHandler[] {
       r('/media/images/:name'),
       guard((info) => {
         const name = param(info, 'name');
+        if (/^[\w.-]+\.png$/.test(name)) {
+          const picture = demoMediaFile('images', name);
+          if (!picture) throw notFound(`Image ${name}`);
+          return new Response(Buffer.from(picture), {
+            headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+          });
+        }
         if (!/^[\w.-]+\.svg$/.test(name)) throw notFound(`Image ${name}`);
         return new Response(placeholderSvg(name.replace(/\.svg$/, '')), {
           headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
