@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { FULLY_SUPPORTED_LANGUAGES } from '../../i18n/language-codes';
 import { PersistDataService } from '../storage/persist-data.service';
 
 export const CHOSEN_TUTOR_LANGUAGE_KEY = 'CHOSEN_TUTOR_LANGUAGE_KEY';
 export const SELECTED_TUTOR_LANGUAGE_KEY = 'SELECTED_TUTOR_LANGUAGE_KEY';
 
-/** The interface languages with complete tables. */
-export const FULLY_SUPPORTED_INTERFACE_LANGUAGES: readonly string[] = ['en', 'fr', 'nl'];
+/** The interface languages with complete tables: the translation tables' own list. */
+export const FULLY_SUPPORTED_INTERFACE_LANGUAGES: readonly string[] = FULLY_SUPPORTED_LANGUAGES;
 
 /** The interface language when the chosen one has no table. */
 const FALLBACK_INTERFACE_LANGUAGE = 'en';

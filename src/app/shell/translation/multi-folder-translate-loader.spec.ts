@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { createTranslateLoader } from './create-translate-loader';
+import { createTranslateLoader, TRANSLATION_RESOURCES } from './create-translate-loader';
+import { MultiFolderTranslateLoader } from './multi-folder-translate-loader';
 
 describe('translation loading', () => {
   let http: HttpTestingController;
@@ -50,7 +51,7 @@ describe('translation loading', () => {
   });
 
   it('fails the whole language when one file is missing', async () => {
-    const loader = createTranslateLoader(TestBed.inject(HttpClient));
+    const loader = new MultiFolderTranslateLoader(TestBed.inject(HttpClient), TRANSLATION_RESOURCES);
     const table = firstValueFrom(loader.getTranslation('de'));
     answer('de', { 'label.x': 'X' }, 404);
     await expect(table).rejects.toBeTruthy();
