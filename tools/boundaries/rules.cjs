@@ -51,6 +51,8 @@ const ELEMENT_SIDE = [
   '^src/app/(.+/|)element-[^/]+$',
   '^src/app/backend/language/resources-token\\.service\\.ts$',
   '^src/app/backend/api/(vocara|resources)\\.api\\.ts$',
+  // The element's conversation screen and its widgets; the framework-free run rules beside them are shared.
+  '^src/app/conversation/(exercise|widgets)/[^/]+\\.component\\.ts$',
 ];
 
 /**

@@ -1,9 +1,8 @@
 import { Directive, input, OnDestroy, OnInit, output, signal } from '@angular/core';
 import { Exercise } from '../../backend/models';
-import { uuidv4 } from './exercise-session-id';
+import { startExerciseClock, withRunFields } from '../../conversation/exercise/exercise-clock';
+import { uuidv4 } from '../../conversation/exercise/exercise-session-id';
 import { SimpleExerciseResult } from './simple-exercise-result';
-
-export const EXERCISE_TICK_MS = 1000;
 
 /**
  * What every exercise screen shares: the inputs its host hands down, the one-second clock of the run,
@@ -32,19 +31,19 @@ export abstract class BaseExerciseComponent implements OnInit, OnDestroy {
   readonly totalNumberOfSeconds = signal(0);
   readonly generatedExerciseSessionId = uuidv4();
 
-  private clock?: ReturnType<typeof setInterval>;
+  private stopClock?: () => void;
 
   ngOnInit(): void {
-    this.clock = setInterval(() => {
+    this.stopClock = startExerciseClock(() => {
       this.totalNumberOfSeconds.update((seconds) => seconds + 1);
       this.doExtrasOnTimeLoop();
-    }, EXERCISE_TICK_MS);
+    });
     this.loadExercise(this.exercise());
   }
 
   ngOnDestroy(): void {
-    clearInterval(this.clock);
-    this.clock = undefined;
+    this.stopClock?.();
+    this.stopClock = undefined;
   }
 
   /** Reads the exercise and sets up the run, including `progressBarMaxValue`. */
@@ -60,10 +59,7 @@ export abstract class BaseExerciseComponent implements OnInit, OnDestroy {
 
   /** The result as it stands, with the run's duration and identifier; also for a run left early. */
   getCurrentExerciseResult(): SimpleExerciseResult {
-    const result = this.getExerciseResult();
-    result.durationInMs = EXERCISE_TICK_MS * this.totalNumberOfSeconds();
-    result.exerciseSessionId = this.generatedExerciseSessionId;
-    return result;
+    return withRunFields(this.getExerciseResult(), this.totalNumberOfSeconds(), this.generatedExerciseSessionId);
   }
 
   /** Emits a fresh result at every call; the clock keeps running. */

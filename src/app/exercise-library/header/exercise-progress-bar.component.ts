@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-
-/** How far a run is, as a whole per cent: rounded down, never above 100, 0 without a usable maximum. */
-export function progressPercentage(currentValue: number | undefined, maxValue: number | undefined): number {
-  if (!maxValue || maxValue <= 0 || !currentValue || currentValue <= 0) return 0;
-  return Math.min(100, Math.floor((100 * currentValue) / maxValue));
-}
+import { progressPercentage } from '../../conversation/widgets/progress-percentage';
 
 /** The thin bar in an exercise's header that fills up as the run goes on. */
 @Component({

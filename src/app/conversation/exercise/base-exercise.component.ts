@@ -1,0 +1,68 @@
+import { Directive, input, OnDestroy, OnInit, output, signal } from '@angular/core';
+import { Exercise } from '../../backend/models';
+import { startExerciseClock, withRunFields } from './exercise-clock';
+import { uuidv4 } from './exercise-session-id';
+import { SimpleExerciseResult } from './simple-exercise-result';
+
+/**
+ * The element's exercise base: the inputs its host hands down, the one-second run clock, the run's identifier
+ * and the finished and back outputs. It has no exercise language: the conversation reads its languages from
+ * its own options.
+ */
+@Directive()
+export abstract class BaseExerciseComponent implements OnInit, OnDestroy {
+  readonly exercise = input<Exercise>();
+  /** Appended to the class list of the exercise's primary buttons. */
+  readonly exerciseStylingClass = input<string>();
+  readonly alternateStylingClass = input<string>();
+  readonly withBackButton = input<boolean>();
+  readonly headerWithSimpleBackground = input(false);
+  readonly withDetailSkillLogging = input<boolean>();
+
+  readonly onGoBackPressed = output<void>();
+  readonly onExerciseFinished = output<SimpleExerciseResult>();
+
+  readonly progressBarCurrentValue = signal(0);
+  readonly progressBarMaxValue = signal(10);
+  /** Ticks of the run's clock so far, not wall-clock time. */
+  readonly totalNumberOfSeconds = signal(0);
+  readonly generatedExerciseSessionId = uuidv4();
+
+  private stopClock?: () => void;
+
+  ngOnInit(): void {
+    this.stopClock = startExerciseClock(() => {
+      this.totalNumberOfSeconds.update((seconds) => seconds + 1);
+      this.doExtrasOnTimeLoop();
+    });
+    this.loadExercise(this.exercise());
+  }
+
+  ngOnDestroy(): void {
+    this.stopClock?.();
+    this.stopClock = undefined;
+  }
+
+  loadExercise(_exercise: Exercise | undefined): void {}
+
+  /** Runs at every tick, after the tick was counted. */
+  doExtrasOnTimeLoop(): void {}
+
+  getExerciseResult(): SimpleExerciseResult {
+    return { percentage: 50, needsManualEvaluation: false, pointsAwarded: 2, purpose: 'EXERCISE' };
+  }
+
+  /** The result as it stands, with the run's duration and identifier; also for a run left early. */
+  getCurrentExerciseResult(): SimpleExerciseResult {
+    return withRunFields(this.getExerciseResult(), this.totalNumberOfSeconds(), this.generatedExerciseSessionId);
+  }
+
+  /** Emits a fresh result at every call; the clock keeps running. */
+  indicateExerciseFinished(): void {
+    this.onExerciseFinished.emit(this.getCurrentExerciseResult());
+  }
+
+  goBack(): void {
+    this.onGoBackPressed.emit();
+  }
+}

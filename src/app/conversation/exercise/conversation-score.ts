@@ -1,0 +1,30 @@
+/** What the score reads of a learner's line. */
+export interface ScoredLine {
+  taskCompleted: boolean;
+  wasInOpenFlow: boolean;
+  hadErrors(): boolean;
+}
+
+export interface ConversationScore {
+  /** The exact share of good lines, not rounded. */
+  percentage: number;
+  pointsAwarded: 1 | 2 | 3;
+}
+
+/** Stars for a percentage: 3 from 75, 2 from 35, else 1. */
+export function pointsForPercentage(percentage: number): 1 | 2 | 3 {
+  if (percentage >= 75) return 3;
+  if (percentage >= 35) return 2;
+  return 1;
+}
+
+/**
+ * A line is good when it completed a task, or when it was said in an open flow and has no corrective item.
+ * A run without any learner line scores 0 per cent and one star, not NaN.
+ */
+export function scoreConversation(learnerLines: readonly ScoredLine[]): ConversationScore {
+  if (learnerLines.length === 0) return { percentage: 0, pointsAwarded: 1 };
+  const good = learnerLines.filter((line) => line.taskCompleted || (line.wasInOpenFlow && !line.hadErrors())).length;
+  const percentage = (100 * good) / learnerLines.length;
+  return { percentage, pointsAwarded: pointsForPercentage(percentage) };
+}
