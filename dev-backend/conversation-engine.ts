@@ -58,11 +58,12 @@ function taskRecord(task: ScriptedTask): Json {
   };
 }
 
-export function taskInformation(conversation: StoredConversation): Json {
+/** The task state after a reply; `completedTasks` are the tasks that this reply completed. */
+export function taskInformation(conversation: StoredConversation, completedNow: ScriptedTask[] = []): Json {
   const tasks = conversation.scenario.tasks;
   const open = nextTasks(conversation);
   return {
-    completedTasks: tasks.filter((t) => conversation.completedTaskIds.includes(t.dbId)).map(taskRecord),
+    completedTasks: completedNow.map(taskRecord),
     // One task at a time, as the exercise shows them.
     nextTasks: open.slice(0, 1).map(taskRecord),
     allTasksCompleted: open.length === 0,
@@ -101,11 +102,18 @@ export function botsReaction(request: Request, text: string, decorate: boolean):
 export interface AnswerOutcome {
   messageId: number;
   botLines: string[];
+  /** The tasks this answer completed. */
+  completedTasks: ScriptedTask[];
   feedbackOnMessage: Json;
   mapped: boolean;
   inOpenFlow: boolean;
 }
 
+/**
+ * The scripted bot's turn: an answer that holds a keyword of the next task completes it. In a scenario that
+ * allows an open flow, any other answer is free talk: the bot chats along (the engine takes the line) until an
+ * answer completes the task again; elsewhere the bot asks to try again.
+ */
 export function answer(conversation: StoredConversation, text: string, fragmentUrl?: string): AnswerOutcome {
   const { scenario, language } = conversation;
   const feedbackDetail = grammarFeedback(text);
@@ -113,24 +121,26 @@ export function answer(conversation: StoredConversation, text: string, fragmentU
   const lower = text.toLowerCase();
   const task = nextTasks(conversation)[0];
   const keywords = task ? (task.keywords[language] ?? task.keywords['en'] ?? []) : [];
-  const mapped = !!task && keywords.some((k) => lower.includes(k));
+  const completes = !!task && keywords.some((k) => lower.includes(k));
   const botLines: string[] = [];
-  if (mapped) {
+  if (completes) {
     conversation.completedTaskIds.push(task.dbId);
+    conversation.openFlow = false;
     botLines.push(pick(task.botReply, language));
-    if (nextTasks(conversation).length === 0) {
-      if (scenario.openFlowAllowed) conversation.openFlow = true;
-      else botLines.push(pick(scenario.closing, language));
-    }
+    if (nextTasks(conversation).length === 0) botLines.push(pick(scenario.closing, language));
+  } else if (scenario.openFlowAllowed && task) {
+    conversation.openFlow = true;
+    botLines.push(pick(scenario.freeTalk ?? scenario.themeReply, language));
   } else {
-    botLines.push(pick(conversation.openFlow || !task ? scenario.themeReply : scenario.retry, language));
+    botLines.push(pick(task ? scenario.retry : scenario.themeReply, language));
   }
   for (const line of botLines) addLine(conversation, true, line);
   return {
     messageId: own['id'] as number,
     botLines,
+    completedTasks: completes ? [task] : [],
     feedbackOnMessage: { knownToBeCorrect: feedbackDetail.length === 0, feedbackDetail },
-    mapped,
+    mapped: completes || conversation.openFlow,
     inOpenFlow: conversation.openFlow,
   };
 }
@@ -143,6 +153,7 @@ export function themeAction(conversation: StoredConversation, theme: string): An
   return {
     messageId: bot['id'] as number,
     botLines: [line],
+    completedTasks: [],
     feedbackOnMessage: { knownToBeCorrect: true, feedbackDetail: [] },
     mapped: false,
     inOpenFlow: conversation.openFlow,
@@ -183,7 +194,10 @@ export function conversationDetail(conversation: StoredConversation): Json {
       title: pick(conversation.scenario.titles, conversation.language),
     },
     language: conversation.language,
-    taskInformation: taskInformation(conversation),
+    taskInformation: taskInformation(
+      conversation,
+      conversation.scenario.tasks.filter((t) => conversation.completedTaskIds.includes(t.dbId)),
+    ),
     messages: structuredClone(conversation.messages),
   };
 }

@@ -27,6 +27,8 @@ export interface ScriptedScenario {
   closing: LangText;
   /** Line after a theme indication in an open conversation. */
   themeReply: LangText;
+  /** The bot's line to free talk in an open flow (an answer that completes no task). */
+  freeTalk?: LangText;
   tasks: ScriptedTask[];
 }
 
@@ -170,8 +172,9 @@ export const SCENARIOS: ScriptedScenario[] = [
     openFlowAllowed: true,
     opening: { nl: 'Hoi! Hoe was je weekend?', en: 'Hi! How was your weekend?' },
     retry: { nl: 'O ja? Vertel!', en: 'Oh really? Tell me more!' },
-    closing: { nl: 'Leuk! Ik moet weer aan het werk.', en: 'Nice! Back to work for me.' },
+    closing: { nl: 'Fijne dag nog!', en: 'Have a nice day!' },
     themeReply: { nl: 'Goed idee, laten we daarover praten.', en: 'Good idea, let us talk about that.' },
+    freeTalk: { nl: 'Wat leuk om te horen.', en: 'How nice to hear.' },
     tasks: [
       {
         dbId: 3201,
@@ -194,6 +197,33 @@ export const SCENARIOS: ScriptedScenario[] = [
           en: [
             { text: 'My weekend was nice.', correct: true },
             { text: 'The patient is asleep.', correct: false },
+          ],
+        },
+      },
+      {
+        dbId: 3202,
+        instructions: [
+          { language: 'en', labelModifier: 'OPEN_FLOW', text: 'Say that you have to get back to work.' },
+          { language: 'nl', labelModifier: 'OPEN_FLOW', text: 'Zeg dat je weer aan het werk moet.' },
+        ],
+        waitWithTaskDisplay: false,
+        keywords: { nl: ['werk', 'moet gaan', 'tot straks'], en: ['work', 'got to go', 'see you'] },
+        botReply: { nl: 'Oké, tot straks!', en: 'Okay, see you later!' },
+        hints: {
+          nl: [
+            { type: 'PARTIAL_EXAMPLE', text: 'Ik moet weer ...' },
+            { type: 'EXAMPLE', text: 'Ik moet weer aan het werk, tot straks.' },
+          ],
+          en: [{ type: 'EXAMPLE', text: 'I have to get back to work, see you.' }],
+        },
+        alternateReactions: {
+          nl: [
+            { text: 'Ik moet weer aan het werk.', correct: true },
+            { text: 'Ik heb een hond.', correct: false },
+          ],
+          en: [
+            { text: 'I have to get back to work.', correct: true },
+            { text: 'I have a dog.', correct: false },
           ],
         },
       },

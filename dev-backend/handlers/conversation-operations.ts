@@ -72,7 +72,7 @@ export function conversationOperations(store: DevStore, api: ConversationApi): H
     messageId: outcome.messageId,
     reactions: outcome.botLines.map((line) => api.reaction(request, line, decorate)),
     feedbackOnMessage: outcome.feedbackOnMessage,
-    taskInformation: taskInformation(conversation),
+    taskInformation: taskInformation(conversation, outcome.completedTasks),
     adaptivityUpdate: { suggestedAssistance: 'NONE' },
     mapped: outcome.mapped,
     inOpenFlow: outcome.inOpenFlow,

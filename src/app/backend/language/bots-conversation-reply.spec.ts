@@ -90,7 +90,7 @@ describe('mapping of the bots API conversation replies', () => {
     const reply = {
       messageId: 'm1',
       reactions: [botsReaction],
-      feedbackOnMessage: { feedbackDetail: {} },
+      feedbackOnMessage: { feedbackDetail: [] },
       taskInformation,
       adaptivityUpdate: null,
       mapped: true,
@@ -100,7 +100,7 @@ describe('mapping of the bots API conversation replies', () => {
     expect(mapBotsMessageReply(reply)).toEqual({
       messageId: 'm1',
       reactions: [{ ...botsReaction, sentenceParts: [{ text: 'Hallo', lemma: 'hallo' }] }],
-      feedbackOnMessage: { feedbackDetail: {} },
+      feedbackOnMessage: { feedbackDetail: [] },
       taskInformation: {
         completedTasks: [mappedTask],
         nextTasks: [mappedTask],

@@ -98,8 +98,10 @@ export interface StartConversationResponse {
   openFlowAllowed?: boolean;
 }
 
+/** The engine's verdict on a learner's line. */
 export interface FeedbackOnMessage {
-  feedbackDetail?: Record<string, unknown>;
+  knownToBeCorrect?: boolean;
+  feedbackDetail?: FeedbackItem[];
   [field: string]: unknown;
 }
 

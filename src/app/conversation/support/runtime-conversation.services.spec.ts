@@ -109,7 +109,7 @@ describe('conversation support services', () => {
       feedbackDetail: [
         { feedbackType: 'GRAMMAR', coveredPart: 'has', startPosition: 2, endPosition: 5 },
         { feedbackType: 'PRONUNCIATION', comment: 'r' },
-      ] as unknown as Record<string, unknown>,
+      ],
     };
     const make = () =>
       new ElementConversationReaction(
