@@ -206,6 +206,66 @@ describe('ConversationExerciseComponent', () => {
     });
   });
 
+  describe('screen states', () => {
+    const shown = () => ({
+      spinner: screen.spinnerShown(),
+      start: !!screen.button('button.start'),
+      chat: screen.has('.conversation__chat'),
+      textBox: !!screen.textBox(),
+      switches: screen.has('.answer-types'),
+      end: !!screen.button('button.end'),
+    });
+    const none = { spinner: false, start: false, chat: false, textBox: false, switches: false, end: false };
+
+    it('loading: the header and a spinner, its back arrow working', async () => {
+      await setup({ start: false, config: { showProgressBar: true, showProgressBarPercentage: true } });
+      expect(shown()).toEqual({ ...none, spinner: true });
+      expect(screen.text()).toContain('0%');
+      screen.press('label.go_back');
+      expect(host().events).toEqual(['back']);
+    });
+
+    it('introduction: the fragments in order and Start', async () => {
+      await setup({
+        exercise: conversationExercise('WRITING_AND_SPEAKING', {
+          introduction: { type: 'TEXT', url: 'First part' },
+          introduction2: { type: 'TEXT', url: 'Second part' },
+        }),
+      });
+      expect(shown()).toEqual({ ...none, start: true });
+      expect(screen.text().indexOf('First part')).toBeLessThan(screen.text().indexOf('Second part'));
+    });
+
+    it('conversation: the chat, the answer area and the switches; the header shows the progress', async () => {
+      await setup({ type: 'WRITING_AND_SPEAKING', config: { showProgressBar: true, showProgressBarPercentage: true } });
+      await endSounds();
+      screen.press('button.write');
+      expect(shown()).toEqual({ ...none, chat: true, textBox: true, switches: true });
+      expect(screen.button('button.speak')).not.toBeNull();
+      expect(screen.button('button.write')).toBeNull();
+      await send('Hello');
+      await reply(completingReply(1, 3, NEXT));
+      expect(screen.text()).toContain('33%');
+    });
+
+    it('ended: the chat, the switches still, End; no answer area', async () => {
+      await setup({ type: 'WRITING_AND_SPEAKING' });
+      await endSounds();
+      screen.press('button.write');
+      await send('Hello');
+      await reply(completingReply(1, 1, undefined, 'Bye'));
+      await endSounds();
+      expect(shown()).toEqual({ ...none, chat: true, switches: true, end: true });
+      expect(screen.recorderShown()).toBe(false);
+    });
+
+    it("puts the host's styling class on the Answer and End buttons", async () => {
+      await setup({ type: 'MULTIPLE_CHOICE' });
+      await endSounds();
+      expect(screen.button('button.answer')?.classList).toContain('bg-primary');
+    });
+  });
+
   describe('answer roads', () => {
     const rows: [string, Setup, () => Promise<void>, string[]][] = [
       [
