@@ -1,18 +1,22 @@
 import 'zone.js';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { elementConfig } from '../../src/app/conversation/element/element.config';
+import { bootstrapConversationExercise } from './conversation-exercise';
 import { bootstrapConversationViews } from './conversation-views';
 import { bootstrapPathCards } from './path-cards';
 import { RecorderHarnessComponent } from './recorder-harness.component';
 
 /**
  * Test page of the element's components on the element's root providers; ?view=conversation shows the chat views,
- * ?view=path-cards the learning path's rings and cards on the app's services.
+ * ?view=path-cards the learning path's rings and cards on the app's services, ?view=exercise the conversation
+ * screen against the dev backend.
  */
 const view = new URLSearchParams(location.search).get('view');
 (view === 'conversation'
   ? bootstrapConversationViews()
   : view === 'path-cards'
     ? bootstrapPathCards()
-    : bootstrapApplication(RecorderHarnessComponent, { providers: elementConfig.providers })
+    : view === 'exercise'
+      ? bootstrapConversationExercise()
+      : bootstrapApplication(RecorderHarnessComponent, { providers: elementConfig.providers })
 ).catch((err) => console.error(err));
