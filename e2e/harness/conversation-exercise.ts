@@ -128,7 +128,10 @@ export class ConversationExerciseHarnessComponent {
         botName: scenarioId === 302 ? 'Tom' : 'Mrs. Jansen',
       },
       exerciseDetails: {
-        conversationExerciseDetails: { combinedExerciseType: query.get('type') ?? 'WRITING_AND_SPEAKING', ...introduction },
+        conversationExerciseDetails: {
+          combinedExerciseType: query.get('type') ?? 'WRITING_AND_SPEAKING',
+          ...introduction,
+        },
       },
     };
     const translate = inject(TranslateService);

@@ -139,7 +139,9 @@ describe('conversation widgets', () => {
       fixture = TestBed.createComponent(ListHostComponent);
       list = new PlaybackListHarness(fixture.nativeElement, () => fixture.detectChanges());
       fixture.detectChanges();
-      backend.answer('synthesizeSpeech', (args: unknown[]) => ({ fragmentUrl: `https://tts/${String(args[2]).length}.wav` }));
+      backend.answer('synthesizeSpeech', (args: unknown[]) => ({
+        fragmentUrl: `https://tts/${String(args[2]).length}.wav`,
+      }));
     });
 
     it('speaks the prefix and the answer once, replays the same speech, and reports the play', async () => {
