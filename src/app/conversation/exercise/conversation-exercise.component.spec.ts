@@ -993,6 +993,34 @@ describe('ConversationExerciseComponent', () => {
       expect(document.querySelector('.modal-body')?.textContent).toContain('label.pronunciation_feedback');
     });
 
+    it('opens the dialog of a marked part and closes an open dialog when the screen goes', async () => {
+      await setup();
+      await endSounds();
+      await send('hello there');
+      await reply(
+        completingReply(1, 3, NEXT, 'Hi', {
+          feedbackOnMessage: {
+            knownToBeCorrect: false,
+            feedbackDetail: [
+              {
+                feedbackType: 'GRAMMAR',
+                comment: 'A capital.',
+                coveredPart: 'hello',
+                startPosition: 0,
+                endPosition: 5,
+              },
+            ],
+          },
+        }),
+      );
+      (screen.rows('self')[0].querySelector('.chat-bubble__error') as HTMLButtonElement).click();
+      await flush();
+      expect(document.querySelector('.modal-body')?.textContent).toContain('A capital.');
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(document.querySelector('.modal-body')).toBeNull();
+    });
+
     it('sends no pronunciation request for a line without a recording', async () => {
       await setup({ type: 'SPEAKING' });
       await endSounds();

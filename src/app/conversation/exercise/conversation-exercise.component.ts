@@ -10,7 +10,7 @@ import {
   viewChild,
   WritableSignal,
 } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ElementNaturalLanguageService } from '../../backend/language/element-natural-language.service';
 import { ElementPersonalitiesService } from '../../backend/language/element-personalities.service';
@@ -196,6 +196,7 @@ export class ConversationExerciseComponent extends BaseExerciseComponent impleme
     ended: () => this.doOnBotReactionPlayed(),
   });
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly openDialogs = new Set<NgbModalRef>();
   /** Counts completed tasks: hints and options that arrive for an earlier task are dropped. */
   private taskGeneration = 0;
   private destroyed = false;
@@ -209,6 +210,9 @@ export class ConversationExerciseComponent extends BaseExerciseComponent impleme
     this.audioManagerService.stopAndClearAll();
     for (const timer of this.pendingTimers) clearTimeout(timer);
     this.pendingTimers.clear();
+    // A dialog lives on the page, not in the screen: it goes with the screen.
+    for (const dialog of this.openDialogs) dialog.dismiss();
+    this.openDialogs.clear();
   }
 
   override loadExercise(exercise: Exercise | undefined): void {
@@ -1086,7 +1090,7 @@ export class ConversationExerciseComponent extends BaseExerciseComponent impleme
     const dialog = modalRef.componentInstance as ElementReactionFeedbackModalComponent;
     dialog.reaction.set(line);
     dialog.conversationConfig.set(this.config);
-    modalRef.result.catch(() => undefined);
+    this.keepDialog(modalRef);
   }
 
   showPhrasePartFeedback(part: DecoratedTextPart): void {
@@ -1097,7 +1101,13 @@ export class ConversationExerciseComponent extends BaseExerciseComponent impleme
     const dialog = modalRef.componentInstance as ElementPhrasePartFeedbackModalComponent;
     dialog.phrasePart.set(part);
     dialog.conversationConfig.set(this.config);
-    modalRef.result.catch(() => undefined);
+    this.keepDialog(modalRef);
+  }
+
+  private keepDialog(modalRef: NgbModalRef): void {
+    this.openDialogs.add(modalRef);
+    // A dismissal rejects the result; nothing waits for it.
+    modalRef.result.catch(() => undefined).finally(() => this.openDialogs.delete(modalRef));
   }
 
   // ---- What the template reads ----
