@@ -1,5 +1,13 @@
-/** The heading of the answer-feedback dialog, which the tables lacked: without it the key is read out. */
-export const ADDED_CONVERSATION_KEYS: readonly string[] = ['label.feedback'];
+/**
+ * Texts the tables lacked: the heading of the answer-feedback dialog, and the conversation's loading label and
+ * the notice with its retry button when a conversation cannot be started. Without them the key is read out.
+ */
+export const ADDED_CONVERSATION_KEYS: readonly string[] = [
+  'label.feedback',
+  'label.loading',
+  'message.conversation_could_not_start',
+  'button.try_again',
+];
 
 /** Every key of the conversation element's set; 29 of its tables are compiled into the element. */
 export const CONVERSATION_KEYS: readonly string[] = [
