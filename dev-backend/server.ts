@@ -66,6 +66,15 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
     log.clear();
     res.status(204).end();
   });
+  // What the canned speech recognition hears next: a JSON list of texts, for tests.
+  app.post('/__dev/transcriptions', express.json(), (req, res) => {
+    const texts: unknown = req.body;
+    if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) {
+      return sendProblem(res, 400, 'Bad Request', 'a JSON list of texts is expected');
+    }
+    store.scriptedTranscriptions.push(...texts);
+    res.status(204).end();
+  });
   app.use(createMiddleware(...createHandlers(store, log)));
   app.use('/api', (_req, res) => sendProblem(res, 404, 'Not Found'));
 

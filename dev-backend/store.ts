@@ -11,6 +11,7 @@ import {
   demoTechnicalUsers,
 } from './demo-data/accounts';
 import { DEMO_COURSES, DEMO_WORDS, exerciseSummary, demoExercises } from './demo-data/exercises';
+import { demoMultimediaExercises } from './demo-data/multimedia-exercises';
 import {
   StoredExecution,
   StoredLevel,
@@ -85,6 +86,8 @@ export class DevStore {
   scenarios: ScriptedScenario[] = [];
   conversations = new Map<string, StoredConversation>();
   uploads: StoredUpload[] = [];
+  /** What the canned speech recognition hears next, first in first out; tests fill it. */
+  scriptedTranscriptions: string[] = [];
   feedbacksOnAnswerEvaluations: Json[] = [];
   passwordResets: string[] = [];
   /** Pronunciation analyses asked so far, by user and sentence: the canned scores follow the attempts. */
@@ -105,7 +108,7 @@ export class DevStore {
     this.audiences = structuredClone(DEMO_AUDIENCES);
     this.students = demoStudents();
     this.courses = structuredClone(DEMO_COURSES);
-    this.exercises = demoExercises();
+    this.exercises = [...demoExercises(), ...demoMultimediaExercises()];
     this.executions = demoExecutions();
     this.modules = demoModules();
     this.levels = demoLevels();
@@ -148,6 +151,7 @@ export class DevStore {
       });
     }
     this.uploads = [];
+    this.scriptedTranscriptions = [];
     this.feedbacksOnAnswerEvaluations = [];
     this.passwordResets = [];
     this.pronunciationAttempts = new Map();

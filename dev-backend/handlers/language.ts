@@ -16,8 +16,8 @@ const CANNED: Record<string, string> = {
 const MIN_SPEECH_BYTES = 1000;
 
 /**
- * Canned recognition: keeps the recording as an upload and "hears" the first expected phrase,
- * else what the conversation expects next, else a fixed sentence of the language.
+ * Canned recognition: keeps the recording as an upload and "hears" the next scripted transcription,
+ * else the first expected phrase, else what the conversation expects next, else a fixed sentence of the language.
  */
 export function recognise(
   store: DevStore,
@@ -38,6 +38,7 @@ export function recognise(
   const expected = context['expectedPhrases'];
   const language = asText(context['targetLang']) ?? conversation?.language ?? 'nl';
   const transcription =
+    store.scriptedTranscriptions.shift() ??
     (Array.isArray(expected) ? asText(expected[0]) : undefined) ??
     (conversation ? likelyAnswer(conversation) : undefined) ??
     CANNED[language] ??

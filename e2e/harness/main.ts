@@ -3,13 +3,14 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { elementConfig } from '../../src/app/conversation/element/element.config';
 import { bootstrapConversationExercise } from './conversation-exercise';
 import { bootstrapConversationViews } from './conversation-views';
+import { bootstrapMultimediaExerciseView } from './multimedia-exercise-view';
 import { bootstrapPathCards } from './path-cards';
 import { RecorderHarnessComponent } from './recorder-harness.component';
 
 /**
  * Test page of the element's components on the element's root providers; ?view=conversation shows the chat views,
  * ?view=path-cards the learning path's rings and cards on the app's services, ?view=exercise the conversation
- * screen against the dev backend.
+ * screen and ?view=multimedia the multimedia exercise, both against the dev backend.
  */
 const view = new URLSearchParams(location.search).get('view');
 (view === 'conversation'
@@ -18,5 +19,7 @@ const view = new URLSearchParams(location.search).get('view');
     ? bootstrapPathCards()
     : view === 'exercise'
       ? bootstrapConversationExercise()
-      : bootstrapApplication(RecorderHarnessComponent, { providers: elementConfig.providers })
+      : view === 'multimedia'
+        ? bootstrapMultimediaExerciseView()
+        : bootstrapApplication(RecorderHarnessComponent, { providers: elementConfig.providers })
 ).catch((err) => console.error(err));
