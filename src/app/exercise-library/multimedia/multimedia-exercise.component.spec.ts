@@ -13,6 +13,7 @@ import {
 import { MultimediaExerciseHarness } from '../../../testing/exercise-library/multimedia-exercise.harness';
 import { OrderingAnswersHarness } from '../../../testing/exercise-library/ordering-answers.harness';
 import { WritingAnswerHarness } from '../../../testing/exercise-library/writing-answer.harness';
+import { UploadsService } from '../../backend/account/uploads.service';
 import { SpeechRecognitionService } from '../../backend/language/speech-recognition.service';
 import { Exercise } from '../../backend/models';
 import { SimpleExerciseResult } from '../base/simple-exercise-result';
@@ -255,6 +256,27 @@ describe('MultimediaExerciseComponent', () => {
       expect(header.fillPercent()).toBe(50);
       await answerChoice('ja');
       expect(header.fillPercent()).toBe(100);
+    });
+
+    it('takes the first tap as the final answer of a question with immediate answers', async () => {
+      await start(exerciseOf([choice(1, { immediateAnswer: true }), choice(2, { immediateAnswer: true })]));
+      expect(screen.finishButton()).toBeNull();
+      choices().choose('nee');
+      await settle();
+      expect(choices().frozen()).toBe(true);
+      expect(choices().looks()).toContain('wrong');
+      expect(fakes.audio.effects).toEqual(['error']);
+      expect(screen.finishState()).toEqual({
+        label: 'button.next_question',
+        name: 'button.next_question',
+        enabled: true,
+      });
+      screen.pressFinish();
+      await wait(700);
+      choices().choose('ja');
+      await settle();
+      expect(screen.finishState()?.label).toBe('button.end');
+      expect(current()).toMatchObject({ percentage: 50, pointsAwarded: 2 });
     });
 
     it('moves on at once from other answer types', async () => {
@@ -541,6 +563,23 @@ describe('MultimediaExerciseComponent', () => {
       await speak('Goedemorgen');
       expect(fakes.audio.effects).toEqual(['success']);
       expect(fakes.audio.spoken).toEqual([]);
+    });
+
+    it('forgets a recording that the student discarded for the coach', async () => {
+      const uploads = ['https://media.test/first.wav', 'https://media.test/second.wav'];
+      TestBed.overrideProvider(UploadsService, {
+        useValue: { uploadFileForUser: vi.fn(async () => ({ uploaded: true, resultUrl: uploads.shift() })) },
+      });
+      await start({ ...speakingIn(false, {}), manualEvaluation: true });
+      await speak('');
+      expect(screen.finishState()?.label).toBe('button.send');
+      (screen.answers().querySelector('button[aria-label="button.redo"]') as HTMLButtonElement).click();
+      await settle();
+      expect(screen.finishButton()).toBeNull();
+      await speak('');
+      screen.pressFinish();
+      const infos = results()[0].questionResultInfos as { answerUrl?: string }[];
+      expect(infos.map((info) => info.answerUrl)).toEqual(['https://media.test/second.wav']);
     });
 
     it('shows the right answer with its speech from the third attempt of a speaking question', async () => {
