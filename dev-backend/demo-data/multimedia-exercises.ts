@@ -47,6 +47,8 @@ export function demoMultimediaExercises(): Json[] {
           question: '<p>Which of these do you use to measure a fever? Choose <b>two</b>.</p>',
           answerType: 'MULTIPLE_SELECTION',
           immediateDisplayOfPossibleAnswers: true,
+          forceCorrect: true,
+          maxRetries: 1,
           answers: [
             { correct: true, answer: text('De thermometer') },
             { correct: true, answer: text('Uw hand op het voorhoofd') },

@@ -57,6 +57,7 @@ const ENGLISH: Record<string, string> = {
   'button.remove_sentence': 'Remove this sentence',
   'button.close': 'Close',
   'label.go_back': 'Go back',
+  'label.progress': 'Progress',
   'label.hint': 'Hint',
   'label.right': 'Correct!',
   'label.right_answer': 'Correct answer',

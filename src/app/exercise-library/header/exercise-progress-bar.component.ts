@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { progressPercentage } from '../../conversation/widgets/progress-percentage';
 
 /** The thin bar in an exercise's header that fills up as the run goes on. */
 @Component({
   selector: 'vcx-exercise-progress-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
   templateUrl: './exercise-progress-bar.component.html',
   styleUrl: './exercise-progress-bar.component.scss',
 })

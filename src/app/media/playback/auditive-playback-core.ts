@@ -1,4 +1,4 @@
-import { Directive, input, OnDestroy, signal } from '@angular/core';
+import { Directive, ElementRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { Observable, Subscription, take } from 'rxjs';
 import { describeError } from '../../backend/messages/describe-error';
 
@@ -26,12 +26,18 @@ export interface AuditivePlaybackSettings {
  * belongs to an earlier generation is ignored, so neither can end or start the play of a newer one.
  */
 @Directive()
-export abstract class AuditivePlaybackCore implements OnDestroy {
+export abstract class AuditivePlaybackCore implements OnInit, OnDestroy {
   readonly textToPlay = input<string>();
   readonly languageCode = input<string>();
 
   protected urlToPlay?: string;
   protected readonly playing = signal(false);
+  /**
+   * Inside another control (an answer tag, a grid cell) the text is no control of its own: the outer one
+   * takes the keys, and a tap on it still reaches this one.
+   */
+  protected readonly insideControl = signal(false);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected stopped = false;
 
   protected abstract readonly soundPlayer: RegisteredSoundPlayer;
@@ -44,6 +50,10 @@ export abstract class AuditivePlaybackCore implements OnDestroy {
 
   protected abstract speechLanguage(): string | undefined;
   protected abstract synthesize(language: string | undefined, text: string | undefined): Promise<SynthesizedSpeech>;
+
+  ngOnInit(): void {
+    this.insideControl.set(!!this.host.nativeElement.parentElement?.closest('button, [role="button"], a[href]'));
+  }
 
   ngOnDestroy(): void {
     this.stopped = true;

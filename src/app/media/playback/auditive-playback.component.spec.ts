@@ -26,6 +26,18 @@ class HostComponent {
   readonly language = signal<string | undefined>(undefined);
 }
 
+/** The control inside an answer tag that is a control of its own. */
+@Component({
+  imports: [AuditivePlaybackComponent],
+  template: `
+    <div role="button" tabindex="0" aria-label="Add sentence as answer">
+      <vcx-auditive-playback textToPlay="De patiënt"><span>De patiënt</span></vcx-auditive-playback>
+    </div>
+    <vcx-auditive-playback textToPlay="heeft"><span>heeft</span></vcx-auditive-playback>
+  `,
+})
+class NestedHostComponent {}
+
 interface Deferred<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;
@@ -256,5 +268,17 @@ describe('AuditivePlaybackComponent', () => {
     fixture.detectChanges();
     spoken().tapText();
     expect(synthesis.synthesizeSpeech).toHaveBeenCalledWith('fr', undefined, 'Goedemorgen', undefined, undefined);
+  });
+
+  it('is no control of its own inside another one, yet a tap on it still speaks', () => {
+    const nested = TestBed.createComponent(NestedHostComponent);
+    nested.detectChanges();
+    const [inner, alone] = Array.from(
+      (nested.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.auditive-playback__content'),
+    );
+    expect([inner.getAttribute('role'), inner.getAttribute('tabindex')]).toEqual([null, null]);
+    expect([alone.getAttribute('role'), alone.getAttribute('tabindex')]).toEqual(['button', '0']);
+    inner.click();
+    expect(synthesis.synthesizeSpeech).toHaveBeenCalledWith('nl', undefined, 'De patiënt', undefined, undefined);
   });
 });
