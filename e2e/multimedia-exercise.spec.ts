@@ -207,7 +207,7 @@ test('ordering by touch: a part dragged onto a holder, the rest tapped, a wrong 
 
 test('matching by touch: one wrong pair, then every pair, and the score', async () => {
   const { context, page, errors } = await openExercise(123);
-  const cells = page.getByRole('button', { name: 'Choose answer' });
+  const cells = page.getByRole('button', { name: 'Choose this answer' });
   const word = (text: string) => cells.filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
   const picture = (name: string) => cells.filter({ has: page.locator(`img[src*="/images/${name}."]`) });
   await expect(cells).toHaveCount(6);

@@ -23,6 +23,8 @@ import { CachedUrlLookup } from '../../src/app/media/offline/cached-url-lookup';
 import { ContentCachingService } from '../../src/app/media/offline/content-caching.service';
 import { apiVersionInterceptor } from '../../src/app/shell/api-version.interceptor';
 import { environment } from '../../src/environments/environment.development';
+import appEnglish from '../../src/app/i18n/app/en.json';
+import libraryEnglish from '../../src/app/i18n/library/en.json';
 
 /** The dev backend's multimedia exercises: one per answer type, one judged by a coach, and two mixed ones. */
 export const HARNESS_EXERCISES: readonly { id: number; label: string }[] = [
@@ -39,60 +41,6 @@ export const HARNESS_EXERCISES: readonly { id: number; label: string }[] = [
 // The dev backend's demo student.
 const DEMO_USER_ID = 17;
 const DEMO_TOKEN = 'demo-student-token';
-
-const ENGLISH: Record<string, string> = {
-  'button.next': 'Next',
-  'button.write': 'Write',
-  'button.speak': 'Speak',
-  'button.answer': 'Answer',
-  'button.redo': 'Redo',
-  'button.next_question': 'Next question',
-  'button.end': 'End',
-  'button.send': 'Send',
-  'button.record': 'Record',
-  'button.stop_to_record': 'Stop recording',
-  'button.choose_answer': 'Choose answer',
-  'button.add_sentence_as_answer': 'Add sentence as answer',
-  'button.drag_answer_here': 'Drag an answer here.',
-  'button.remove_sentence': 'Remove this sentence',
-  'button.close': 'Close',
-  'label.go_back': 'Go back',
-  'label.progress': 'Progress',
-  'label.hint': 'Hint',
-  'label.right': 'Correct!',
-  'label.right_answer': 'Correct answer',
-  'label.your_answer': 'Your answer',
-  'label.well_done.strong': '<strong>Well done!</strong>',
-  'label.your_score': 'Your score',
-  'label.the_right_answer_was': 'The right answer was',
-  'label.example': 'Example',
-  'label.recording': 'Recording...',
-  'label.analyzing_speech': 'Analyzing speech...',
-  'label.i_dont_know': 'Help me',
-  'label.translation': 'Translation',
-  'label.play_slowly': 'Play slowly',
-  'label.subtitles': 'Subtitles',
-  'feedback.good': 'Good!',
-  'feedback.incorrect': 'Not correct',
-  we_heard: 'We heard',
-  'request.please_try_again': 'Please try again.',
-  'request.type_your_answer_here': 'Type your answer here',
-  'message.try_again_listen_to_hint': 'Try again, and listen to the hint.',
-  'message.listen_and_repeat_answer': 'Listen to the right answer and repeat it.',
-  'message.multiple_selection.error':
-    'At least 1 of your answers is wrong. You must choose {{numberOfCorrectAnswers}} correct answers.',
-  'message.multiple_selection.too_few':
-    "That's correct, but you must choose {{numberOfCorrectAnswers}} correct answers.",
-  'message.we_heard_word_but_not_right_answer':
-    'We could understand you, but <b>{{recognizedText}}</b> is not the right answer.',
-  'message.could_not_understand_try_again': 'We could not understand you. Please try again.',
-  'message.one_of_the_next_words_is_correct': '1 of the next words is correct',
-  'message.fill_the_missing_words': 'Fill in the missing words',
-  'message.server_did_not_understand': 'The server did not understand your answer.',
-  'label.your_boss': 'Your boss',
-  'label.a_good_answer': 'A good answer',
-  'label.ok.strong': '<strong>OK</strong>',
-};
 
 /** Test page: the multimedia exercise on the app's services, against the dev backend, as the demo student. */
 @Component({
@@ -148,7 +96,8 @@ class MultimediaExerciseViewComponent {
 
   constructor() {
     const translate = inject(TranslateService);
-    translate.setTranslation('en', ENGLISH);
+    // The published tables, the library's over the app's, as the app merges them.
+    translate.setTranslation('en', { ...appEnglish, ...libraryEnglish });
     translate.use('en');
     this.session.setCurrentAccessToken(DEMO_TOKEN);
     this.session.setCurrentUser({ id: DEMO_USER_ID, username: 'demo.student' });

@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { escape } from 'lodash-es';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UploadsService } from '../../backend/account/uploads.service';
 import { SpeechRecognitionService } from '../../backend/language/speech-recognition.service';
@@ -18,6 +17,7 @@ import { describeError } from '../../backend/messages/describe-error';
 import { MultimediaType } from '../../backend/models/multimedia-type';
 import { IntentDetectorComponent } from '../../conversation/intent/intent-detector.component';
 import { AddedAnswer } from '../../conversation/intent/added-answer';
+import { escapeHtmlParams } from '../../i18n/escape-html-params';
 import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 import { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
 import { RecorderComponent } from '../../media/recording/recorder.component';
@@ -91,9 +91,7 @@ export class MultimediaSpeakingComponent extends BaseMultimediaAnswerComponent i
 
   protected readonly withIntents = computed(() => this.isWithIntents());
   protected readonly showingExamples = computed(
-    () =>
-      !!this.currentQuestion()?.showCorrectAnswersImmediately &&
-      (this.exercise() as { evaluationType?: unknown } | undefined)?.evaluationType === 'AUTOMATIC',
+    () => !!this.currentQuestion()?.showCorrectAnswersImmediately && this.exercise()?.evaluationType === 'AUTOMATIC',
   );
   protected readonly inputDisabled = computed(() => {
     if (this.answerPlaying()) return true;
@@ -107,7 +105,9 @@ export class MultimediaSpeakingComponent extends BaseMultimediaAnswerComponent i
     () => !this.manualEvaluation() && !this.answered() && (this.hasIncorrectAnswers() || this.withIntents()),
   );
   /** The markup text naming a wrong answer that was heard; the heard text is escaped before it goes in. */
-  protected readonly wrongPhraseParams = computed(() => ({ recognizedText: escape(this.recognizedText() ?? '') }));
+  protected readonly wrongPhraseParams = computed(() =>
+    escapeHtmlParams({ recognizedText: this.recognizedText() ?? '' }),
+  );
 
   override ngOnChanges(changes: SimpleChanges): void {
     super.ngOnChanges(changes);
