@@ -3,12 +3,13 @@ import { Component, Provider, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { createHandlers } from '../../../../dev-backend/handlers';
-import { RequestLog } from '../../../../dev-backend/request-log';
-import { DevStore } from '../../../../dev-backend/store';
-import { devBackendUrl, loggedRequests, resetDevBackend } from '../../../testing/dev-backend';
+import {
+  devBackendUrl,
+  devControl,
+  LoggedRequest,
+  loggedRequests,
+  resetDevBackend,
+} from '../../../testing/dev-backend';
 import { RecordButtonHarness } from '../../../testing/media/record-button.harness';
 import { flushPromises } from '../../../testing/exercise-library/fake-playback';
 import {
@@ -26,7 +27,6 @@ import { AnswerContainer } from '../answers/answer-container';
 import { MultimediaQuestion } from '../questions/multimedia-question';
 import { MultimediaSpeakingComponent } from './multimedia-speaking.component';
 
-const ORIGIN = 'http://dev-backend.test';
 // The dev backend's demo student.
 const DEMO_USER_ID = 17;
 const DEMO_TOKEN = 'demo-student-token';
@@ -138,18 +138,13 @@ describe('MultimediaSpeakingComponent', () => {
   });
 
   describe('against the dev backend', () => {
-    const store = new DevStore();
-    const log = new RequestLog();
-    const server = setupServer(...createHandlers(store, log));
-    const requests = (path: string) => log.all().filter((entry) => entry.path === `/api/main${path}`);
+    let logged: LoggedRequest[] = [];
+    const requests = (path: string) => logged.filter((entry) => entry.path === `/api/main${path}`);
     const body = (path: string) => JSON.parse(requests(path)[0].body) as Record<string, unknown>;
+    const mediaUrl = (path: string) => `${devBackendUrl()}/api/resources/media/${path}`;
 
-    beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-    afterAll(() => server.close());
-
-    beforeEach(() => {
-      store.resetDemoData();
-      log.clear();
+    beforeEach(async () => {
+      await resetDevBackend();
       TestBed.configureTestingModule({
         providers: [
           ...fakeProviders(),
@@ -157,8 +152,8 @@ describe('MultimediaSpeakingComponent', () => {
           {
             provide: EnvironmentToken,
             useValue: {
-              basePath: `${ORIGIN}/api/main`,
-              botsBasePath: `${ORIGIN}/api/bots`,
+              basePath: `${devBackendUrl()}/api/main`,
+              botsBasePath: `${devBackendUrl()}/api/bots`,
               prefix: 'speaking-it',
             } as BuildSettings,
           },
@@ -170,20 +165,27 @@ describe('MultimediaSpeakingComponent', () => {
       session.setCurrentUser({ id: DEMO_USER_ID, username: 'demo.student' });
     });
 
-    afterEach(() => {
-      server.resetHandlers();
-      localStorage.clear();
-    });
+    afterEach(() => localStorage.clear());
+
+    async function hearNext(text: string): Promise<void> {
+      const reply = await devControl('/transcriptions', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify([text]),
+      });
+      expect(reply.status).toBe(204);
+    }
 
     /** Records and waits until the view has handed something over or shown its error. */
     async function speak(heard?: string, bytes?: Uint8Array<ArrayBuffer>): Promise<void> {
-      if (heard !== undefined) store.scriptedTranscriptions.push(heard);
+      if (heard !== undefined) await hearNext(heard);
       const before = host().given.length;
       record(bytes);
       await vi.waitFor(async () => {
         await settle();
         expect(host().given.length > before || text().includes('message.could_not_understand_try_again')).toBe(true);
       });
+      logged = await loggedRequests();
     }
 
     it.each<[string, boolean]>([
@@ -204,11 +206,11 @@ describe('MultimediaSpeakingComponent', () => {
       });
       const [answer] = host().given;
       expect([answer.finalAnswer, answer.isCorrect()]).toEqual([true, right]);
-      const stored = store.uploads.at(-1)!;
-      expect(answer.answer?.answer).toEqual({
-        type: 'AUDIO',
-        url: `${ORIGIN}/api/resources/media/uploads/${stored.id}/recording.wav`,
-      });
+      // The recording as the dev backend kept it.
+      const url = answer.answer?.answer?.url ?? '';
+      expect(answer.answer?.answer?.type).toBe('AUDIO');
+      expect(url).toMatch(new RegExp(`^${mediaUrl('uploads/')}\\d+/recording\\.wav$`));
+      expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(RECORDING);
       expect(answer.answerLengthInMs).toBeGreaterThanOrEqual(0);
       expect(text()).toContain(right ? 'feedback.good' : 'feedback.incorrect');
       expect(text()).toContain(`we_heard: ${heard.trim()}`);
@@ -283,45 +285,6 @@ describe('MultimediaSpeakingComponent', () => {
       },
     );
 
-    it('logs a refused upload and lets the student record again', async () => {
-      server.use(http.post(`${ORIGIN}/api/main/uploads`, () => Response.json({ uploaded: false })));
-      await show(greeting(), (h) => h.manual.set(true));
-      record();
-      await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('upload failed..'));
-      await settle();
-      expect(host().given).toHaveLength(0);
-      expect(button().isDisabled()).toBe(false);
-      expect(text()).not.toContain('message.could_not_understand_try_again');
-    });
-  });
-
-  // A multipart form of the page's own making travels only over a real connection, so this one goes to the
-  // dev backend that the test run serves over HTTP.
-  describe('against the dev backend over HTTP', () => {
-    beforeEach(async () => {
-      await resetDevBackend();
-      TestBed.configureTestingModule({
-        providers: [
-          ...fakeProviders(),
-          provideHttpClient(withInterceptors([apiVersionInterceptor])),
-          {
-            provide: EnvironmentToken,
-            useValue: {
-              basePath: `${devBackendUrl()}/api/main`,
-              botsBasePath: `${devBackendUrl()}/api/bots`,
-              prefix: 'speaking-it',
-            } as BuildSettings,
-          },
-        ],
-      });
-      useEnglish();
-      const session = TestBed.inject(SessionService);
-      session.setCurrentAccessToken(DEMO_TOKEN);
-      session.setCurrentUser({ id: DEMO_USER_ID, username: 'demo.student' });
-    });
-
-    afterEach(() => localStorage.clear());
-
     it('uploads a recording for the coach, offers it to listen to, and withdraws it on Redo', async () => {
       await show(greeting(), (h) => h.manual.set(true));
       button().tap();
@@ -364,11 +327,23 @@ describe('MultimediaSpeakingComponent', () => {
     });
   });
 
-  describe('examples and inactivity', () => {
+  describe('with canned services', () => {
     beforeEach(() => {
       vi.useFakeTimers();
-      TestBed.configureTestingModule({ providers: [...fakeProviders(), ...provideAnswerServices({})] });
+      // The canned upload service refuses every file.
+      const uploads = { uploadFileForUser: async () => ({ uploaded: false }) };
+      TestBed.configureTestingModule({ providers: [...fakeProviders(), ...provideAnswerServices({ uploads })] });
       useEnglish();
+    });
+
+    it('logs a refused upload and lets the student record again', async () => {
+      await show(greeting(), (h) => h.manual.set(true));
+      record();
+      await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('upload failed..'));
+      await settle();
+      expect(host().given).toHaveLength(0);
+      expect(button().isDisabled()).toBe(false);
+      expect(text()).not.toContain('message.could_not_understand_try_again');
     });
 
     const withExamples = () =>
