@@ -15,7 +15,7 @@ const ASSET_ICONS: readonly string[] = [
   'exercises/question_mark',
 ];
 
-const ICON_BY_EXERCISE_TYPE: Readonly<Record<string, string>> = {
+export const ICON_BY_EXERCISE_TYPE: Readonly<Record<string, string>> = {
   CONVERSATION: 'comments-alt',
   WORD_EXERCISE: 'font',
   WRITE_EXERCISE: 'exercises/exercise_writing',
