@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The budget of what the page loads before the first screen: scripts and stylesheets, compressed. */
@@ -28,10 +28,32 @@ export function initialFiles(indexHtml: string): string[] {
   return names;
 }
 
+/** The local modules that a script imports statically (its dynamic `import(...)`s are loaded later). */
+export function staticImports(script: string): string[] {
+  const specifier = /(?:\bfrom|\bimport)\s*["'](\.{1,2}\/[^"']+)["']/g;
+  return [...script.matchAll(specifier)].map((match) => match[1]);
+}
+
+/**
+ * What the page loads before it can start: the files that index.html names and every chunk that their scripts
+ * import statically. The build names only some of those chunks as module preloads.
+ */
+function startUpFiles(browserDir: string, named: string[]): string[] {
+  const files = named.map((name) => posix.normalize(name.replace(/^\//, '')));
+  for (let i = 0; i < files.length; i++) {
+    if (!files[i].endsWith('.js')) continue;
+    for (const imported of staticImports(readFileSync(join(browserDir, files[i]), 'utf8'))) {
+      const file = posix.join(posix.dirname(files[i]), imported);
+      if (!files.includes(file)) files.push(file);
+    }
+  }
+  return files;
+}
+
 export function measureInitialBundle(browserDir: string): InitialBundle {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const files = initialFiles(html).map((name) => {
-    const content = readFileSync(join(browserDir, name.replace(/^\.?\//, '')));
+  const files = startUpFiles(browserDir, initialFiles(html)).map((name) => {
+    const content = readFileSync(join(browserDir, name));
     return {
       name,
       raw: content.length,
@@ -47,7 +69,7 @@ const kB = (bytes: number) => (bytes / 1000).toFixed(1) + ' kB';
 
 /** Prints the figures; false when either compressed total is over the budget. */
 export function reportInitialBundle(bundle: InitialBundle): boolean {
-  console.log('Initial bundle (what index.html loads):');
+  console.log('Initial bundle (what index.html loads and its scripts import):');
   for (const file of bundle.files) {
     console.log(`  ${file.name}: ${kB(file.raw)} raw, ${kB(file.gzip)} gzip, ${kB(file.brotli)} brotli`);
   }

@@ -2,6 +2,7 @@ import {
   ApplicationConfig,
   ErrorHandler,
   inject,
+  Injector,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
@@ -16,13 +17,26 @@ import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/ap
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './backend/storage/secret-store-initializer';
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
-import { ContentCachingService } from './media/offline/content-caching.service';
 import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
 import { NeverReuseStrategy } from './shell/routes/never-reuse-strategy';
 import { OfflineScreenPreloading } from './shell/routes/offline-screen-preloading';
 import { createErrorHandler } from './shell/start-up/error-reporting.handler';
 import { IdentityClientStarter, initializeIdentityClient } from './shell/start-up/identity-client-starter';
 import { createTranslateLoader } from './shell/translation/create-translate-loader';
+
+/**
+ * The downloading cache behind the serving service's lookups, loaded with the first lookup: the lookup is
+ * asynchronous anyway, and the cache and its storage need not load before the first screen.
+ */
+function lazyContentCache(): CachedUrlLookup {
+  const injector = inject(Injector);
+  return {
+    getCachedVersionOfUrl: (url) =>
+      import('./media/offline/content-caching.service').then(({ ContentCachingService }) =>
+        injector.get(ContentCachingService).getCachedVersionOfUrl(url),
+      ),
+  };
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -41,7 +55,7 @@ export const appConfig: ApplicationConfig = {
     { provide: EnvironmentToken, useValue: environment },
     { provide: ErrorHandler, useFactory: () => createErrorHandler(environment.production) },
     provideSecretStoreInitializer(),
-    { provide: CachedUrlLookup, useExisting: ContentCachingService },
+    { provide: CachedUrlLookup, useFactory: lazyContentCache },
     // The first screen waits for the identity client.
     provideAppInitializer(() => initializeIdentityClient(inject(IdentityClientStarter), environment.keycloak)()),
     // The interface language follows the tutor language; a language that fails to load shows English.

@@ -53,6 +53,12 @@ describe('AppComponent', () => {
   const dom = () => fixture.nativeElement as HTMLElement;
   const buttons = () => [...dom().querySelectorAll('app-bottom-bar button')].map((b) => b.getAttribute('aria-label'));
 
+  // The root loads these on first use; loaded once here, with real timers, they then arrive within a settle.
+  beforeAll(async () => {
+    await import('./learning/results/saved-results.service');
+    await import('./backend/account/fetch-user-details.service');
+  });
+
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();

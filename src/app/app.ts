@@ -1,11 +1,19 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, NgZone, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  NgZone,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { EnvironmentToken } from './backend/api/base-path.tokens';
 import { ExtraFeaturesService } from './backend/account/extra-features.service';
-import { FetchUserDetailsService } from './backend/account/fetch-user-details.service';
 import { UserInfoService } from './backend/account/user-info.service';
 import { LanguageInfoService } from './backend/language-table/language-info.service';
 import { MessagesService } from './backend/messages/messages.service';
@@ -14,7 +22,6 @@ import { AppConfigService } from './backend/settings/app-config.service';
 import { PauseResumeService } from './exercise-library/services/pause-resume.service';
 import { ConnectionAvailabilityService } from './media/offline/connection-availability.service';
 import { ContentServingService } from './media/offline/content-serving.service';
-import { SavedResultsService } from './learning/results/saved-results.service';
 import { DeviceInfoPlugin } from './platform/device-info/device-info-plugin';
 import { NativeBridge } from './platform/lifecycle/native-bridge';
 import { UniversalLinksPlugin } from './platform/universal-links/universal-links-plugin';
@@ -57,6 +64,7 @@ export class AppComponent implements OnInit {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentToken);
   private readonly navBarService = inject(NavBarService);
   private readonly navigationService = inject(NavigationService);
@@ -66,13 +74,11 @@ export class AppComponent implements OnInit {
   private readonly languageInfoService = inject(LanguageInfoService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly extraFeaturesService = inject(ExtraFeaturesService);
-  private readonly fetchUserDetailsService = inject(FetchUserDetailsService);
   private readonly dynamicLocaleService = inject(DynamicLocaleService);
   private readonly themeService = inject(ThemeService);
   private readonly connectionAvailabilityService = inject(ConnectionAvailabilityService);
   private readonly pauseResumeService = inject(PauseResumeService);
   private readonly eventLoggingService = inject(EventLoggingService);
-  private readonly savedResultsService = inject(SavedResultsService);
   private readonly contentServingService = inject(ContentServingService);
   private readonly nativeBridge = inject(NativeBridge);
   private readonly deviceInfoPlugin = inject(DeviceInfoPlugin);
@@ -228,8 +234,9 @@ export class AppComponent implements OnInit {
 
   /** Never reports failure: the queue keeps what it could not send, and a failed refresh changes nothing. */
   private uploadSavedResults(): void {
-    this.savedResultsService
-      .tryUploadingSavedResults()
+    // The upload queue and the user refresh (and the API tables behind them) load on first use, not at start.
+    import('./learning/results/saved-results.service')
+      .then(({ SavedResultsService }) => this.injector.get(SavedResultsService).tryUploadingSavedResults())
       .then((uploaded) => {
         if (uploaded > 0) this.refreshUserDetails();
       })
@@ -237,7 +244,9 @@ export class AppComponent implements OnInit {
   }
 
   private refreshUserDetails(): void {
-    this.fetchUserDetailsService.fetchUserDetails(true).catch(() => undefined);
+    import('./backend/account/fetch-user-details.service')
+      .then(({ FetchUserDetailsService }) => this.injector.get(FetchUserDetailsService).fetchUserDetails(true))
+      .catch(() => undefined);
   }
 
   private isAndroidWebView(): boolean {
