@@ -36,7 +36,7 @@ test('conversation screen: introduction, a task with a hint and the record butto
 
   // The conversation: the opening line, the task, the record button; Help shows the first hint.
   await start.click();
-  await expect(page.getByText('Goedemorgen. Ik ben mevrouw Jansen.')).toBeVisible();
+  await expect(page.getByText('Goedemorgen. Ik ben mevrouw Jansen.', { exact: true })).toBeVisible();
   await expect(page.getByText('Greet Mrs. Jansen and introduce yourself.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
   await page.getByRole('button', { name: 'Help' }).click();
@@ -48,13 +48,13 @@ test('conversation screen: introduction, a task with a hint and the record butto
   // Typed from here: a miss, then the three tasks.
   await page.getByRole('button', { name: 'Write' }).click();
   await answer(page, 'Het regent vandaag.');
-  await expect(page.getByText('Sorry, wat zegt u?')).toBeVisible();
+  await expect(page.getByText('Sorry, wat zegt u?', { exact: true })).toBeVisible();
   await answer(page, 'Goedemorgen, ik ben Sam.');
   await expect(page.getByText('Okay!')).toBeVisible();
   await expect(page.getByText('33%')).toBeVisible();
   await answer(page, 'Hoe voelt u zich vandaag?');
   await answer(page, 'De dokter komt om tien uur.');
-  await expect(page.getByText('Fijn, dan wacht ik op de dokter.')).toBeVisible();
+  await expect(page.getByText('Fijn, dan wacht ik op de dokter.', { exact: true })).toBeVisible();
 
   // Ended: no answer area; End once the closing line has played.
   const end = page.getByRole('button', { name: 'End' });
