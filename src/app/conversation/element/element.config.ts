@@ -14,8 +14,9 @@ export const elementConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    // The element's own lookup instance, apart from any host page's.
-    provideTranslateService(),
+    // The element's own lookup instance, apart from any host page's; its tables are embedded, so it has no
+    // loader, and "nl" fills every key the active table lacks.
+    provideTranslateService({ lang: 'nl', fallbackLang: 'nl' }),
     { provide: BasePathToken, useValue: elementEnvironment.basePath },
     { provide: BotsBasePathToken, useValue: elementEnvironment.botsBasePath },
     { provide: ResourcesBasePathToken, useValue: elementEnvironment.resourcesBasePath },

@@ -1,6 +1,7 @@
 import 'zone.js';
-import { createApplication } from '@angular/platform-browser';
-import { elementConfig } from './element.config';
+import { enableProdMode } from '@angular/core';
+import { startConversationElementModule } from './conversation-element.module';
+import { elementEnvironment } from './element-environment';
 
-// The element's bundle boots its own root providers; the custom element is defined on top of them.
-createApplication(elementConfig).catch((err) => console.error(err));
+if (elementEnvironment.production) enableProdMode();
+startConversationElementModule().catch((err) => console.error(err));

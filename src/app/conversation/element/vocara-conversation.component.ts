@@ -1,0 +1,216 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  OnChanges,
+  OnDestroy,
+  signal,
+} from '@angular/core';
+import { BotsApi } from '../../backend/api/bots.api';
+import { ElementDefaultApi } from '../../backend/api/element-default.api';
+import { ResourcesApi } from '../../backend/api/resources.api';
+import { Exercise } from '../../backend/models';
+import { ElementSessionService } from '../../backend/session/element-session.service';
+import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
+import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
+import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { createConversationConfig } from '../conversation-config';
+import { AppTranslateService } from './app-translate.service';
+import { ConversationEventService } from './conversation-event.service';
+import {
+  applyAppConfigInputs,
+  applyConversationInputs,
+  buildExerciseRecord,
+  readConnectionConfig,
+  readSimulated,
+  userIdOf,
+} from './element-input-run';
+import {
+  ELEMENT_INPUT_NAMES,
+  ElementInputValues,
+  isTrue,
+  prepareBoolean,
+  prepareFloat,
+  textOf,
+} from './element-inputs';
+
+/** The page's way to answer for the learner: a text and, optionally, the address of its recording. */
+export type SubmitAnswerFunction = (text: string, fragmentUrl?: string) => void;
+
+/** What the host reads of its running exercise. */
+export interface HostedExercise {
+  getCurrentExerciseResult(): unknown;
+  submitAnswer(text: string | undefined, fragmentUrl?: string): void;
+}
+
+const logInputProblem = (line: string) => console.warn(line);
+
+/**
+ * The host of `vocara-conversation`: turns the element's inputs into the exercise record, the conversation
+ * options, the shared audio settings, the credentials and the connection settings, and forwards what the
+ * exercise reports as the element's events.
+ */
+@Component({
+  selector: 'app-vocara-conversation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'vkn' },
+  template: ``,
+})
+export class VocaraConversationComponent implements OnChanges, OnDestroy {
+  private readonly sessionService = inject(ElementSessionService);
+  private readonly constantsService = inject(ElementConstantsService);
+  private readonly appTranslateService = inject(AppTranslateService);
+  protected readonly conversationEventService = inject(ConversationEventService);
+  private readonly environmentService = inject(ElementEnvironmentService);
+  private readonly defaultApi = inject(ElementDefaultApi);
+  private readonly botsApi = inject(BotsApi);
+  private readonly resourcesApi = inject(ResourcesApi);
+  protected readonly element: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** This element's options; the exercise holds the same object, so a later run's changes reach it. */
+  readonly conversationConfig = createConversationConfig();
+  /** The page's settings record that the players and the recorder read, shared by every element. */
+  readonly appConfig = inject(ElementAppConfigService).getAppConfig();
+
+  protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
+  protected readonly withBackButtonFlag = signal(false);
+  protected readonly exerciseStylingClassText = signal('bg-primary');
+  protected readonly alternateStylingClassText = signal('bg-primary');
+
+  private hostedExercise?: HostedExercise;
+
+  private readonly submitFunction: SubmitAnswerFunction = (text, fragmentUrl) =>
+    this.hostedExercise?.submitAnswer(text, fragmentUrl);
+
+  readonly accessToken = input<unknown>();
+  readonly userId = input<unknown>();
+  readonly userPhotoUrl = input<unknown>();
+  readonly exerciseStylingClass = input<unknown>('bg-primary');
+  readonly alternateStylingClass = input<unknown>('bg-primary');
+  readonly withBackButton = input<unknown>();
+  readonly application = input<unknown>();
+  readonly scenarioId = input<unknown>();
+  readonly language = input<unknown>();
+  readonly translateIntoLanguage = input<unknown>();
+  readonly userFacts = input<unknown>();
+  readonly blinkingCluesEnabled = input<unknown>();
+  readonly answerType = input<unknown>();
+  readonly initialTheme = input<unknown>();
+  readonly botName = input<unknown>();
+  readonly botImageUrl = input<unknown>();
+  readonly animatedRewardIcons = input<unknown>();
+  readonly switchToEasierBasedOnFrustration = input<unknown>();
+  readonly showFullBotResponses = input<unknown>();
+  readonly offerToLetBotProceedIfApplicable = input<unknown>();
+  readonly alwaysWaitForBotToFinishSpeaking = input<unknown>();
+  readonly showTranslationsInConversations = input<unknown>();
+  readonly allowWordLookup = input<unknown>();
+  readonly inlineFeedback = input<unknown>();
+  readonly showFeedbackInConversations = input<unknown>();
+  readonly showSimpleCorrectiveFeedback = input<unknown>();
+  readonly additionalCorrectiveFeedback = input<unknown>();
+  readonly enableContextualizedGrammarCorrections = input<unknown>();
+  readonly doAdditionalPronunciationAnalysis = input<unknown>();
+  readonly showPronunciationFeedback = input<unknown>();
+  readonly generateHintsForOpenFlows = input<unknown>();
+  readonly speakingRate = input<unknown>();
+  readonly allowCorrectionsByUser = input<unknown>();
+  readonly exerciseSupportType = input<unknown>();
+  readonly introduction = input<unknown>();
+  readonly introduction2 = input<unknown>();
+  readonly speechRecognitionStrategy = input<unknown>();
+  readonly forgiveness = input<unknown>();
+  readonly showProgressBar = input<unknown>();
+  readonly showProgressBarPercentage = input<unknown>();
+  readonly automaticProgression = input<unknown>();
+  readonly audioEnabled = input<unknown>();
+  readonly soundEffectsEnabled = input<unknown>();
+  readonly soundEffectCheering = input<unknown>();
+  readonly soundEffectError = input<unknown>();
+  readonly soundEffectSuccess = input<unknown>();
+  readonly soundEffectTrumpets = input<unknown>();
+  readonly soundEffectReceiveText = input<unknown>();
+  readonly soundEffectSendText = input<unknown>();
+  readonly auditivePlaybackWithIcon = input<unknown>();
+  readonly auditivePlaybackIcon = input<unknown>();
+  readonly auditivePlaybackPlayingIcon = input<unknown>();
+  readonly stopRecordingAutomaticallyOnSilence = input<unknown>();
+  readonly connectionConfig = input<unknown>();
+  readonly extraConfig = input<unknown>();
+  /** Always the host's own function: whatever a page assigns, the property keeps it. */
+  readonly submitAnswer = input<SubmitAnswerFunction, unknown>(this.submitFunction, {
+    transform: () => this.submitFunction,
+  });
+
+  constructor() {
+    Object.defineProperty(this.element, 'currentExerciseResult', {
+      configurable: true,
+      enumerable: true,
+      get: () => this.hostedExercise?.getCurrentExerciseResult(),
+    });
+  }
+
+  ngOnChanges(): void {
+    this.runInputs();
+  }
+
+  ngOnDestroy(): void {
+    this.hostedExercise = undefined;
+  }
+
+  isTrue(value: unknown): boolean {
+    return isTrue(value);
+  }
+
+  prepareBoolean(value: unknown, defaultValue: boolean): boolean {
+    return prepareBoolean(value, defaultValue);
+  }
+
+  prepareFloat(value: unknown, defaultValue: number): number {
+    return prepareFloat(value, defaultValue);
+  }
+
+  /** Handles every change collected since the last run, in a fixed order, on the values the inputs hold now. */
+  private runInputs(): void {
+    const values = this.inputValues();
+    this.withBackButtonFlag.set(prepareBoolean(values.withBackButton, false));
+    this.exerciseStylingClassText.set(textOf(values.exerciseStylingClass) ?? '');
+    this.alternateStylingClassText.set(textOf(values.alternateStylingClass) ?? '');
+    const record = buildExerciseRecord(values, logInputProblem);
+    if (record) this.exerciseRecord.set(record);
+
+    applyConversationInputs(this.conversationConfig, values, logInputProblem);
+    applyAppConfigInputs(this.appConfig, values);
+
+    this.sessionService.setCurrentAccessToken(textOf(values.accessToken) || undefined);
+    this.sessionService.setCurrentUserId(userIdOf(values.userId));
+    this.constantsService.setApplication(textOf(values.application));
+    this.conversationConfig.simulated = readSimulated(values.extraConfig, logInputProblem);
+
+    this.applyConnectionConfig();
+    this.appTranslateService.use(textOf(values.translateIntoLanguage));
+  }
+
+  /**
+   * The direct-calls switch and the base URLs. Nothing changes without a configuration; a base URL once set
+   * stays until another configuration names one.
+   */
+  applyConnectionConfig(): void {
+    const connection = readConnectionConfig(this.connectionConfig(), logInputProblem);
+    if (!connection) return;
+    const direct = this.environmentService.setDirectCallsToVocaraBackend(isTrue(connection.directCallsToVocaraBackend));
+    const basePath = textOf(connection.basePath);
+    if (basePath) (direct ? this.botsApi : this.defaultApi).setBasePath(basePath);
+    const resourcesBasePath = textOf(connection.resourcesBasePath);
+    if (resourcesBasePath) this.resourcesApi.setBasePath(resourcesBasePath);
+  }
+
+  private inputValues(): ElementInputValues {
+    const values: ElementInputValues = {};
+    const self = this as unknown as Record<string, () => unknown>;
+    for (const name of ELEMENT_INPUT_NAMES) values[name] = self[name]();
+    return values;
+  }
+}
