@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
+import { CONVERSATION_DEFAULT_LANGUAGE } from '../../i18n/language-codes';
 import { elementEnvironment } from './element-environment';
 import { ElementEnvironmentToken } from '../../backend/settings/element-environment.token';
 import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../backend/api/base-path.tokens';
@@ -15,8 +16,8 @@ export const elementConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     // The element's own lookup instance, apart from any host page's; its tables are embedded, so it has no
-    // loader, and "nl" fills every key the active table lacks.
-    provideTranslateService({ lang: 'nl', fallbackLang: 'nl' }),
+    // loader, and Dutch fills every key the active table lacks.
+    provideTranslateService({ lang: CONVERSATION_DEFAULT_LANGUAGE, fallbackLang: CONVERSATION_DEFAULT_LANGUAGE }),
     { provide: BasePathToken, useValue: elementEnvironment.basePath },
     { provide: BotsBasePathToken, useValue: elementEnvironment.botsBasePath },
     { provide: ResourcesBasePathToken, useValue: elementEnvironment.resourcesBasePath },
