@@ -1,0 +1,296 @@
+import { EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BotsApi } from '../../backend/api/bots.api';
+import { ElementDefaultApi } from '../../backend/api/element-default.api';
+import { ResourcesApi } from '../../backend/api/resources.api';
+import { ElementSessionService } from '../../backend/session/element-session.service';
+import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
+import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
+import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ConversationTranslationTables } from '../../i18n/conversation-translation-tables';
+import { ManualElementScheduler } from '../../../testing/element/manual-element-scheduler';
+import { AppTranslateService } from './app-translate.service';
+import { DESTROY_DELAY_MS } from './batching-element-strategy';
+import { defineConversationElements } from './conversation-element.module';
+import { elementConfig } from './element.config';
+import { attributeNameOf, ELEMENT_INPUT_NAMES } from './element-inputs';
+import { VocaraConversationComponent } from './vocara-conversation.component';
+
+type HostElement = HTMLElement & Record<string, unknown>;
+
+let tagCount = 0;
+let scheduler: ManualElementScheduler;
+let tag: string;
+const placed: HostElement[] = [];
+
+/** A fresh tag per test: a page's registry keeps a definition for good. */
+function defineTag(): string {
+  tag = `vocara-conversation-spec-${++tagCount}`;
+  defineConversationElements(
+    TestBed.inject(EnvironmentInjector),
+    customElements,
+    [{ tag, component: VocaraConversationComponent }],
+    scheduler,
+  );
+  return tag;
+}
+
+function newElement(attributes: Record<string, string> = {}): HostElement {
+  const element = document.createElement(tag) as HostElement;
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  return element;
+}
+
+function place(element: HostElement): HostElement {
+  document.body.appendChild(element);
+  placed.push(element);
+  return element;
+}
+
+beforeEach(() => {
+  TestBed.configureTestingModule({ providers: [...elementConfig.providers, provideHttpClientTesting()] });
+  scheduler = new ManualElementScheduler();
+  defineTag();
+});
+
+afterEach(() => {
+  placed.splice(0).forEach((element) => element.remove());
+  scheduler.advance(DESTROY_DELAY_MS);
+});
+
+describe('vocara-conversation: inputs as attributes and properties', () => {
+  it('observes the dash-case attribute of every input and has a property for each', () => {
+    const definition = customElements.get(tag) as unknown as { observedAttributes: string[] };
+    expect([...definition.observedAttributes].sort()).toEqual(ELEMENT_INPUT_NAMES.map(attributeNameOf).sort());
+    const element = newElement();
+    for (const name of ELEMENT_INPUT_NAMES) expect(name in element).toBe(true);
+  });
+
+  it('applies attributes and properties set before it entered the page together, in one run', () => {
+    const use = vi.spyOn(TestBed.inject(AppTranslateService), 'use');
+    const element = newElement({ 'access-token': 'page-token', 'user-id': '17', 'audio-enabled': 'false' });
+    element['soundEffectError'] = 'mine.wav';
+    element['application'] = 'CARE';
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBeUndefined();
+
+    place(element);
+    expect(use).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('page-token');
+    expect(TestBed.inject(ElementSessionService).getCurrentUserId()).toBe(17);
+    expect(TestBed.inject(ElementConstantsService).getApplication()).toBe('CARE');
+    const appConfig = TestBed.inject(ElementAppConfigService).getAppConfig();
+    expect(appConfig.audioEnabled).toBe(false);
+    expect(appConfig.soundEffectError).toBe('mine.wav');
+  });
+
+  it('makes no input run when it enters the page without inputs', () => {
+    const use = vi.spyOn(TestBed.inject(AppTranslateService), 'use');
+    place(newElement());
+    scheduler.frame();
+    expect(use).not.toHaveBeenCalled();
+  });
+
+  it('collects the changes made before the next frame into one run, and counts an equal value as no change', () => {
+    const element = place(newElement({ 'access-token': 'a' }));
+    const use = vi.spyOn(TestBed.inject(AppTranslateService), 'use');
+    element['accessToken'] = 'b';
+    element.setAttribute('translate-into-language', 'de');
+    element['audioEnabled'] = false;
+    element.setAttribute('bot-name', 'Sam');
+    // Read back at once, before the run: the input's current value.
+    expect(element['accessToken']).toBe('b');
+    expect(element['botName']).toBe('Sam');
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('a');
+
+    expect(scheduler.frame()).toBe(1);
+    expect(use).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('b');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');
+
+    element['accessToken'] = 'b';
+    scheduler.frame();
+    expect(use).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a removed attribute as null: a flag with a default goes back to it, a kept flag stays', () => {
+    const element = place(newElement({ 'audio-enabled': 'false', 'sound-effects-enabled': 'false' }));
+    const appConfig = TestBed.inject(ElementAppConfigService).getAppConfig();
+    expect([appConfig.audioEnabled, appConfig.soundEffectsEnabled]).toEqual([false, false]);
+    element.removeAttribute('audio-enabled');
+    element.removeAttribute('sound-effects-enabled');
+    expect(element['audioEnabled']).toBeNull();
+    scheduler.frame();
+    expect([appConfig.audioEnabled, appConfig.soundEffectsEnabled]).toEqual([true, false]);
+  });
+
+  it('clears the credentials when the page empties them', () => {
+    const element = place(newElement({ 'access-token': 'a', 'user-id': '17' }));
+    element.setAttribute('access-token', '');
+    element.removeAttribute('user-id');
+    scheduler.frame();
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBeUndefined();
+    expect(TestBed.inject(ElementSessionService).getCurrentUserId()).toBeUndefined();
+  });
+
+  it('takes over properties that the page put on the element before the tag was defined', () => {
+    const early = `vocara-conversation-early-${++tagCount}`;
+    const element = document.createElement(early) as HostElement;
+    element['accessToken'] = 'early-token';
+    element['userId'] = 21;
+    place(element);
+    defineConversationElements(
+      TestBed.inject(EnvironmentInjector),
+      customElements,
+      [{ tag: early, component: VocaraConversationComponent }],
+      scheduler,
+    );
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('early-token');
+    expect(TestBed.inject(ElementSessionService).getCurrentUserId()).toBe(21);
+    expect(element['accessToken']).toBe('early-token');
+  });
+
+  it('logs a JSON input that does not parse in one line and goes on with the rest of the run', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    place(newElement({ 'connection-config': '{basePath: nope', 'access-token': 'after-json' }));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('connection-config');
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('after-json');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('nl');
+  });
+});
+
+describe('vocara-conversation: connection settings', () => {
+  it('gives the base path to the bots client while direct calls are on, and keeps base paths that a later configuration omits', () => {
+    const mainBefore = TestBed.inject(ElementDefaultApi).basePath;
+    const element = place(
+      newElement({
+        'connection-config': JSON.stringify({
+          basePath: '/direct/bots',
+          resourcesBasePath: '/direct/resources',
+          directCallsToVocaraBackend: true,
+        }),
+      }),
+    );
+    const environment = TestBed.inject(ElementEnvironmentService);
+    expect(environment.isDirectCallsToVocaraBackend()).toBe(true);
+    expect(TestBed.inject(BotsApi).basePath).toBe('/direct/bots');
+    expect(TestBed.inject(ResourcesApi).basePath).toBe('/direct/resources');
+    expect(TestBed.inject(ElementDefaultApi).basePath).toBe(mainBefore);
+
+    // Without the key the switch goes off; the bots client keeps its base path.
+    element.setAttribute('connection-config', JSON.stringify({ basePath: '/main/elsewhere' }));
+    scheduler.frame();
+    expect(environment.isDirectCallsToVocaraBackend()).toBe(false);
+    expect(TestBed.inject(ElementDefaultApi).basePath).toBe('/main/elsewhere');
+    expect(TestBed.inject(BotsApi).basePath).toBe('/direct/bots');
+
+    // Without a configuration nothing changes.
+    element.setAttribute('connection-config', JSON.stringify({ directCallsToVocaraBackend: true }));
+    scheduler.frame();
+    element.removeAttribute('connection-config');
+    scheduler.frame();
+    expect(environment.isDirectCallsToVocaraBackend()).toBe(true);
+  });
+});
+
+describe('vocara-conversation: interface language', () => {
+  const start = (code: string) => ConversationTranslationTables[code as 'nl']['button.start'];
+  const cases: { given: string | null; lang: string; texts: string }[] = [
+    { given: 'de', lang: 'de', texts: 'de' },
+    { given: 'en', lang: 'en', texts: 'en' },
+    { given: '', lang: 'nl', texts: 'nl' },
+    { given: null, lang: 'nl', texts: 'nl' },
+    // A language without an embedded table shows the Dutch texts.
+    { given: 'af', lang: 'af', texts: 'nl' },
+  ];
+  for (const { given, lang, texts } of cases) {
+    it(`translate-into-language ${JSON.stringify(given)} shows the ${texts} texts`, () => {
+      place(newElement(given === null ? { 'access-token': 't' } : { 'translate-into-language': given }));
+      const translate = TestBed.inject(TranslateService);
+      expect(translate.getCurrentLang()).toBe(lang);
+      expect(translate.instant('button.start')).toBe(start(texts));
+    });
+  }
+
+  it('fills a key missing from the active table from the Dutch table, and shows a key that both lack', () => {
+    const translate = TestBed.inject(TranslateService);
+    TestBed.inject(AppTranslateService);
+    translate.setTranslation('xx', { 'button.end': 'Schluss' });
+    place(newElement({ 'translate-into-language': 'xx' }));
+    expect(translate.instant('button.end')).toBe('Schluss');
+    expect(translate.instant('button.start')).toBe(start('nl'));
+    expect(translate.instant('label.no_such_key')).toBe('label.no_such_key');
+  });
+});
+
+describe('vocara-conversation: without the three required inputs', () => {
+  it('renders nothing and sends nothing, though the other inputs apply', () => {
+    const element = place(
+      newElement({ 'access-token': 't', 'user-id': '17', application: 'CARE', 'scenario-id': '301' }),
+    );
+    scheduler.frame();
+    expect(element.childElementCount).toBe(0);
+    expect(element.classList).toContain('vkn');
+    TestBed.inject(HttpTestingController).verify();
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('t');
+  });
+
+  it('has no result and a submit function that does nothing', () => {
+    const element = newElement();
+    expect(element['submitAnswer']).toBeUndefined();
+    place(element);
+    expect(element['currentExerciseResult']).toBeUndefined();
+    const submit = element['submitAnswer'] as (text: string) => void;
+    expect(typeof submit).toBe('function');
+    expect(() => submit('Hallo')).not.toThrow();
+    // The property keeps the host's function, whatever the page assigns.
+    element['submitAnswer'] = 'not a function';
+    scheduler.frame();
+    expect(element['submitAnswer']).toBe(submit);
+    expect(() => (element['currentExerciseResult'] = {})).toThrow();
+  });
+});
+
+describe('vocara-conversation: leaving the page', () => {
+  it('keeps its host when it is put back within the delay, and starts empty when put back later', () => {
+    const element = place(newElement({ 'bot-name': 'Sam', 'access-token': 't' }));
+    element.remove();
+    scheduler.advance(DESTROY_DELAY_MS - 1);
+    document.body.appendChild(element);
+    scheduler.advance(DESTROY_DELAY_MS);
+    expect(element['botName']).toBe('Sam');
+
+    element.remove();
+    scheduler.advance(DESTROY_DELAY_MS);
+    const use = vi.spyOn(TestBed.inject(AppTranslateService), 'use');
+    document.body.appendChild(element);
+    expect(element['botName']).toBeUndefined();
+    expect(use).not.toHaveBeenCalled();
+    expect(element['currentExerciseResult']).toBeUndefined();
+  });
+
+  it('drops changes still waiting for a frame when its host goes', () => {
+    const element = place(newElement({ 'access-token': 'first' }));
+    element.setAttribute('access-token', 'late');
+    element.remove();
+    scheduler.advance(DESTROY_DELAY_MS);
+    expect(scheduler.frame()).toBe(0);
+    expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('first');
+  });
+});
+
+describe('vocara-conversation: definition', () => {
+  it('leaves a tag that the page already defines as it is', () => {
+    const first = customElements.get(tag);
+    const defined = defineConversationElements(
+      TestBed.inject(EnvironmentInjector),
+      customElements,
+      [{ tag, component: VocaraConversationComponent }],
+      scheduler,
+    );
+    expect(defined).toEqual([]);
+    expect(customElements.get(tag)).toBe(first);
+  });
+});
