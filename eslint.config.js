@@ -51,6 +51,14 @@ export default tseslint.config(
     languageOptions: { globals: { console: 'readonly', globalThis: 'readonly' } },
   },
   {
+    // The element's demo page script runs in the browser as a plain module.
+    files: ['src/app/conversation/element/demo.js'],
+    languageOptions: {
+      sourceType: 'module',
+      globals: { window: 'readonly', document: 'readonly', FormData: 'readonly' },
+    },
+  },
+  {
     files: ['**/*.cjs'],
     extends: [eslint.configs.recommended, prettier],
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } },

@@ -35,6 +35,27 @@ export interface DevBackendOptions {
   log?: Partial<RequestLogLimits>;
 }
 
+/**
+ * The policy of the element's demo page: scripts from the page's own files only (no inline script, no eval).
+ * Styles may be inline, since the element adds its components' styles as style elements at run time; media
+ * may be recordings the page made (blob:).
+ */
+export const ELEMENT_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "connect-src 'self'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "worker-src 'self' blob:",
+  'frame-src https:',
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 /** Room for the largest upload (5 MB) and its form around it. */
 export const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
@@ -79,7 +100,14 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
   app.use('/api', (_req, res) => sendProblem(res, 404, 'Not Found'));
 
   if (options.elementDir && existsSync(options.elementDir)) {
-    app.use('/element', express.static(options.elementDir, { index: 'demo.html' }));
+    app.use(
+      '/element',
+      (_req, res, next) => {
+        res.setHeader('Content-Security-Policy', ELEMENT_PAGE_POLICY);
+        next();
+      },
+      express.static(options.elementDir, { index: 'demo.html' }),
+    );
   }
   if (options.harnessDir && existsSync(options.harnessDir)) {
     app.use('/harness', express.static(options.harnessDir));

@@ -10,6 +10,9 @@ import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size
 const args = process.argv.slice(2);
 const configIndex = args.indexOf('--configuration');
 const configuration = configIndex >= 0 ? args[configIndex + 1] : 'production';
+// `--project element` builds the element alone (`npm run build:element`).
+const projectIndex = args.indexOf('--project');
+const projects = projectIndex >= 0 ? [args[projectIndex + 1]] : ['app', 'element'];
 
 const env = process.env;
 const deployment = {
@@ -54,12 +57,14 @@ const origins =
         deployment.sentryDsn,
       ]);
 
-for (const project of ['app', 'element']) {
+for (const project of projects) {
   const result = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--define', define], {
     stdio: 'inherit',
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+if (!projects.includes('app')) process.exit(0);
 
 // The app page may reach the configured APIs and nothing else.
 const appPage = 'dist/app/browser/index.html';

@@ -7,6 +7,7 @@ import {
   OnChanges,
   OnDestroy,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { BotsApi } from '../../backend/api/bots.api';
 import { ElementDefaultApi } from '../../backend/api/element-default.api';
@@ -57,6 +58,9 @@ const logInputProblem = (line: string) => console.warn(line);
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vkn' },
   template: ``,
+  styleUrl: './vocara-conversation.component.scss',
+  // Its rules are scoped by the element's class by hand, and reach the dialogs, which open outside it.
+  encapsulation: ViewEncapsulation.None,
 })
 export class VocaraConversationComponent implements OnChanges, OnDestroy {
   private readonly sessionService = inject(ElementSessionService);
