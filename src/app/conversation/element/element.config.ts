@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CONVERSATION_DEFAULT_LANGUAGE } from '../../i18n/language-codes';
@@ -13,7 +13,9 @@ import { MediaHostSettingsToken } from '../../media/offline/media-host-settings.
 // so its client keeps its built-in address.
 export const elementConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Without zone.js: every view of the element keeps its state in signals, which schedule the refresh
+    // themselves, and the script stays within its size budget on any host page.
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     // The element's own lookup instance, apart from any host page's; its tables are embedded, so it has no
     // loader, and Dutch fills every key the active table lacks.

@@ -1,4 +1,3 @@
-import 'zone.js';
 import { enableProdMode } from '@angular/core';
 import { startConversationElementModule } from './conversation-element.module';
 import { elementEnvironment } from './element-environment';

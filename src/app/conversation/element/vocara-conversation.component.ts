@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
@@ -7,6 +8,7 @@ import {
   OnChanges,
   OnDestroy,
   signal,
+  viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { BotsApi } from '../../backend/api/bots.api';
@@ -18,6 +20,7 @@ import { ElementAppConfigService } from '../../backend/settings/element-app-conf
 import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
 import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
 import { createConversationConfig } from '../conversation-config';
+import { ConversationExerciseComponent } from '../exercise/conversation-exercise.component';
 import { AppTranslateService } from './app-translate.service';
 import { ConversationEventService } from './conversation-event.service';
 import {
@@ -40,12 +43,6 @@ import {
 /** The page's way to answer for the learner: a text and, optionally, the address of its recording. */
 export type SubmitAnswerFunction = (text: string, fragmentUrl?: string) => void;
 
-/** What the host reads of its running exercise. */
-export interface HostedExercise {
-  getCurrentExerciseResult(): unknown;
-  submitAnswer(text: string | undefined, fragmentUrl?: string): void;
-}
-
 const logInputProblem = (line: string) => console.warn(line);
 
 /**
@@ -57,7 +54,8 @@ const logInputProblem = (line: string) => console.warn(line);
   selector: 'app-vocara-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vkn' },
-  template: ``,
+  imports: [ConversationExerciseComponent],
+  templateUrl: './vocara-conversation.component.html',
   styleUrl: './vocara-conversation.component.scss',
   // Its rules are scoped by the element's class by hand, and reach the dialogs, which open outside it.
   encapsulation: ViewEncapsulation.None,
@@ -83,10 +81,14 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
 
-  private hostedExercise?: HostedExercise;
+  private readonly hostedExercise = viewChild(ConversationExerciseComponent);
+  /** The exercise's own view: it holds the options object, which changes in place, so it is told to look again. */
+  private readonly hostedExerciseView = viewChild(ConversationExerciseComponent, { read: ChangeDetectorRef });
+  private destroyed = false;
 
-  private readonly submitFunction: SubmitAnswerFunction = (text, fragmentUrl) =>
-    this.hostedExercise?.submitAnswer(text, fragmentUrl);
+  private readonly submitFunction: SubmitAnswerFunction = (text, fragmentUrl) => {
+    if (!this.destroyed) this.hostedExercise()?.submitAnswer(text, fragmentUrl);
+  };
 
   readonly accessToken = input<unknown>();
   readonly userId = input<unknown>();
@@ -152,7 +154,7 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
     Object.defineProperty(this.element, 'currentExerciseResult', {
       configurable: true,
       enumerable: true,
-      get: () => this.hostedExercise?.getCurrentExerciseResult(),
+      get: () => (this.destroyed ? undefined : this.hostedExercise()?.getCurrentExerciseResult()),
     });
   }
 
@@ -161,7 +163,7 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.hostedExercise = undefined;
+    this.destroyed = true;
   }
 
   isTrue(value: unknown): boolean {
@@ -195,6 +197,7 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
     this.applyConnectionConfig();
     this.appTranslateService.use(textOf(values.translateIntoLanguage));
+    this.hostedExerciseView()?.markForCheck();
   }
 
   /**

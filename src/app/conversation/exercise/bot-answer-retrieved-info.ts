@@ -1,4 +1,3 @@
-import { cloneDeep } from 'lodash-es';
 import { ConversationTask } from '../../backend/models';
 import { RetrievedHintsInfo } from '../support/retrieved-hints-info';
 
@@ -31,7 +30,7 @@ export function botAnswerRetrievedInfo(run: {
     inOpenFlow: run.inOpenFlow,
   };
   if (run.newestLineText) info.reaction = { text: run.newestLineText };
-  if (run.shownTask) info.currentTask = cloneDeep(run.shownTask);
-  if (run.hints) info.hints = cloneDeep(run.hints);
+  if (run.shownTask) info.currentTask = structuredClone(run.shownTask);
+  if (run.hints) info.hints = structuredClone(run.hints);
   return info;
 }
