@@ -1,4 +1,4 @@
-import { EnvironmentInjector } from '@angular/core';
+import { ApplicationRef, EnvironmentInjector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +11,12 @@ import { ElementEnvironmentService } from '../../backend/storage/element-environ
 import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
 import { ConversationTranslationTables } from '../../i18n/conversation-translation-tables';
 import { ManualElementScheduler } from '../../../testing/element/manual-element-scheduler';
+import { completingReply, startReply, task, taskInfo } from '../../../testing/conversation/conversation-fixtures';
+import {
+  fakeConversationProviders,
+  FakeConversationBackend,
+  FakeElementAudioManager,
+} from '../../../testing/conversation/fake-conversation-backend';
 import { AppTranslateService } from './app-translate.service';
 import { DESTROY_DELAY_MS } from './batching-element-strategy';
 import { defineConversationElements } from './conversation-element.module';
@@ -49,11 +55,11 @@ function place(element: HostElement): HostElement {
   return element;
 }
 
-beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [...elementConfig.providers, provideHttpClientTesting()] });
+function setUp(providers: Provider[] = []): void {
+  TestBed.configureTestingModule({ providers: [...elementConfig.providers, provideHttpClientTesting(), ...providers] });
   scheduler = new ManualElementScheduler();
   defineTag();
-});
+}
 
 afterEach(() => {
   placed.splice(0).forEach((element) => element.remove());
@@ -61,6 +67,8 @@ afterEach(() => {
 });
 
 describe('vocara-conversation: inputs as attributes and properties', () => {
+  beforeEach(() => setUp());
+
   it('observes the dash-case attribute of every input and has a property for each', () => {
     const definition = customElements.get(tag) as unknown as { observedAttributes: string[] };
     expect([...definition.observedAttributes].sort()).toEqual(ELEMENT_INPUT_NAMES.map(attributeNameOf).sort());
@@ -162,6 +170,8 @@ describe('vocara-conversation: inputs as attributes and properties', () => {
 });
 
 describe('vocara-conversation: connection settings', () => {
+  beforeEach(() => setUp());
+
   it('gives the base path to the bots client while direct calls are on, and keeps base paths that a later configuration omits', () => {
     const mainBefore = TestBed.inject(ElementDefaultApi).basePath;
     const element = place(
@@ -196,6 +206,8 @@ describe('vocara-conversation: connection settings', () => {
 });
 
 describe('vocara-conversation: interface language', () => {
+  beforeEach(() => setUp());
+
   const start = (code: string) => ConversationTranslationTables[code as 'nl']['button.start'];
   const cases: { given: string | null; lang: string; texts: string }[] = [
     { given: 'de', lang: 'de', texts: 'de' },
@@ -226,6 +238,8 @@ describe('vocara-conversation: interface language', () => {
 });
 
 describe('vocara-conversation: without the three required inputs', () => {
+  beforeEach(() => setUp());
+
   it('renders nothing and sends nothing, though the other inputs apply', () => {
     const element = place(
       newElement({ 'access-token': 't', 'user-id': '17', application: 'CARE', 'scenario-id': '301' }),
@@ -254,6 +268,8 @@ describe('vocara-conversation: without the three required inputs', () => {
 });
 
 describe('vocara-conversation: leaving the page', () => {
+  beforeEach(() => setUp());
+
   it('keeps its host when it is put back within the delay, and starts empty when put back later', () => {
     const element = place(newElement({ 'bot-name': 'Sam', 'access-token': 't' }));
     element.remove();
@@ -282,6 +298,8 @@ describe('vocara-conversation: leaving the page', () => {
 });
 
 describe('vocara-conversation: definition', () => {
+  beforeEach(() => setUp());
+
   it('leaves a tag that the page already defines as it is', () => {
     const first = customElements.get(tag);
     const defined = defineConversationElements(
@@ -292,5 +310,123 @@ describe('vocara-conversation: definition', () => {
     );
     expect(defined).toEqual([]);
     expect(customElements.get(tag)).toBe(first);
+  });
+});
+
+describe('vocara-conversation: hosting a conversation', () => {
+  let backend: FakeConversationBackend;
+  let audio: FakeElementAudioManager;
+  const required = { application: 'CARE', 'scenario-id': '301', 'answer-type': 'WRITING' };
+
+  beforeEach(() => {
+    backend = new FakeConversationBackend();
+    audio = new FakeElementAudioManager();
+    backend.answer('determinePossibleHints', []);
+    setUp(fakeConversationProviders(backend, audio));
+  });
+
+  const settle = () => TestBed.inject(ApplicationRef).whenStable();
+
+  /** Every event of the element, in order. */
+  function recordEvents(element: HTMLElement): CustomEvent[] {
+    const seen: CustomEvent[] = [];
+    for (const name of ['vocara:loaded', 'vocara:answerRetrieved', 'vocara:end', 'vocara:back']) {
+      element.addEventListener(name, (event) => seen.push(event as CustomEvent));
+    }
+    return seen;
+  }
+
+  it('starts nothing until the last required input arrives, then starts with the settings already given', async () => {
+    const element = place(
+      newElement({
+        'access-token': 't',
+        application: 'CARE',
+        'scenario-id': '301',
+        language: 'fr',
+        'translate-into-language': 'de',
+      }),
+    );
+    scheduler.frame();
+    await settle();
+    expect(backend.calls).toEqual([]);
+    expect(element.querySelector('app-conversation-exercise')).toBeNull();
+    expect(element['currentExerciseResult']).toBeUndefined();
+
+    element.setAttribute('answer-type', 'WRITING');
+    scheduler.frame();
+    await settle();
+    expect(element.querySelector('app-conversation-exercise')).not.toBeNull();
+    expect(backend.log()).toEqual(['startNewConversation']);
+    const [target, tutor, scenarioId] = backend.lastArgs('startNewConversation');
+    expect([target, tutor, scenarioId]).toEqual(['fr', 'de', '301']);
+  });
+
+  it('forwards the exercise as bubbling events, the start first, and exposes the result of the run', async () => {
+    const element = place(newElement({ ...required, 'access-token': 't' }));
+    const events = recordEvents(element);
+    const before = element['currentExerciseResult'] as { taskResultInfos: unknown[]; exerciseSessionId: string };
+    expect(before.taskResultInfos).toEqual([]);
+
+    backend.resolve('startNewConversation', startReply({ taskInformation: taskInfo(0, 1, task(11, 'Greet Anna.')) }));
+    await settle();
+    expect(events.map((event) => event.type)).toEqual(['vocara:loaded', 'vocara:answerRetrieved']);
+    expect(events.every((event) => event.bubbles && event.target === element)).toBe(true);
+    expect(events[0].detail).toEqual({ dbId: 301, title: 'Morning' });
+
+    // The opening line plays first; the page's answer waits for it.
+    const submit = element['submitAnswer'] as (text: string) => void;
+    submit('ignored while the bot speaks');
+    expect(backend.callsOf('postMessageToConversation')).toHaveLength(0);
+    audio.endCurrent();
+    await settle();
+    submit('Hello Anna');
+    expect(backend.callsOf('postMessageToConversation')).toHaveLength(1);
+    backend.resolve('postMessageToConversation', completingReply(1, 1, undefined));
+    await settle();
+
+    const after = element['currentExerciseResult'] as Record<string, unknown>;
+    expect(after).toMatchObject({
+      percentage: 100,
+      pointsAwarded: 3,
+      purpose: 'EXERCISE',
+      needsManualEvaluation: false,
+      conversationId: 'conv-1',
+      exerciseSessionId: before.exerciseSessionId,
+    });
+    expect(after['taskResultInfos']).toHaveLength(1);
+    expect(after['exerciseSessionId']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(events.at(-1)?.type).toBe('vocara:answerRetrieved');
+  });
+
+  it('hands a later change to the running conversation without starting a new one', async () => {
+    const element = place(newElement({ ...required }));
+    backend.resolve('startNewConversation', startReply());
+    await settle();
+    expect(element.querySelector('[role="progressbar"]')).toBeNull();
+
+    element.setAttribute('show-progress-bar', 'true');
+    element.setAttribute('scenario-id', '302');
+    scheduler.frame();
+    await settle();
+    expect(element.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(backend.callsOf('startNewConversation')).toHaveLength(1);
+
+    // Without a required input the record stays as it was; the options still reach the screen.
+    element.removeAttribute('answer-type');
+    element.setAttribute('show-progress-bar', 'false');
+    scheduler.frame();
+    await settle();
+    expect(element.querySelector('[role="progressbar"]')).toBeNull();
+    expect(element.querySelector('app-conversation-exercise')).not.toBeNull();
+  });
+
+  it('sends "vocara:back" from the back arrow, also while the conversation loads', async () => {
+    const element = place(newElement({ ...required, 'with-back-button': 'true', 'translate-into-language': 'en' }));
+    const events = recordEvents(element);
+    await settle();
+    const back = element.querySelector<HTMLButtonElement>('button[aria-label="Go back"]');
+    back?.click();
+    expect(events.map((event) => event.type)).toEqual(['vocara:back']);
+    expect(events[0].detail).toBeNull();
   });
 });

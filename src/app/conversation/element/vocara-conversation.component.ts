@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   inject,
@@ -82,8 +81,6 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
   protected readonly alternateStylingClassText = signal('bg-primary');
 
   private readonly hostedExercise = viewChild(ConversationExerciseComponent);
-  /** The exercise's own view: it holds the options object, which changes in place, so it is told to look again. */
-  private readonly hostedExerciseView = viewChild(ConversationExerciseComponent, { read: ChangeDetectorRef });
   private destroyed = false;
 
   private readonly submitFunction: SubmitAnswerFunction = (text, fragmentUrl) => {
@@ -184,7 +181,10 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
     this.withBackButtonFlag.set(prepareBoolean(values.withBackButton, false));
     this.exerciseStylingClassText.set(textOf(values.exerciseStylingClass) ?? '');
     this.alternateStylingClassText.set(textOf(values.alternateStylingClass) ?? '');
-    const record = buildExerciseRecord(values, logInputProblem);
+    // Without a required input the last record stays; the exercise still gets it anew, so that it looks again
+    // at the options object, which every run changes in place.
+    const last = this.exerciseRecord();
+    const record = buildExerciseRecord(values, logInputProblem) ?? (last && { ...last });
     if (record) this.exerciseRecord.set(record);
 
     applyConversationInputs(this.conversationConfig, values, logInputProblem);
@@ -197,7 +197,6 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
     this.applyConnectionConfig();
     this.appTranslateService.use(textOf(values.translateIntoLanguage));
-    this.hostedExerciseView()?.markForCheck();
   }
 
   /**

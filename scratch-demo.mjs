@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox','--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e));
+page.on('request', (r) => { if (r.url().includes('/api/')) console.log('req', r.method(), r.url()); });
+await page.goto('http://127.0.0.1:4311/element/');
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/pw/demo1.png' });
+const box = page.getByRole('textbox').first();
+console.log('textboxes', await page.getByRole('textbox').count());
+await box.fill('Goedemorgen, ik ben Sam');
+await page.getByRole('button', { name: /send|versturen/i }).click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/pw/demo2.png', fullPage: true });
+await browser.close();
