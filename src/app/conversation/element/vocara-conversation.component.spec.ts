@@ -133,6 +133,16 @@ describe('vocara-conversation: inputs as attributes and properties', () => {
     expect([appConfig.audioEnabled, appConfig.soundEffectsEnabled]).toEqual([true, false]);
   });
 
+  it('shares the credentials of the page: the element whose input run came last sets them for all', () => {
+    const first = place(newElement({ 'access-token': 'first-token' }));
+    place(newElement({ 'access-token': 'second-token' }));
+    const session = TestBed.inject(ElementSessionService);
+    expect(session.getCurrentAccessToken()).toBe('second-token');
+    first.setAttribute('bot-name', 'Sam');
+    scheduler.frame();
+    expect(session.getCurrentAccessToken()).toBe('first-token');
+  });
+
   it('clears the credentials when the page empties them', () => {
     const element = place(newElement({ 'access-token': 'a', 'user-id': '17' }));
     element.setAttribute('access-token', '');
