@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
+import { ConstantsService } from '../services/constants.service';
+import { ExerciseConversationConfig } from './exercise-conversation-config';
+import { WebComponentConnectionConfig } from './web-component-connection-config';
+
+/**
+ * The embedded conversation element with its attribute and the properties the app sets, each as a value of
+ * its own type and set again when its source changes. Kept apart so that only this template accepts an
+ * element Angular does not know.
+ */
+@Component({
+  selector: 'vcx-conversation-element',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './conversation-element.component.html',
+  styles: ':host { display: contents; }',
+})
+export class ConversationElementComponent {
+  protected readonly application = inject(ConstantsService).getApplication();
+
+  readonly connection = input.required<WebComponentConnectionConfig>();
+  readonly connectionConfigJson = input<string>();
+  readonly userFactsJson = input<string>();
+  readonly conversationConfig = input<ExerciseConversationConfig>();
+  readonly withBackButton = input<boolean>();
+}
