@@ -23,6 +23,8 @@ import { OfflineScreenPreloading } from './shell/routes/offline-screen-preloadin
 import { createErrorHandler } from './shell/start-up/error-reporting.handler';
 import { IdentityClientStarter, initializeIdentityClient } from './shell/start-up/identity-client-starter';
 import { createTranslateLoader } from './shell/translation/create-translate-loader';
+import { ExerciseStartDialog } from './learning/cards/exercise-start-dialog';
+import { ModalExerciseStartDialog } from './learning/flow/modal-exercise-start-dialog';
 
 /**
  * The downloading cache behind the serving service's lookups, loaded with the first lookup: the lookup is
@@ -64,5 +66,7 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),
     provideExerciseLibrary(),
+    // A card's tap opens the full-screen start dialog.
+    { provide: ExerciseStartDialog, useClass: ModalExerciseStartDialog },
   ],
 };

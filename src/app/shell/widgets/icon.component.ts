@@ -3,6 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 /** Our own line icons, drawn on a 24 x 24 grid in the current text colour. */
 const ICONS = {
   'arrow-left': ['M19 12H5', 'M11 5l-7 7 7 7'],
+  'arrow-right': ['M5 12h14', 'M13 5l7 7-7 7'],
+  redo: ['M20 5v5h-5', 'M20 10a8 8 0 1 0 1.5 5'],
   house: ['M3 11.5 12 4l9 7.5', 'M5.5 9.5V20h13V9.5', 'M10 20v-6h4v6'],
   'speech-bubbles': ['M3 5h11v8H8l-3 3v-3H3z', 'M16 9h5v8h-2v3l-3-3h-5v-2'],
   books: ['M4 4h4v16H4z', 'M10 4h4v16h-4z', 'M16.2 4.6l3.8-1 3 15.5-3.9 1z'],
