@@ -4,6 +4,8 @@ import { Routes } from '@angular/router';
 const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
 const login = () => import('./shell/welcome.component').then((m) => m.WelcomeComponent);
 const offline = () => import('./shell/offline/offline.component').then((m) => m.OfflineComponent);
+const exerciseScreen = () =>
+  import('./learning/flow/exercise-execution-view.component').then((m) => m.ExerciseExecutionViewComponent);
 
 /**
  * Every address of the app. The first route that matches all segments wins, so the order matters; there is
@@ -20,28 +22,28 @@ export const APP_ROUTES: Routes = [
   { path: 'intake-test', loadComponent: standIn },
   { path: 'offline', loadComponent: offline },
   { path: 'mailbox', loadComponent: standIn },
-  { path: 'exercise-execution/task/:exerciseId', loadComponent: standIn },
-  { path: 'exercise-execution/conversation/:exerciseId', loadComponent: standIn, data: { backPath: 'conversations' } },
+  { path: 'exercise-execution/task/:exerciseId', loadComponent: exerciseScreen },
+  { path: 'exercise-execution/conversation/:exerciseId', loadComponent: exerciseScreen, data: { backPath: 'conversations' } },
   {
     path: 'exercise-execution/generated-exercise/:exerciseType',
-    loadComponent: standIn,
+    loadComponent: exerciseScreen,
     data: { backPath: 'reference-material/words', generateExercise: true },
   },
   {
     path: 'exercise-execution/open-conversation/:scenarioId',
-    loadComponent: standIn,
+    loadComponent: exerciseScreen,
     data: { backPath: 'conversations', generateExercise: true, exerciseType: 'CONVERSATION' },
   },
-  { path: 'exercise-execution/:moduleExecutionId/added-as-extra/:extraExerciseId', loadComponent: standIn },
-  { path: 'exercise-execution/:moduleExecutionId/:generalExerciseExecutionId', loadComponent: standIn },
-  { path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId', loadComponent: standIn },
+  { path: 'exercise-execution/:moduleExecutionId/added-as-extra/:extraExerciseId', loadComponent: exerciseScreen },
+  { path: 'exercise-execution/:moduleExecutionId/:generalExerciseExecutionId', loadComponent: exerciseScreen },
+  { path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId', loadComponent: exerciseScreen },
   {
     path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId/:secondaryPurpose',
-    loadComponent: standIn,
+    loadComponent: exerciseScreen,
   },
   {
     path: 'exercise-execution/:courseExecutionId/:moduleExecutionId/:emptyExerciseExecutionId/generated/:superType',
-    loadComponent: standIn,
+    loadComponent: exerciseScreen,
   },
   { path: 'feedback-on-exercise/:messageId', loadComponent: standIn },
   { path: 'translate', loadComponent: standIn },

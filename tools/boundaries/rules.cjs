@@ -37,6 +37,12 @@ const ALLOWED_UPWARD_EDGES = [
     reason:
       "the conversation's requests and feedback dialogs carry the library's application code; its players stop on the library's pause signal",
   },
+  {
+    from: '^src/app/learning/flow/(exercise-execution-view\\.component|generate-conversation-config)\\.ts$',
+    to: '^src/app/sections/(conversations/(conversation-config\\.service|conversation\\.service|user-conversation-settings)|glossary/word\\.service)\\.ts$',
+    reason:
+      "the exercise screen merges the student's stored conversation preferences and plays the exercises that the sections make on the device",
+  },
 ];
 
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */

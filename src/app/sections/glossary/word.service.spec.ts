@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../../environments/build-settings';
 import { EnvironmentToken } from '../../backend/api/base-path.tokens';
 import { WordService } from './word.service';
@@ -7,7 +8,7 @@ describe('WordService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [{ provide: EnvironmentToken, useValue: { prefix: 't' } as BuildSettings }],
+      providers: [{ provide: EnvironmentToken, useValue: { prefix: 't' } as BuildSettings }, provideTranslateService()],
     });
   });
   afterEach(() => localStorage.clear());

@@ -1,7 +1,13 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { sampleSize } from 'lodash-es';
+import { Exercise } from '../../backend/models';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
+import { VocabularyWord } from '../../exercise-library/vocabulary/vocabulary-word';
 
 export const FAVORITE_WORDS_KEY = 'favorite-words';
+/** The most words one practice run of the words screen takes. */
+export const WORDS_TO_PRACTICE_MAX_ITEMS = 20;
 
 /**
  * The student's favourite words, by word id in the order they were added. They belong to the device and are
@@ -10,6 +16,10 @@ export const FAVORITE_WORDS_KEY = 'favorite-words';
 @Injectable({ providedIn: 'root' })
 export class WordService {
   private readonly persistDataService = inject(PersistDataService);
+  private readonly translateService = inject(TranslateService);
+
+  /** The words the words screen set aside for practice; kept in memory only. */
+  private wordsToPractice: VocabularyWord[] = [];
 
   private readonly favoriteWordIds = new Set<number>(this.load());
 
@@ -21,6 +31,34 @@ export class WordService {
   resetFavoritedWords(): void {
     this.favoriteWordIds.clear();
     this.store();
+  }
+
+  /** The words screen sets aside the words a practice run is made of. */
+  setWordsToPractice(words: readonly VocabularyWord[]): void {
+    this.wordsToPractice = [...words];
+  }
+
+  /**
+   * A practice exercise made on the device from the words set aside: a random sample of at most 20, for the
+   * word game only words with a picture.
+   */
+  generateExerciseFromWordsToPractice(exerciseType: 'WORD_EXERCISE' | 'WORD_GAME'): Exercise {
+    const candidates =
+      exerciseType === 'WORD_GAME'
+        ? this.wordsToPractice.filter((word) => Array.isArray(word.images) && word.images.length > 0)
+        : this.wordsToPractice;
+    return {
+      exerciseType,
+      title: this.translateService.instant('label.test_your_vocabulary') as string,
+      description: this.translateService.instant('label.repeat_words_learned') as string,
+      generated: true,
+      exerciseDetails: {
+        vocabularyExerciseDetails: {
+          maxItems: WORDS_TO_PRACTICE_MAX_ITEMS,
+          words: sampleSize(candidates, WORDS_TO_PRACTICE_MAX_ITEMS),
+        },
+      },
+    };
   }
 
   private store(): void {

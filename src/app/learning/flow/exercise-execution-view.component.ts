@@ -1,0 +1,211 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { CourseInfoService } from '../../backend/account/course-info.service';
+import { UserInfoService } from '../../backend/account/user-info.service';
+import { ExerciseExecution, ExerciseResult } from '../../backend/models';
+import { AppConfigService } from '../../backend/settings/app-config.service';
+import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
+import { ExerciseConversationConfig } from '../../exercise-library/execution/exercise-conversation-config';
+import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
+import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
+import { ConversationService } from '../../sections/conversations/conversation.service';
+import { WordService } from '../../sections/glossary/word.service';
+import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
+import { EventLoggingService } from '../../shell/push/event-logging.service';
+import { ThemeService } from '../../shell/theme/theme.service';
+import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { ExercisesService } from '../exercises/exercises.service';
+import { exerciseOf, presentId } from '../exercises/plan-values';
+import { getExerciseResultFromSimpleExerciseResult } from '../results/exercise-result-from-simple-result';
+import { ExerciseFlowDialogsService } from './exercise-flow-dialogs.service';
+import { exerciseRouteRequestOf, ExerciseRouteRequest, strictId } from './exercise-route-params';
+import { generateConversationConfig } from './generate-conversation-config';
+import { applySpeakingOffRewrite } from './speaking-off-rewrite';
+
+const WORD_EXERCISE_TYPES: readonly string[] = ['WORD_EXERCISE', 'WORD_GAME'];
+
+/**
+ * The screen of one exercise: works out the runtime execution from its address, prepares it and hosts the
+ * exercise; its end opens the end dialog, back the leave dialog. Where to go next is the dialogs' business.
+ */
+@Component({
+  selector: 'app-exercise-execution-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ExerciseExecutionComponent],
+  templateUrl: './exercise-execution-view.component.html',
+  styles: ':host { display: block; min-height: 100%; } .exercise-view__spinner { width: 3rem; height: 3rem; }',
+})
+export class ExerciseExecutionViewComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navBarService = inject(NavBarService);
+  private readonly themeService = inject(ThemeService);
+  private readonly exercisesService = inject(ExercisesService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly courseInfoService = inject(CourseInfoService);
+  private readonly appConfigService = inject(AppConfigService);
+  private readonly eventLoggingService = inject(EventLoggingService);
+  private readonly conversationConfigService = inject(ConversationConfigService);
+  private readonly conversationService = inject(ConversationService);
+  private readonly wordService = inject(WordService);
+  private readonly constantsService = inject(ConstantsService);
+  private readonly flowDialogs = inject(ExerciseFlowDialogsService);
+
+  readonly runtimeExecution = signal<ExerciseExecution | undefined>(undefined);
+  readonly exerciseHasSimpleHeader = signal(false);
+  readonly conversationConfig = signal<ExerciseConversationConfig>(this.generateConversationConfig(false));
+  moduleExecutionId?: number;
+  courseExecutionId?: number;
+
+  private readonly dispatcher = viewChild(ExerciseExecutionComponent);
+  private destroyed = false;
+  /** Once the run has ended, back must not offer to leave it: that would post a second, partial result. */
+  private exerciseDone = false;
+  private leaveDialogOpen = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.announceTopBar();
+    this.exerciseHasSimpleHeader.set(this.themeService.currentThemeHasSimpleTopHeaderForExercise());
+    const request = exerciseRouteRequestOf(this.route.snapshot.paramMap);
+    this.moduleExecutionId = request.moduleExecutionId;
+    this.courseExecutionId = request.courseExecutionId;
+    this.obtainRuntimeExecution(request).then(
+      (execution) => {
+        if (this.destroyed) return;
+        this.setRuntimeExecution(execution);
+        this.conversationConfig.set(this.generateConversationConfig(this.queryText('useConfig') !== undefined));
+      },
+      (error: unknown) => console.log('error: ' + describeRequestFailure(error)),
+    );
+  }
+
+  getExerciseResultFromSimpleExerciseResult(
+    simpleResult: SimpleExerciseResult | undefined,
+  ): ExerciseResult | undefined {
+    const runtimeExecution = this.runtimeExecution();
+    if (!runtimeExecution) return undefined;
+    return getExerciseResultFromSimpleExerciseResult(simpleResult, {
+      runtimeExecution,
+      moduleExecutionId: this.moduleExecutionId,
+      selectedCourseId: this.courseInfoService.getSelectedCourseId(),
+      selectedLanguage: this.courseInfoService.getSelectedLanguage(),
+      application: this.constantsService.getApplication(),
+    });
+  }
+
+  onExerciseDone(simpleResult: SimpleExerciseResult): void {
+    if (this.exerciseDone || this.destroyed) return;
+    const result = this.getExerciseResultFromSimpleExerciseResult(simpleResult);
+    if (!result) return;
+    this.exerciseDone = true;
+    result.completed = true;
+    this.flowDialogs.openEndExerciseModal(result, this.runtimeExecution(), this.backPath());
+  }
+
+  openLeaveExerciseModal(): void {
+    if (this.exerciseDone || this.leaveDialogOpen || this.destroyed) return;
+    this.leaveDialogOpen = true;
+    const result = this.getExerciseResultFromSimpleExerciseResult(this.getCurrentSimpleExerciseResult());
+    const modalRef = this.flowDialogs.openLeaveExerciseModal(result, this.runtimeExecution(), this.backPath());
+    modalRef.result.then(
+      () => (this.leaveDialogOpen = false),
+      () => (this.leaveDialogOpen = false),
+    );
+  }
+
+  getCurrentSimpleExerciseResult(): SimpleExerciseResult | undefined {
+    return this.dispatcher()?.getCurrentSimpleExerciseResult();
+  }
+
+  generateConversationConfig(useStoredSettings: boolean): ExerciseConversationConfig {
+    return generateConversationConfig({
+      appConfig: this.appConfigService.getAppConfig(),
+      targetLang: this.courseInfoService.getSelectedLanguage(),
+      tutorLang: this.userInfoService.getTutorLanguage(),
+      exercise: exerciseOf(this.runtimeExecution()),
+      query: {
+        theme: this.queryText('theme'),
+        imageUrl: this.queryText('imageUrl'),
+        additionToPrompt: this.queryText('additionToPrompt'),
+      },
+      storedSettings: useStoredSettings ? this.conversationConfigService.getCurrentConversationConfig() : undefined,
+    });
+  }
+
+  /** Exercises made on the device; none for a type it cannot make. */
+  generateExerciseExecution(): ExerciseExecution | undefined {
+    const exerciseType = this.route.snapshot.paramMap.get('exerciseType') ?? this.routeData<string>('exerciseType');
+    if (exerciseType && WORD_EXERCISE_TYPES.includes(exerciseType)) {
+      return {
+        purpose: 'REPETITION',
+        exercise: this.wordService.generateExerciseFromWordsToPractice(exerciseType as 'WORD_EXERCISE' | 'WORD_GAME'),
+      };
+    }
+    if (exerciseType === 'CONVERSATION') {
+      const scenarioId = strictId(this.route.snapshot.paramMap.get('scenarioId'));
+      if (scenarioId === undefined) return undefined;
+      return { purpose: 'REPETITION', exercise: this.conversationService.generateOpenConversationExercise(scenarioId) };
+    }
+    return undefined;
+  }
+
+  isTranslationModeEnabled(): boolean {
+    return this.courseInfoService.getSelectedLanguage() !== this.userInfoService.getChosenTutorLanguage();
+  }
+
+  private async obtainRuntimeExecution(request: ExerciseRouteRequest): Promise<ExerciseExecution> {
+    if (this.routeData<boolean>('generateExercise')) {
+      const generated = this.generateExerciseExecution();
+      if (!generated) throw 'no exercise generated for this route';
+      return generated;
+    }
+    return this.exercisesService.getExerciseExecutionForRuntime(
+      request.runtimeType,
+      request.exerciseExecutionId,
+      request.exerciseId,
+      request.purpose,
+      request.secondaryPurpose,
+      request.presenceType,
+      request.moduleExecutionId,
+      request.courseExecutionId,
+      this.userInfoService.getTutorLanguage(),
+      true,
+    );
+  }
+
+  private setRuntimeExecution(execution: ExerciseExecution): void {
+    const exercise = exerciseOf(execution);
+    const exerciseId = presentId(exercise?.id);
+    this.eventLoggingService.logEventWithExtraInfo('exercise_started', {
+      ...(exerciseId !== undefined ? { exerciseId: String(exerciseId) } : {}),
+      ...(execution.purpose ? { purpose: execution.purpose } : {}),
+    });
+    applySpeakingOffRewrite(exercise, this.appConfigService.getAppConfig());
+    this.runtimeExecution.set(execution);
+    this.announceTopBar(exercise?.title);
+  }
+
+  private announceTopBar(title?: string): void {
+    this.navBarService.updateNavBarWith(false, title, true, false, 'exercise-execution', true, () =>
+      this.openLeaveExerciseModal(),
+    );
+  }
+
+  private backPath(): string | undefined {
+    const backPath = this.routeData<unknown>('backPath');
+    return typeof backPath === 'string' && backPath !== '' ? backPath : undefined;
+  }
+
+  private routeData<T>(name: string): T | undefined {
+    return this.route.snapshot.data[name] as T | undefined;
+  }
+
+  private queryText(name: string): string | undefined {
+    const value = this.route.snapshot.queryParamMap.get(name);
+    return value ? value : undefined;
+  }
+}
