@@ -23,7 +23,11 @@ export const APP_ROUTES: Routes = [
   { path: 'offline', loadComponent: offline },
   { path: 'mailbox', loadComponent: standIn },
   { path: 'exercise-execution/task/:exerciseId', loadComponent: exerciseScreen },
-  { path: 'exercise-execution/conversation/:exerciseId', loadComponent: exerciseScreen, data: { backPath: 'conversations' } },
+  {
+    path: 'exercise-execution/conversation/:exerciseId',
+    loadComponent: exerciseScreen,
+    data: { backPath: 'conversations' },
+  },
   {
     path: 'exercise-execution/generated-exercise/:exerciseType',
     loadComponent: exerciseScreen,
@@ -36,7 +40,10 @@ export const APP_ROUTES: Routes = [
   },
   { path: 'exercise-execution/:moduleExecutionId/added-as-extra/:extraExerciseId', loadComponent: exerciseScreen },
   { path: 'exercise-execution/:moduleExecutionId/:generalExerciseExecutionId', loadComponent: exerciseScreen },
-  { path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId', loadComponent: exerciseScreen },
+  {
+    path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId',
+    loadComponent: exerciseScreen,
+  },
   {
     path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId/:secondaryPurpose',
     loadComponent: exerciseScreen,
