@@ -1,0 +1,123 @@
+import { expect, Page, test } from '@playwright/test';
+import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../dev-backend/request-guards';
+import { expectAccessible } from './accessibility';
+import { baseUrl, collectErrors } from './console';
+import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
+
+const PREFIX = 'vocara-pro-e2e';
+const SAVE_PATH = '/api/main/exercise-results';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+/** Results of this test's runs that reached the dev backend, told apart from other tests by their duration. */
+async function savedResults(page: Page, durationInMs: number): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(`${baseUrl()}/__dev/requests`, {
+    headers: { [DEV_CONTROL_HEADER]: DEV_CONTROL_VALUE },
+  });
+  const logged = (await reply.json()) as LoggedRequest[];
+  return logged
+    .filter((r) => r.method === 'POST' && r.path === SAVE_PATH)
+    .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>)
+    .filter((body) => body?.['durationInMs'] === durationInMs);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+/** What the conversation element reports at its end, as a window event like the element's own. */
+async function endConversation(page: Page, durationInMs: number): Promise<void> {
+  await page.evaluate((duration) => {
+    const detail = {
+      percentage: 100,
+      needsManualEvaluation: false,
+      pointsAwarded: 3,
+      purpose: 'EXERCISE',
+      durationInMs: duration,
+      conversationId: 'e2e-conversation',
+      taskResultInfos: [],
+    };
+    document
+      .querySelector('vocara-conversation')!
+      .dispatchEvent(new CustomEvent('vocara:end', { detail, bubbles: true }));
+  }, durationInMs);
+}
+
+test.describe('the road of one exercise', () => {
+  test.beforeEach(async ({ page }) => {
+    await installFakeDeviceBridge(page, {
+      loggedInUserId: 17,
+      accessToken: 'demo-student-token',
+      storagePrefix: PREFIX,
+    });
+  });
+
+  test('a conversation from the conversations section, ended and continued to its back path', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto(`${baseUrl()}/exercise-execution/conversation/101`);
+    await waitForDeviceReady(page);
+    await expect(page.locator('vocara-conversation')).toBeAttached({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await shoot(page, 'conversation-screen.png');
+    await expectAccessible(page);
+
+    const duration = 4242;
+    await endConversation(page, duration);
+    const dialog = page.locator('ngb-modal-window.full-screen-modals');
+    await expect(dialog.getByRole('heading')).toBeVisible();
+    const continueButton = dialog.getByRole('button', { name: 'Continue' });
+    await expect(continueButton).toBeEnabled();
+    await shoot(page, 'end-dialog.png');
+    await expectAccessible(page, 'ngb-modal-window');
+
+    const saved = await savedResults(page, duration);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ exercise: { id: 101 }, completed: true, pointsAwarded: 3, purpose: 'TASK' });
+
+    // Back does nothing more once the run has ended.
+    await fireDeviceEvent(page, 'backbutton');
+    await expect(page.locator('ngb-modal-window')).toHaveCount(1);
+
+    await continueButton.click();
+    await expect(page).toHaveURL(/\/conversations$/);
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+    expect(await savedResults(page, duration)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('leaving a conversation early posts its partial result', async ({ page }) => {
+    await page.goto(`${baseUrl()}/exercise-execution/conversation/101`);
+    await waitForDeviceReady(page);
+    await expect(page.locator('vocara-conversation')).toBeAttached({ timeout: 15000 });
+    await page.evaluate(() => {
+      const element = document.querySelector('vocara-conversation') as unknown as Record<string, unknown>;
+      Object.defineProperty(element, 'currentExerciseResult', {
+        configurable: true,
+        get: () => ({
+          percentage: 30,
+          needsManualEvaluation: false,
+          pointsAwarded: 1,
+          purpose: 'EXERCISE',
+          durationInMs: 5151,
+        }),
+      });
+    });
+    await fireDeviceEvent(page, 'backbutton');
+    const dialog = page.locator('ngb-modal-window.full-screen-modals');
+    await expect(dialog.getByRole('heading', { name: 'Stop exercise' })).toBeVisible();
+    await shoot(page, 'leave-dialog.png');
+    await expectAccessible(page, 'ngb-modal-window');
+
+    await dialog.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(page).toHaveURL(/\/conversations$/);
+    const saved = await savedResults(page, 5151);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ completed: false, percentage: 30, exercise: { id: 101 } });
+  });
+});
