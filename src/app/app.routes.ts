@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 // Each screen is its own lazy chunk. Addresses whose screen is still being built share one stand-in.
 const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
 const login = () => import('./shell/welcome.component').then((m) => m.WelcomeComponent);
+const learningPath = () => import('./learning/path/learning-path.component').then((m) => m.LearningPathComponent);
 const offline = () => import('./shell/offline/offline.component').then((m) => m.OfflineComponent);
 const exerciseScreen = () =>
   import('./learning/flow/exercise-execution-view.component').then((m) => m.ExerciseExecutionViewComponent);
@@ -18,7 +19,7 @@ export const APP_ROUTES: Routes = [
   { path: 'login', loadComponent: login },
   { path: 'login/error/:error', loadComponent: login },
   { path: 'external-login', loadComponent: standIn },
-  { path: 'learning-path', loadComponent: standIn },
+  { path: 'learning-path', loadComponent: learningPath },
   { path: 'intake-test', loadComponent: standIn },
   { path: 'offline', loadComponent: offline },
   { path: 'mailbox', loadComponent: standIn },
