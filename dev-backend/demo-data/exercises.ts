@@ -382,6 +382,39 @@ export function demoExercises(): Json[] {
         },
       },
     },
+    {
+      id: 110,
+      title: 'Reading: visiting hours',
+      description: 'Read the notice on the ward door and answer the question.',
+      imageUrl: image('notice'),
+      exerciseType: 'READ_EXERCISE',
+      evaluationType: 'AUTOMATIC',
+      generated: false,
+      manualEvaluation: false,
+      courseId: 1,
+      tags: [competencyTag('reading_notices', 'Reading notices')],
+      possibleModules: [{ module: { id: 201, index: 1 } }],
+      exerciseDetails: {
+        multimediaExerciseDetails: {
+          questions: [
+            {
+              id: 1101,
+              question: '<p>When may visitors come in the evening?</p>',
+              fragment: text('Bezoekuren: 14.00 - 16.00 uur en 18.30 - 20.00 uur.'),
+              answerType: 'MULTIPLE_CHOICE',
+              shouldShuffleAnswers: true,
+              answers: [
+                { correct: true, answer: text('Van half zeven tot acht uur') },
+                { correct: false, answer: text('Van twee tot vier uur') },
+                { correct: false, answer: text('De hele avond') },
+              ],
+              positiveGeneralFeedback: 'Well read.',
+              negativeGeneralFeedback: 'Read the second time on the notice.',
+            },
+          ],
+        },
+      },
+    },
   ];
 }
 

@@ -84,6 +84,64 @@ export function demoExecutions(): StoredExecution[] {
     execution(912, 803, 3, undefined, { secondaryPurpose: 'REVIEW_OTHER', required: false }),
     execution(910, 804, 1, 108),
     execution(911, 804, 1, 109),
+    ...learningPathExecutions(),
+  ];
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The rest of the demo student's plan, so that the learning path shows every kind of card and more than one
+ * page of each list: in course 1, eleven finished exercises (nine of them in a practice module) and, before the
+ * next required one (903), optional, partly done and due ones, none with points, so module 801 keeps its stars
+ * (its purpose-only items, 907 and 912, come after 903); in course 2, a level test to start with; in course 3, homework that
+ * is overdue.
+ */
+function learningPathExecutions(): StoredExecution[] {
+  const done = (points: number) => ({
+    executedOnce: true,
+    completed: true,
+    pointsAwarded: points,
+    bestPercentage: [0, 40, 70, 100][points],
+  });
+  const inFiveDays = new Date(Date.now() + 5 * DAY_MS).toISOString();
+  const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+  const nightShift = { courseExecutionId: 1103, courseId: 3 };
+  const firstLevel = { courseExecutionId: 1101, courseId: 1 };
+  return [
+    // Course 1, finished.
+    execution(913, 806, 1, 104, { ...done(3), ...firstLevel }),
+    execution(914, 806, 1, 105, { ...done(2), ...firstLevel }),
+    execution(915, 806, 1, 103, { ...done(1), ...firstLevel }),
+    execution(916, 806, 1, 106, { ...done(3), ...firstLevel }),
+    execution(917, 806, 1, 107, { ...done(2), ...firstLevel }),
+    execution(918, 806, 1, 110, { ...done(3), ...firstLevel }),
+    execution(919, 806, 1, 102, { ...done(2), ...firstLevel }),
+    execution(920, 806, 1, 101, { required: false, ...done(2), ...firstLevel }),
+    execution(921, 806, 1, 109, { ...done(3), ...firstLevel }),
+    // Course 1, to do before 903.
+    execution(922, 801, 1, 110, { required: false }),
+    // Left early once: done, yet not completed.
+    execution(923, 801, 1, 106, { executedOnce: true, bestPercentage: 20 }),
+    execution(924, 801, 1, 104, { required: false, deadline: inFiveDays }),
+    execution(925, 801, 1, 102, { required: false }),
+    execution(926, 801, 1, 107, { required: false }),
+    // Course 2 starts with a level test.
+    execution(930, 804, 1, undefined, { purpose: 'LEVEL_TEST', required: false }),
+    // Course 3: every item on its first page is overdue.
+    execution(931, 805, 1, 104, {
+      presenceType: 'ADDED_AS_TASK',
+      required: false,
+      deadline: daysAgo(2),
+      ...nightShift,
+    }),
+    execution(932, 805, 1, 110, {
+      presenceType: 'ADDED_AS_TASK',
+      required: false,
+      deadline: daysAgo(1),
+      ...nightShift,
+    }),
+    execution(933, 805, 1, 103, { deadline: daysAgo(3), ...nightShift }),
   ];
 }
 
@@ -93,7 +151,7 @@ export function demoModules(): StoredModule[] {
       id: 801,
       levelExecutionId: 701,
       module: { id: 201, index: 1, name: 'On the ward' },
-      executionIds: [901, 902, 903, 904],
+      executionIds: [901, 902, 922, 923, 924, 925, 926, 903, 904],
       extraPointsAwarded: 0,
       skipsAttempted: 0,
       selectableExerciseIds: [],
@@ -121,18 +179,37 @@ export function demoModules(): StoredModule[] {
       id: 804,
       levelExecutionId: 702,
       module: { id: 203, index: 1, name: 'Reception' },
-      executionIds: [910, 911],
+      executionIds: [930, 910, 911],
       extraPointsAwarded: 0,
       skipsAttempted: 0,
       selectableExerciseIds: [108, 109],
+    },
+    {
+      id: 805,
+      levelExecutionId: 703,
+      module: { id: 205, index: 1, name: 'Night shift' },
+      executionIds: [931, 932, 933],
+      extraPointsAwarded: 0,
+      skipsAttempted: 0,
+      selectableExerciseIds: [],
+    },
+    {
+      id: 806,
+      levelExecutionId: 701,
+      module: { id: 206, index: 4, name: 'Practice round' },
+      executionIds: [913, 914, 915, 916, 917, 918, 919, 920, 921],
+      extraPointsAwarded: 0,
+      skipsAttempted: 0,
+      selectableExerciseIds: [],
     },
   ];
 }
 
 export function demoLevels(): StoredLevel[] {
   return [
-    { id: 701, userId: DEMO.userId, courseId: 1, level: { id: 11, name: 'A1' }, moduleIds: [801, 802, 803] },
+    { id: 701, userId: DEMO.userId, courseId: 1, level: { id: 11, name: 'A1' }, moduleIds: [801, 802, 803, 806] },
     { id: 702, userId: DEMO.userId, courseId: 2, level: { id: 21, name: 'A2' }, moduleIds: [804] },
+    { id: 703, userId: DEMO.userId, courseId: 3, level: { id: 31, name: 'B1' }, moduleIds: [805] },
   ];
 }
 
@@ -204,5 +281,71 @@ export function demoResults(): Json[] {
         },
       ],
     },
+    ...thisWeeksResults(),
+  ];
+}
+
+/**
+ * Results of the current week (since Monday 00:00, local time, as the weekly filter counts), which the
+ * activity rings read: four completed runs, three of them good, one of them spoken, and a run left early.
+ */
+function thisWeeksResults(): Json[] {
+  const monday = new Date();
+  monday.setHours(0, 0, 0, 0);
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+  const earlier = (minutes: number) =>
+    new Date(Math.max(monday.getTime() + 60000, Date.now() - minutes * 60000)).toISOString();
+  const result = (id: number, executionId: number, exerciseId: number, fields: Json): Json => ({
+    id,
+    studentId: DEMO.userId,
+    exercise: { id: exerciseId },
+    exerciseExecutionId: executionId,
+    moduleExecutionId: executionId === 923 ? 801 : 806,
+    needsManualEvaluation: false,
+    purpose: 'EXERCISE',
+    application: 'PROFESSIONS',
+    completed: true,
+    courseId: 1,
+    language: 'nl',
+    ...fields,
+  });
+  return [
+    result(1503, 913, 104, {
+      percentage: 100,
+      pointsAwarded: 3,
+      durationInMs: 120000,
+      finalExerciseType: 'SPEAK_EXERCISE',
+      executionDate: earlier(300),
+    }),
+    result(1504, 915, 103, {
+      percentage: 40,
+      pointsAwarded: 1,
+      durationInMs: 150000,
+      finalExerciseType: 'LISTEN_EXERCISE',
+      executionDate: earlier(240),
+    }),
+    result(1505, 916, 106, {
+      percentage: 100,
+      pointsAwarded: 3,
+      durationInMs: 90000,
+      finalExerciseType: 'WORD_GAME',
+      executionDate: earlier(180),
+    }),
+    result(1506, 919, 102, {
+      percentage: 70,
+      pointsAwarded: 2,
+      durationInMs: 200000,
+      exerciseTypeDetail: 'WRITING',
+      finalExerciseType: 'CONVERSATION',
+      executionDate: earlier(120),
+    }),
+    result(1507, 923, 106, {
+      percentage: 20,
+      pointsAwarded: 0,
+      durationInMs: 30000,
+      completed: false,
+      finalExerciseType: 'WORD_GAME',
+      executionDate: earlier(60),
+    }),
   ];
 }
