@@ -24,7 +24,12 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
 
 test.describe('shell screens at phone size', () => {
   test.beforeEach(async ({ page }) => {
-    await installFakeDeviceBridge(page);
+    // The home screen reads the student's plan: it is shown with the stored session of the demo student.
+    await installFakeDeviceBridge(page, {
+      loggedInUserId: 17,
+      accessToken: 'demo-student-token',
+      storagePrefix: 'vocara-pro-e2e',
+    });
   });
 
   test('the bars', async ({ page }, testInfo) => {

@@ -58,7 +58,12 @@ const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main men
 test.describe('app shell with the fake device bridge', () => {
   test('every bottom-bar button opens its area and marks it', async ({ page }) => {
     const errors = collectErrors(page);
-    await installFakeDeviceBridge(page);
+    // The home screen reads the student's plan, so it needs a session.
+    await installFakeDeviceBridge(page, {
+      loggedInUserId: DEMO_USER_ID,
+      accessToken: 'demo-student-token',
+      storagePrefix: PREFIX,
+    });
     await open(page, '/learning-path');
     await expect(bottomBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     for (const [name, path] of [
