@@ -182,6 +182,13 @@ describe('LearningPathComponent', () => {
         [],
         false,
       ],
+      [
+        'lets a required level test hold back what follows it',
+        () => [levelTest({ required: true }), item('X')],
+        ['purpose.measure_level'],
+        [],
+        false,
+      ],
       ['shows no level test that is not the first item', () => [item('X'), levelTest()], ['X'], [], false],
       ['shows no level test already taken', () => [levelTest({ executedOnce: true }), item('X')], ['X'], [], false],
       ['leaves out what the student picked', () => [item('U', { userSelected: true }), item('X')], ['X'], [], false],
@@ -353,6 +360,37 @@ describe('LearningPathComponent', () => {
       expect(text()).not.toContain('message.determining_next_exercises');
       expect(info.shouldProgressInLearningPath()).toBe(false);
     });
+  });
+
+  it('brings the spinner of the page being read into view, 100 ms after it is drawn', async () => {
+    const scrolled: [string, ScrollIntoViewOptions | boolean | undefined][] = [];
+    Element.prototype.scrollIntoView = function (options) {
+      scrolled.push([this.className, options]);
+    };
+    pages([], many(10, { executedOnce: true }));
+    await open();
+    const page = deferred<ExerciseExecution[]>();
+    list.mockReturnValueOnce(page.promise);
+    button('action.load_more_finished_exercises')!.click();
+    await settle(99);
+    expect(scrolled).toEqual([]);
+    await settle(1);
+    expect(scrolled).toEqual([['learning-path__spinner', { behavior: 'smooth', block: 'center' }]]);
+    page.resolve([]);
+    await settle();
+    expect(dom().querySelector('.learning-path__spinner')).toBeNull();
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  it('leaves no timer behind when the student leaves during the pause', async () => {
+    const info = TestBed.inject(TemporaryInfoService);
+    info.setLastStartedExerciseWasLastRequired(true);
+    info.setLastStartedExerciseWasCompleted(true);
+    await open();
+    expect(text()).toContain('message.determining_next_exercises');
+    await TestBed.inject(Router).navigateByUrl('/rewards');
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shakes the cards of the exercises named in the address', async () => {
