@@ -82,11 +82,18 @@ for (const code of ['nl', 'fr']) {
 
     test('learning path with its bars', async ({ page }, testInfo) => {
       const errors = collectErrors(page);
+      // The learning path reads the student's plan: it is shown with the stored session of the demo student.
+      await page.addInitScript((prefix) => {
+        localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
+        localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
+      }, STORAGE_PREFIX);
       await page.goto(`${baseUrl()}/learning-path`);
       const menu = page.getByRole('navigation', { name: texts['label.main_menu'] });
       await expect(menu).toBeVisible();
       await expect(menu.getByRole('button', { name: texts['label.home'] })).toHaveAttribute('aria-current', 'page');
-      await expect(page.getByText(texts['label.screen_on_its_way'])).toBeVisible();
+      await expect(page.getByRole('heading', { name: `${texts['title.welcome']} Demo Student` })).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts['label.finished'] })).toBeVisible();
+      await expect(page.getByText(texts['activity.effort'])).toBeVisible();
       await shoot(page, testInfo, `learning-path-${code}.png`);
       await menu.getByRole('button', { name: texts['label.settings'] }).click();
       await expect(page).toHaveURL(/\/settings$/);
