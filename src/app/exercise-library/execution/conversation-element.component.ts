@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, signal } from '@angular/core';
 import { ConstantsService } from '../services/constants.service';
+import { ConversationElementLoader } from './conversation-element-loader';
 import { ExerciseConversationConfig } from './exercise-conversation-config';
 import { WebComponentConnectionConfig } from './web-component-connection-config';
 
 /**
  * The embedded conversation element with its attribute and the properties the app sets, each as a value of
  * its own type and set again when its source changes. Kept apart so that only this template accepts an
- * element Angular does not know.
+ * element Angular does not know. The element is created once its script has defined it, so that it starts
+ * upgraded with every property in place; if the script cannot load, the place stays empty.
  */
 @Component({
   selector: 'vcx-conversation-element',
@@ -23,4 +25,16 @@ export class ConversationElementComponent {
   readonly userFactsJson = input<string>();
   readonly conversationConfig = input<ExerciseConversationConfig>();
   readonly withBackButton = input<boolean>();
+
+  private readonly loader = inject(ConversationElementLoader);
+  protected readonly elementDefined = signal(this.loader.isDefined());
+
+  constructor() {
+    if (this.elementDefined()) return;
+    // The loader has logged a failure already; the place then stays empty.
+    this.loader.load().then(
+      () => this.elementDefined.set(true),
+      () => undefined,
+    );
+  }
 }
