@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { apiOrigins, withApiOrigins } from './content-security-policy';
 import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
 
@@ -65,6 +65,19 @@ for (const project of projects) {
 }
 
 if (!projects.includes('app')) process.exit(0);
+
+// The app loads the element when a conversation first needs it, from its own files (its page allows scripts of
+// its own origin only). The element finds its assets beside the page, under the same folder name.
+const elementDir = 'dist/element';
+const elementFolder = 'dist/app/browser/vocara-conversation-client';
+if (existsSync(`${elementDir}/main.js`)) {
+  cpSync(`${elementDir}/vocara-conversation-client`, elementFolder, { recursive: true });
+  for (const file of ['main.js', 'main.js.map'].filter((name) => existsSync(`${elementDir}/${name}`))) {
+    cpSync(`${elementDir}/${file}`, `${elementFolder}/${file}`);
+  }
+} else {
+  console.warn(`No element build in ${elementDir}: conversations will not load in this app build.`);
+}
 
 // The app page may reach the configured APIs and nothing else.
 const appPage = 'dist/app/browser/index.html';
