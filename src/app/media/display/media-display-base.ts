@@ -44,6 +44,8 @@ export abstract class MediaDisplayBase implements OnInit, OnChanges {
   readonly finishDisplay = output<void>();
 
   abstract readonly uid: string;
+  /** Only the multimedia display covers the screen; the URL display never does. */
+  readonly shouldBeFullScreenNow = signal(false);
 
   /** The display's own video or audio element, as found at the last lookup. */
   currentPlayer?: HTMLMediaElement;
@@ -56,6 +58,8 @@ export abstract class MediaDisplayBase implements OnInit, OnChanges {
   protected readonly supportUrl = signal<string | undefined>(undefined);
   protected readonly playSlowly = signal(false);
 
+  /** A video in a box that may cover the screen, or a bare one of limited height. */
+  protected abstract readonly videoInBox: boolean;
   protected abstract readonly type: () => string | undefined;
   /** The fragment's own URL: the fallback after a load error. */
   protected abstract readonly ownUrl: () => string | undefined;
@@ -111,6 +115,11 @@ export abstract class MediaDisplayBase implements OnInit, OnChanges {
   /** Called by exercises when they move on to the next question. */
   pauseCurrentPlayerIfActive(): void {
     this.pauseActivePlayer(this.currentPlayer);
+  }
+
+  /** Leaves the full screen; the shell's back handling calls this too. */
+  closeFullScreen(): void {
+    this.shouldBeFullScreenNow.set(false);
   }
 
   /** The multimedia display sets its full-screen state here. */

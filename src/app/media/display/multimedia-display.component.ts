@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { MediaFragment } from '../../backend/models';
 import { AuditivePlaybackComponent } from '../playback/auditive-playback.component';
@@ -12,8 +13,16 @@ import { TrustedFrameUrlPipe } from './trusted-frame-url.pipe';
 @Component({
   selector: 'vcx-multimedia-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, NoSanitizeUrlPipe, TrustedFrameUrlPipe, AuditivePlaybackComponent, PinchZoomComponent],
-  templateUrl: './multimedia-display.component.html',
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    NoSanitizeUrlPipe,
+    TrustedFrameUrlPipe,
+    AuditivePlaybackComponent,
+    PinchZoomComponent,
+  ],
+  // One markup for both of the app's media displays.
+  templateUrl: './media-display.component.html',
   styleUrl: './media-display.scss',
   // Word-game pictures fill their square here; the URL display fits them in.
   host: { style: '--word-game-image-fit: cover' },
@@ -23,14 +32,11 @@ export class MultimediaDisplayComponent extends MediaDisplayBase {
   readonly fullScreenWhenPlayingFirstTime = input(false);
 
   readonly uid = nextDisplayUid('multimedia-display-');
-  readonly shouldBeFullScreenNow = signal(false);
+  protected readonly videoInBox = true;
+  /** A fragment record brings no recorded sound of its text. */
+  protected readonly soundFragmentUrl = (): string | undefined => undefined;
   protected readonly type = computed(() => this.fragment()?.type);
   protected readonly ownUrl = computed(() => this.fragment()?.url);
-
-  /** Leaves the full screen; the shell's back handling calls this too. */
-  closeFullScreen(): void {
-    this.shouldBeFullScreenNow.set(false);
-  }
 
   protected override beforeChoice(): void {
     this.shouldBeFullScreenNow.set(this.fullScreenWhenPlayingFirstTime());

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { MultimediaType } from '../../backend/models';
@@ -12,8 +13,15 @@ import { TrustedFrameUrlPipe } from './trusted-frame-url.pipe';
 @Component({
   selector: 'vcx-url-resource-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, NoSanitizeUrlPipe, TrustedFrameUrlPipe, AuditivePlaybackComponent, PinchZoomComponent],
-  templateUrl: './url-resource-display.component.html',
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    NoSanitizeUrlPipe,
+    TrustedFrameUrlPipe,
+    AuditivePlaybackComponent,
+    PinchZoomComponent,
+  ],
+  templateUrl: './media-display.component.html',
   styleUrl: './media-display.scss',
 })
 export class UrlResourceDisplayComponent extends MediaDisplayBase {
@@ -24,6 +32,7 @@ export class UrlResourceDisplayComponent extends MediaDisplayBase {
   readonly soundFragmentUrl = input<string | undefined>();
 
   readonly uid = nextDisplayUid('url-resource-display-');
+  protected readonly videoInBox = false;
   protected readonly type = this.fragmentType;
   protected readonly ownUrl = this.fragmentUrl;
 
