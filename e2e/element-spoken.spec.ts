@@ -1,7 +1,4 @@
-import { Browser, chromium, expect, test } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { expect, test } from '@playwright/test';
 import { collectErrors } from './console';
 import {
   addElement,
@@ -13,37 +10,15 @@ import {
   waitForEvents,
   watchApiRequests,
 } from './fixtures/element-page';
-import { writeFakeMicrophoneWav } from './fixtures/fake-microphone';
+import { useFakeMicrophoneBrowser } from './fixtures/fake-microphone';
 import { watchPolicyViolations } from './policy-violations';
 
-let browser: Browser;
-
-test.beforeAll(async () => {
-  const wav = writeFakeMicrophoneWav(join(tmpdir(), `vocara-element-e2e-${process.pid}`));
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs([
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-      '--autoplay-policy=no-user-gesture-required',
-    ]),
-  });
-});
-
-test.afterAll(async () => {
-  await browser?.close();
-});
+const newPhoneContext = useFakeMicrophoneBrowser('vocara-element-e2e');
 
 test('a spoken conversation through the fake microphone, each answer ended by the silence after it', async () => {
   test.setTimeout(90000);
   const testInfo = test.info();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext();
   const page = await context.newPage();
   await page.addInitScript(recordElementEvents);
   const errors = collectErrors(page);

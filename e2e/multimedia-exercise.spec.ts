@@ -1,11 +1,8 @@
-import { Browser, BrowserContext, CDPSession, chromium, expect, Locator, Page, test } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { BrowserContext, CDPSession, expect, Locator, Page, test } from '@playwright/test';
 import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../dev-backend/request-guards';
 import { expectAccessible } from './accessibility';
-import { chromiumArgs, chromiumPath } from './chromium';
 import { baseUrl, collectErrors } from './console';
-import { writeFakeMicrophoneWav } from './fixtures/fake-microphone';
+import { useFakeMicrophoneBrowser } from './fixtures/fake-microphone';
 
 interface Result {
   percentage: number;
@@ -17,33 +14,11 @@ interface Result {
 // The tests share the dev backend's scripted speech recognition: one after the other.
 test.describe.configure({ mode: 'default' });
 
-let browser: Browser;
-
-test.beforeAll(async () => {
-  const wav = writeFakeMicrophoneWav(join(tmpdir(), `vocara-e2e-multimedia-${process.pid}`));
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs([
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-      '--autoplay-policy=no-user-gesture-required',
-    ]),
-  });
-});
-
-test.afterAll(async () => {
-  await browser?.close();
-});
+const newPhoneContext = useFakeMicrophoneBrowser('vocara-e2e-multimedia');
 
 /** A phone-sized page of the harness showing one of the dev backend's multimedia exercises. */
 async function openExercise(id: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext();
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(`${baseUrl()}/harness/?view=multimedia&exercise=${id}`);

@@ -1,9 +1,6 @@
-import { Browser, BrowserContext, chromium, expect, Page, test } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { BrowserContext, expect, Page, test } from '@playwright/test';
 import { baseUrl, collectErrors } from './console';
-import { writeFakeMicrophoneWav } from './fixtures/fake-microphone';
+import { useFakeMicrophoneBrowser } from './fixtures/fake-microphone';
 
 interface RecordedEvent {
   blobAvailable: boolean;
@@ -89,32 +86,10 @@ function probeCount(page: Page, key: 'tracks' | 'moduleLoads'): Promise<number> 
   }, key);
 }
 
-let browser: Browser;
-
-test.beforeAll(async () => {
-  const wav = writeFakeMicrophoneWav(join(tmpdir(), `vocara-e2e-${process.pid}`));
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs([
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${wav}`,
-      '--autoplay-policy=no-user-gesture-required',
-    ]),
-  });
-});
-
-test.afterAll(async () => {
-  await browser?.close();
-});
+const newPhoneContext = useFakeMicrophoneBrowser('vocara-e2e');
 
 async function openHarness(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext();
   const page = await context.newPage();
   await page.addInitScript(installAudioProbe);
   const errors = collectErrors(page);
