@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, model, OnDestroy, OnInit, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
 import { PersonalitiesService } from '../../backend/language/personalities.service';
-import { describeError } from '../../backend/messages/describe-error';
 import { PhraseDetailResponse, SentencePart } from '../../backend/models';
-import { PHRASE_DETAIL_TITLE_ID, phraseDetailOf } from './phrase-detail';
+import { PhraseDetailModalCore } from './phrase-detail-modal-core';
 
 /**
  * The library's phrase dialog: the languages come from the course and the tutor language, the whole line is
@@ -18,63 +16,21 @@ import { PHRASE_DETAIL_TITLE_ID, phraseDetailOf } from './phrase-detail';
   imports: [TranslatePipe],
   templateUrl: './show-phrase-detail-modal.component.html',
 })
-export class ShowPhraseDetailModalComponent implements OnInit, OnDestroy {
-  readonly sentencePart = model<SentencePart | undefined>();
-  readonly conversationId = model<string | undefined>();
-  readonly personaId = model<number | undefined>();
-  readonly scenarioId = model<number | undefined>();
-
-  protected readonly titleId = PHRASE_DETAIL_TITLE_ID;
-  protected readonly phraseDetail = signal<PhraseDetailResponse | undefined>(undefined);
-
-  private readonly activeModal = inject(NgbActiveModal);
+export class ShowPhraseDetailModalComponent extends PhraseDetailModalCore {
   private readonly personalitiesService = inject(PersonalitiesService);
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly userInfoService = inject(UserInfoService);
-  private open = true;
 
-  ngOnInit(): void {
-    const part = this.sentencePart();
-    let request: Promise<PhraseDetailResponse>;
-    try {
-      request = this.personalitiesService.getPhraseDetail(
-        this.courseInfoService.getSelectedLanguage() as string,
-        this.userInfoService.getTutorLanguage(),
-        this.personaId(),
-        this.scenarioId(),
-        this.conversationId() as string,
-        part?.text,
-        part?.lemma,
-        part?.posLabel,
-      );
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request.then(
-      (reply) => {
-        if (this.open) this.phraseDetail.set(phraseDetailOf(reply));
-      },
-      (error: unknown) => {
-        console.log('Failed to retrieve phrase detail: ' + describeError(error));
-        if (this.open) this.dismiss();
-      },
+  protected requestPhraseDetail(part: SentencePart | undefined): Promise<PhraseDetailResponse> {
+    return this.personalitiesService.getPhraseDetail(
+      this.courseInfoService.getSelectedLanguage() as string,
+      this.userInfoService.getTutorLanguage(),
+      this.personaId(),
+      this.scenarioId(),
+      this.conversationId() as string,
+      part?.text,
+      part?.lemma,
+      part?.posLabel,
     );
-  }
-
-  ngOnDestroy(): void {
-    this.open = false;
-  }
-
-  dismiss(): void {
-    this.open = false;
-    this.activeModal.dismiss();
-  }
-
-  closeModal(): void {
-    this.dismiss();
-  }
-
-  submitAndCloseModal(): void {
-    this.dismiss();
   }
 }
