@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
 import { SentencePart } from '../../backend/models';
@@ -10,10 +9,9 @@ import { ShowPhraseDetailModalComponent } from '../translation/show-phrase-detai
 import { PHRASE_DETAIL_TITLE_ID } from '../translation/phrase-detail';
 import { TranslatedTextComponent } from '../translation/translated-text.component';
 import { sameLanguage } from '../translation/translated-text-core';
-import { CHAT_BUBBLE_STYLES } from './chat-bubble.styles';
+import { ChatBubbleComponent } from './chat-bubble.component';
 import { CONVERSATION_COLOURS } from './conversation-colours.styles';
 import { ConversationReaction } from './conversation-reaction';
-import { DecoratedTextPart } from './decorated-text-part';
 
 /**
  * The library's chat bubble. Marked pieces are shown but take no tap of their own; bot lines offer word links
@@ -22,9 +20,9 @@ import { DecoratedTextPart } from './decorated-text-part';
 @Component({
   selector: 'vcx-conversation-reaction-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TranslatedTextComponent],
+  imports: [ChatBubbleComponent, TranslatedTextComponent],
   templateUrl: './conversation-reaction-display.component.html',
-  styles: [CONVERSATION_COLOURS, CHAT_BUBBLE_STYLES],
+  styles: [CONVERSATION_COLOURS, ':host { display: block; }'],
 })
 export class ConversationReactionDisplayComponent implements OnInit {
   readonly reaction = input.required<ConversationReaction>();
@@ -69,10 +67,5 @@ export class ConversationReactionDisplayComponent implements OnInit {
     dialog.personaId.set(this.personaId());
     dialog.scenarioId.set(this.scenarioId());
     modalRef.result.catch(() => undefined);
-  }
-
-  protected onLinkClick(event: Event, piece: DecoratedTextPart): void {
-    event.stopPropagation();
-    this.openShowPhraseDetailModal(piece.sentencePart);
   }
 }

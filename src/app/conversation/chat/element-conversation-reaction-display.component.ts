@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslatePipe } from '@ngx-translate/core';
 import { SentencePart } from '../../backend/models';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ConversationConfig } from '../conversation-config';
@@ -8,7 +7,7 @@ import { ElementShowPhraseDetailModalComponent } from '../translation/element-sh
 import { PHRASE_DETAIL_TITLE_ID } from '../translation/phrase-detail';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
 import { sameLanguage } from '../translation/translated-text-core';
-import { CHAT_BUBBLE_STYLES } from './chat-bubble.styles';
+import { ChatBubbleComponent } from './chat-bubble.component';
 import { CONVERSATION_COLOURS } from './conversation-colours.styles';
 import { DecoratedTextPart } from './decorated-text-part';
 import { ElementConversationReaction } from './element-conversation-reaction';
@@ -20,9 +19,9 @@ import { ElementConversationReaction } from './element-conversation-reaction';
 @Component({
   selector: 'app-conversation-reaction-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ElementTranslatedTextComponent],
+  imports: [ChatBubbleComponent, ElementTranslatedTextComponent],
   templateUrl: './element-conversation-reaction-display.component.html',
-  styles: [CONVERSATION_COLOURS, CHAT_BUBBLE_STYLES],
+  styles: [CONVERSATION_COLOURS, ':host { display: block; }'],
 })
 export class ElementConversationReactionDisplayComponent implements OnInit {
   readonly reaction = input.required<ElementConversationReaction>();
@@ -74,15 +73,5 @@ export class ElementConversationReactionDisplayComponent implements OnInit {
     dialog.scenarioId.set(this.scenarioId());
     // A dismissal rejects the result; nothing waits for it.
     modalRef.result.catch(() => undefined);
-  }
-
-  protected onLinkClick(event: Event, piece: DecoratedTextPart): void {
-    event.stopPropagation();
-    this.openShowPhraseDetailModal(piece.sentencePart);
-  }
-
-  onErrorClick(event: Event, piece: DecoratedTextPart): void {
-    event.stopPropagation();
-    this.errorClicked.emit(piece);
   }
 }
