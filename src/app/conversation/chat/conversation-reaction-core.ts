@@ -23,7 +23,7 @@ export abstract class ConversationReactionCore {
   readonly #perfectPronunciation = signal(false);
   readonly #decoratedText: WritableSignal<DecoratedTextPart[]>;
 
-  protected constructor(
+  constructor(
     actorName: string | undefined,
     imageUrl: string | undefined,
     readonly self: boolean,
