@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
 import { SentencePart } from '../../backend/models';
@@ -12,6 +11,7 @@ import { sameLanguage } from '../translation/translated-text-core';
 import { ChatBubbleComponent } from './chat-bubble.component';
 import { CONVERSATION_COLOURS } from './conversation-colours.styles';
 import { ConversationReaction } from './conversation-reaction';
+import { ConversationReactionDisplayCore } from './conversation-reaction-display-core';
 
 /**
  * The library's chat bubble. Marked pieces are shown but take no tap of their own; bot lines offer word links
@@ -24,17 +24,13 @@ import { ConversationReaction } from './conversation-reaction';
   templateUrl: './conversation-reaction-display.component.html',
   styles: [CONVERSATION_COLOURS, ':host { display: block; }'],
 })
-export class ConversationReactionDisplayComponent implements OnInit {
-  readonly reaction = input.required<ConversationReaction>();
-  readonly conversationId = input<string | undefined>();
-  readonly personaId = input<number | undefined>();
-  readonly scenarioId = input<number | undefined>();
-
-  protected readonly interfaceIsTargetLanguage = signal(false);
+export class ConversationReactionDisplayComponent
+  extends ConversationReactionDisplayCore<ConversationReaction>
+  implements OnInit
+{
   protected readonly translationsOn = signal(false);
 
   private readonly audioManagerService = inject(AudioManagerService);
-  private readonly modalService = inject(NgbModal);
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly appConfigService = inject(AppConfigService);
@@ -60,12 +56,6 @@ export class ConversationReactionDisplayComponent implements OnInit {
   }
 
   openShowPhraseDetailModal(sentencePart: SentencePart | undefined): void {
-    const modalRef = this.modalService.open(ShowPhraseDetailModalComponent, { ariaLabelledBy: PHRASE_DETAIL_TITLE_ID });
-    const dialog = modalRef.componentInstance as ShowPhraseDetailModalComponent;
-    dialog.sentencePart.set(sentencePart);
-    dialog.conversationId.set(this.conversationId());
-    dialog.personaId.set(this.personaId());
-    dialog.scenarioId.set(this.scenarioId());
-    modalRef.result.catch(() => undefined);
+    this.openPhraseDialog(ShowPhraseDetailModalComponent, { ariaLabelledBy: PHRASE_DETAIL_TITLE_ID }, sentencePart);
   }
 }

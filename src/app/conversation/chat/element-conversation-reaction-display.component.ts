@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { SentencePart } from '../../backend/models';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ConversationConfig } from '../conversation-config';
@@ -8,6 +7,7 @@ import { PHRASE_DETAIL_TITLE_ID } from '../translation/phrase-detail';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
 import { sameLanguage } from '../translation/translated-text-core';
 import { ChatBubbleComponent } from './chat-bubble.component';
+import { ConversationReactionDisplayCore } from './conversation-reaction-display-core';
 import { CONVERSATION_COLOURS } from './conversation-colours.styles';
 import { DecoratedTextPart } from './decorated-text-part';
 import { ElementConversationReaction } from './element-conversation-reaction';
@@ -23,20 +23,15 @@ import { ElementConversationReaction } from './element-conversation-reaction';
   templateUrl: './element-conversation-reaction-display.component.html',
   styles: [CONVERSATION_COLOURS, ':host { display: block; }'],
 })
-export class ElementConversationReactionDisplayComponent implements OnInit {
-  readonly reaction = input.required<ElementConversationReaction>();
-  readonly conversationId = input<string | undefined>();
-  readonly personaId = input<number | undefined>();
-  readonly scenarioId = input<number | undefined>();
+export class ElementConversationReactionDisplayComponent
+  extends ConversationReactionDisplayCore<ElementConversationReaction>
+  implements OnInit
+{
   readonly conversationConfig = input<ConversationConfig | undefined>();
 
   readonly errorClicked = output<DecoratedTextPart>();
 
-  /** Decided once when the bubble starts. */
-  protected readonly interfaceIsTargetLanguage = signal(false);
-
   private readonly audioManagerService = inject(ElementAudioManagerService);
-  private readonly modalService = inject(NgbModal);
 
   ngOnInit(): void {
     const config = this.conversationConfig();
@@ -59,19 +54,13 @@ export class ElementConversationReactionDisplayComponent implements OnInit {
 
   openShowPhraseDetailModal(sentencePart: SentencePart | undefined): void {
     const config = this.conversationConfig();
-    const modalRef = this.modalService.open(ElementShowPhraseDetailModalComponent, {
-      windowClass: 'conversation-modal',
-      ariaLabelledBy: PHRASE_DETAIL_TITLE_ID,
-    });
-    const dialog = modalRef.componentInstance as ElementShowPhraseDetailModalComponent;
+    const dialog = this.openPhraseDialog(
+      ElementShowPhraseDetailModalComponent,
+      { windowClass: 'conversation-modal', ariaLabelledBy: PHRASE_DETAIL_TITLE_ID },
+      sentencePart,
+    );
     dialog.fullSentencePhraseIsPartOf.set(this.reaction().text);
     dialog.language.set(config?.targetLang);
     dialog.tutorLanguage.set(config?.tutorLang);
-    dialog.sentencePart.set(sentencePart);
-    dialog.conversationId.set(this.conversationId());
-    dialog.personaId.set(this.personaId());
-    dialog.scenarioId.set(this.scenarioId());
-    // A dismissal rejects the result; nothing waits for it.
-    modalRef.result.catch(() => undefined);
   }
 }
