@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -30,7 +31,7 @@ import { TrustedFrameUrlPipe } from './trusted-frame-url.pipe';
 @Component({
   selector: 'app-multimedia-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, NoSanitizeUrlPipe, TrustedFrameUrlPipe, ElementAuditivePlaybackComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, NoSanitizeUrlPipe, TrustedFrameUrlPipe, ElementAuditivePlaybackComponent],
   templateUrl: './element-multimedia-display.component.html',
   styleUrl: './media-display.scss',
   host: { style: '--word-game-image-fit: cover' },
