@@ -12,6 +12,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { PauseResumeService } from '../../exercise-library/services/pause-resume.service';
@@ -19,12 +21,24 @@ import { NativeMediaPlayer } from '../../platform/native-media-player';
 import { ContentCachingService } from '../offline/content-caching.service';
 import { ContentServingService } from '../offline/content-serving.service';
 import { AudioManagerService } from '../playback/audio-manager.service';
+import { AuditivePlaybackComponent } from '../playback/auditive-playback.component';
 import { AudioRecordingService } from '../recording/audio-recording.service';
 import { NoSanitizeUrlPipe } from '../sanitizing/no-sanitize-url.pipe';
 import { AppUserSettingsService } from './app-user-settings.service';
 import { PinchZoomComponent } from './pinch-zoom.component';
 import { applyPlaybackRate } from './playback-rate';
 import { subtitleUrlFor } from './subtitle-url';
+import { TrustedFrameUrlPipe } from './trusted-frame-url.pipe';
+
+/** What the shared template of the app's media displays uses. */
+export const MEDIA_DISPLAY_IMPORTS = [
+  NgTemplateOutlet,
+  TranslatePipe,
+  NoSanitizeUrlPipe,
+  TrustedFrameUrlPipe,
+  AuditivePlaybackComponent,
+  PinchZoomComponent,
+];
 
 /** The play-slowly step waits for the new media element to exist. */
 export const PLAY_SLOWLY_DELAY_MS = 100;

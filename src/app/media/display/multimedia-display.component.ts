@@ -1,26 +1,13 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { MediaFragment } from '../../backend/models';
-import { AuditivePlaybackComponent } from '../playback/auditive-playback.component';
-import { NoSanitizeUrlPipe } from '../sanitizing/no-sanitize-url.pipe';
 import { nextDisplayUid } from './display-uid';
-import { MediaDisplayBase } from './media-display-base';
-import { PinchZoomComponent } from './pinch-zoom.component';
-import { TrustedFrameUrlPipe } from './trusted-frame-url.pipe';
+import { MEDIA_DISPLAY_IMPORTS, MediaDisplayBase } from './media-display-base';
 
 /** One media fragment record; a video may cover the screen until its first playback ends. */
 @Component({
   selector: 'vcx-multimedia-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    TranslatePipe,
-    NoSanitizeUrlPipe,
-    TrustedFrameUrlPipe,
-    AuditivePlaybackComponent,
-    PinchZoomComponent,
-  ],
+  imports: MEDIA_DISPLAY_IMPORTS,
   // One markup for both of the app's media displays.
   templateUrl: './media-display.component.html',
   styleUrl: './media-display.scss',
