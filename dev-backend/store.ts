@@ -30,6 +30,7 @@ import {
   demoWordsToPractice,
 } from './demo-data/rewards';
 import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
+import { sportsClub } from './demo-data/sports';
 
 export { DEMO } from './demo-data/accounts';
 export type { Json } from './demo-data/accounts';
@@ -156,6 +157,23 @@ export class DevStore {
     this.passwordResets = [];
     this.pronunciationAttempts = new Map();
     this.nextIds = { user: 100, result: 1600, intake: 1700, upload: 1, conversation: 1, guest: 1, exercise: 5000 };
+    this.addSportsClub();
+  }
+
+  /** The sports edition's club and its two trainers, besides the care demo. */
+  private addSportsClub(): void {
+    const club = sportsClub();
+    this.accounts.push(...club.accounts);
+    this.technicalUsers.push(...club.technicalUsers);
+    Object.assign(this.sessions, club.sessions);
+    Object.assign(this.resourcesTokens, club.resourcesTokens);
+    this.organisations.push(...club.organisations);
+    this.courses.push(...club.courses);
+    this.students.push(...club.students);
+    this.exercises.push(...club.exercises);
+    this.executions.push(...club.executions);
+    this.modules.push(...club.modules);
+    this.levels.push(...club.levels);
   }
 
   /** Counts one more analysis of the sentence for the user and answers which attempt it is, from 1. */

@@ -7,6 +7,9 @@ const learningPath = () => import('./learning/path/learning-path.component').the
 const offline = () => import('./shell/offline/offline.component').then((m) => m.OfflineComponent);
 const exerciseScreen = () =>
   import('./learning/flow/exercise-execution-view.component').then((m) => m.ExerciseExecutionViewComponent);
+const mapSelection = () => import('./learning/map/map-selection.component').then((m) => m.MapSelectionComponent);
+const learningSquare = () =>
+  import('./learning/square/learning-square.component').then((m) => m.LearningSquareComponent);
 
 /**
  * Every address of the app. The first route that matches all segments wins, so the order matters; there is
@@ -66,9 +69,9 @@ export const APP_ROUTES: Routes = [
   { path: 'conversations', loadComponent: standIn },
   { path: 'reference-material', loadComponent: standIn },
   { path: 'reference-material/words', loadComponent: standIn },
-  { path: 'map-selection', loadComponent: standIn },
-  { path: 'map-selection/locations/:locationIndex', loadComponent: standIn },
-  { path: 'map-selection/:action', loadComponent: standIn },
-  { path: 'learning-square', loadComponent: standIn },
-  { path: 'learning-square/:moduleExecutionId', loadComponent: standIn },
+  { path: 'map-selection', loadComponent: mapSelection },
+  { path: 'map-selection/locations/:locationIndex', loadComponent: mapSelection },
+  { path: 'map-selection/:action', loadComponent: mapSelection },
+  { path: 'learning-square', loadComponent: learningSquare },
+  { path: 'learning-square/:moduleExecutionId', loadComponent: learningSquare },
 ];

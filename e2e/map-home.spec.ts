@@ -1,0 +1,126 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page, test, TestInfo } from '@playwright/test';
+import { baseUrl, collectErrors } from './console';
+import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
+
+const PREFIX = 'vocara-pro-e2e';
+const SPORTS_AUDIENCE = { id: 28, code: 'sports_trainers', audienceType: 'MAIN', nameTranslation: 'Sports trainers' };
+const TRAINER = { userId: 19, accessToken: 'sports-trainer-token', firstModule: 2801 };
+const STARTER = { userId: 20, accessToken: 'sports-starter-token', firstModule: 2831 };
+
+/** A sports trainer's stored session, as a login leaves it: token, user and the audience of the map. */
+async function loggedInAs(page: Page, trainer: { userId: number; accessToken: string }): Promise<void> {
+  await installFakeDeviceBridge(page, {
+    loggedInUserId: trainer.userId,
+    accessToken: trainer.accessToken,
+    storagePrefix: PREFIX,
+  });
+  await page.addInitScript(
+    ({ prefix, audience }) => {
+      if (!sessionStorage.getItem('map-e2e-stored')) {
+        localStorage.setItem(`${prefix}_SAVED_CONTENT_GROUPS_KEY`, JSON.stringify([audience]));
+        sessionStorage.setItem('map-e2e-stored', 'yes');
+      }
+    },
+    { prefix: PREFIX, audience: SPORTS_AUDIENCE },
+  );
+}
+
+/** The page disables zooming, as the phone app asks of its web view; axe's rule on it is left out for that. */
+async function expectNoSeriousFindings(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  // Pictures loaded and transitions over, so the picture shows what a student sees; the blinking arrows
+  // run for ever and are left out of the wait.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((image) => image.complete) &&
+      document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: testInfo.outputPath(name) });
+}
+
+function mapTitle(page: Page, name: string) {
+  // The title markers are the map's buttons: the keyboard's and screen readers' way to a location.
+  return page.locator('.mapSelection__location-title').getByText(name, { exact: true });
+}
+
+test.describe('the map home of the sports edition at phone size', () => {
+  test('map, location, strip, sublocation, square, card and back to the strip', async ({ page }, testInfo) => {
+    const errors = collectErrors(page);
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await loggedInAs(page, TRAINER);
+    await page.goto(`${baseUrl()}/map-selection`);
+    await waitForDeviceReady(page);
+
+    // The sports theme, the home tab marked, the five locations drawn with their titles.
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--custom-color-main-green')))
+      .toBe('#00C79D');
+    for (const title of ['Dressing rooms', 'Football', 'Trainer', 'Canteen', "Trainer's room"]) {
+      await expect(mapTitle(page, title)).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await shoot(page, testInfo, 'map.png');
+    await expectNoSeriousFindings(page);
+
+    await mapTitle(page, 'Football').click();
+    const card = page.locator('app-module-card');
+    await expect(card.locator('#locationInfoScreenTitle')).toHaveText('Voetbal');
+    await shoot(page, testInfo, 'map-location-selected.png');
+    await expectNoSeriousFindings(page);
+
+    // The card opens the strip once the tap that selected the location lies behind it.
+    await page.waitForTimeout(450);
+    await card.getByRole('button', { name: 'Visit location' }).click();
+    const strip = page.locator('.sublocation-strip');
+    await expect(strip).toHaveClass(/mainSoccerBackground/);
+    await expect(strip.getByRole('button', { name: /^Het voetbalveld/ })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Go back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'To next sublocation' })).toBeVisible();
+    await shoot(page, testInfo, 'strip.png');
+    await expectNoSeriousFindings(page);
+
+    await page.getByRole('button', { name: 'To next sublocation' }).click();
+    await expect(page.getByRole('button', { name: 'To previous sublocation' })).toBeVisible();
+    await strip.getByRole('button', { name: /^De voetbalmatch/ }).click();
+
+    // The square of the module at position 5: its place, three cards with pictures.
+    await expect(page).toHaveURL(/\/learning-square\/2806$/);
+    const header = page.locator('app-quadrant-header');
+    await expect(header.getByRole('heading')).toHaveText(/Voetbal\s*De voetbalmatch/);
+    await expect(page.locator('app-exercise-execution-display')).toHaveCount(3);
+    await expect(page.locator('.learningSquare')).toHaveClass(/mainSoccerBackground/);
+    await shoot(page, testInfo, 'square.png');
+    await expectNoSeriousFindings(page);
+
+    // A card asks for the start dialog through the cards' seam.
+    await page.locator('app-exercise-execution-display button').first().click();
+    await expect
+      .poll(() => logs.some((line) => line.includes('no start dialog to open for exercise execution')))
+      .toBe(true);
+
+    // The hardware back button leads to the strip of this location, at the module left.
+    await fireDeviceEvent(page, 'backbutton');
+    await expect(page).toHaveURL(/\/map-selection\/locations\/2$/);
+    await expect(page.locator('.sublocation-strip')).toBeVisible();
+    await expect(card.locator('#locationInfoScreenTitle')).toHaveText('Voetbal');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const box = document.querySelector('.sublocation-container--sublocation2')?.getBoundingClientRect();
+          return box ? Math.round(box.left) : null;
+        }),
+      )
+      .toBeLessThan(40);
+    await shoot(page, testInfo, 'strip-after-square.png');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+import { LeafletPictureMapFactory } from './leaflet-picture-map';
+import { PictureMap, PictureMapSettings } from './picture-map';
+
+/** Creates the picture map of a screen inside its container. */
+@Injectable({ providedIn: 'root', useClass: LeafletPictureMapFactory })
+export abstract class PictureMapFactory {
+  abstract create(container: HTMLElement, settings: PictureMapSettings): PictureMap;
+}
