@@ -10,7 +10,7 @@ import { SelectedExerciseModule } from './selected-exercise-module';
   imports: [ModuleCardComponent],
   template: `
     <!-- What lies behind the card: it must not receive a tap that the card answered. -->
-    <div (click)="behind.push('tap')" (keydown)="behind.push('key')">
+    <div tabindex="-1" (click)="behind.push('tap')" (keydown)="behind.push('key')">
       <app-module-card
         [selectedExerciseModule]="record()"
         [subLocationShown]="subLocationShown()"
