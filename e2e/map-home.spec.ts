@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test, TestInfo } from '@playwright/test';
+import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../dev-backend/request-guards';
+import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
 
@@ -26,13 +27,6 @@ async function loggedInAs(page: Page, trainer: { userId: number; accessToken: st
   );
 }
 
-/** The page disables zooming, as the phone app asks of its web view; axe's rule on it is left out for that. */
-async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   // Pictures loaded and transitions over, so the picture shows what a student sees; the blinking arrows
@@ -51,10 +45,8 @@ function mapTitle(page: Page, name: string) {
 }
 
 test.describe('the map home of the sports edition at phone size', () => {
-  test('map, location, strip, sublocation, square, card and back to the strip', async ({ page }, testInfo) => {
+  test('map, location, strip, sublocation, square and back to the strip', async ({ page }, testInfo) => {
     const errors = collectErrors(page);
-    const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
     await loggedInAs(page, TRAINER);
     await page.goto(`${baseUrl()}/map-selection`);
     await waitForDeviceReady(page);
@@ -68,13 +60,13 @@ test.describe('the map home of the sports edition at phone size', () => {
     }
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
     await shoot(page, testInfo, 'map.png');
-    await expectNoSeriousFindings(page);
+    await expectAccessible(page);
 
     await mapTitle(page, 'Football').click();
     const card = page.locator('app-module-card');
     await expect(card.locator('#locationInfoScreenTitle')).toHaveText('Voetbal');
     await shoot(page, testInfo, 'map-location-selected.png');
-    await expectNoSeriousFindings(page);
+    await expectAccessible(page);
 
     // The card opens the strip once the tap that selected the location lies behind it.
     await page.waitForTimeout(450);
@@ -86,7 +78,7 @@ test.describe('the map home of the sports edition at phone size', () => {
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'To next sublocation' })).toBeVisible();
     await shoot(page, testInfo, 'strip.png');
-    await expectNoSeriousFindings(page);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'To next sublocation' }).click();
     await expect(page.getByRole('button', { name: 'To previous sublocation' })).toBeVisible();
@@ -99,13 +91,7 @@ test.describe('the map home of the sports edition at phone size', () => {
     await expect(page.locator('app-exercise-execution-display')).toHaveCount(3);
     await expect(page.locator('.learningSquare')).toHaveClass(/mainSoccerBackground/);
     await shoot(page, testInfo, 'square.png');
-    await expectNoSeriousFindings(page);
-
-    // A card asks for the start dialog through the cards' seam.
-    await page.locator('app-exercise-execution-display button').first().click();
-    await expect
-      .poll(() => logs.some((line) => line.includes('no start dialog to open for exercise execution')))
-      .toBe(true);
+    await expectAccessible(page);
 
     // The hardware back button leads to the strip of this location, at the module left.
     await fireDeviceEvent(page, 'backbutton');
@@ -150,7 +136,7 @@ test.describe('the map home of the sports edition at phone size', () => {
     await expect(bars.first()).not.toHaveClass(/exerciseModuleProgressBar--unfinished/);
     await expect(bars.nth(2)).toHaveClass(/exerciseModuleProgressBar--unfinished/);
     await shoot(page, testInfo, 'list-view.png');
-    await expectNoSeriousFindings(page);
+    await expectAccessible(page);
 
     await list.locator('app-module-card').nth(3).getByRole('button', { name: 'Visit location' }).click();
     await expect(list).toHaveCount(0);
@@ -241,7 +227,7 @@ test.describe('the map home of the sports edition at phone size', () => {
     await expect(page.locator('app-exercise-execution-display')).toHaveCount(3);
     await expect(page.getByRole('status')).toContainText('You are currently offline.');
     await shoot(page, testInfo, 'square-offline.png');
-    await expectNoSeriousFindings(page);
+    await expectAccessible(page);
 
     await fireDeviceEvent(page, 'backbutton');
     await expect
@@ -253,4 +239,87 @@ test.describe('the map home of the sports edition at phone size', () => {
       .toBe(1);
     expect(errors).toEqual([]);
   });
+
+  test('the road of one exercise from the square: start, play, end, Continue, back to the map', async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    const errors = collectErrors(page);
+    await loggedInAs(page, TRAINER);
+    await page.goto(`${baseUrl()}/map-selection`);
+    await waitForDeviceReady(page);
+    await mapTitle(page, 'Football').click();
+    await page.waitForTimeout(450);
+    await mapTitle(page, 'Football').click();
+    await page
+      .locator('.sublocation-strip')
+      .getByRole('button', { name: /^Het voetbalveld/ })
+      .click();
+
+    // The first module of the football pitch: its reading exercise, not done yet.
+    const moduleId = TRAINER.firstModule + 4;
+    await expect(page).toHaveURL(new RegExp(`/learning-square/${moduleId}$`));
+    const card = page.locator('app-exercise-execution-display').filter({ hasText: 'Reading: the training plan' });
+    await expect(card).toBeVisible();
+    const starsBefore = await card.locator('img[src$="star_done.png"]').count();
+
+    await card.locator('button').first().click();
+    const startDialog = page.locator('ngb-modal-window.full-screen-modals');
+    await expect(startDialog.getByRole('heading', { name: 'Reading: the training plan' })).toBeVisible();
+    await shoot(page, testInfo, 'start-dialog.png');
+    await expectAccessible(page);
+    await startDialog.getByRole('button', { name: 'Start' }).click();
+
+    await expect(page).toHaveURL(new RegExp(`/exercise-execution/${moduleId}/29013$`));
+    // A question shows its text first and Answer brings up the choices, unless the text is the same as before.
+    const finish = page.locator('footer').getByRole('button');
+    const choose = async (text: string) => {
+      const answer = page.getByRole('button', { name: 'Answer' });
+      const choice = page.getByRole('radio', { name: text });
+      await expect(answer.or(choice)).toBeVisible();
+      if (await answer.isVisible()) await answer.tap();
+      await page.getByText(text, { exact: true }).tap();
+      await finish.tap();
+    };
+    await choose('Om zeven uur');
+    await expect(finish).toHaveText('Next question');
+    await shoot(page, testInfo, 'exercise.png');
+    await finish.tap();
+    await choose('Veld 2');
+    await expect(finish).toHaveText('End');
+    const readsBefore = await moduleReads(page, moduleId);
+    await finish.tap();
+
+    const endDialog = page.locator('ngb-modal-window.full-screen-modals');
+    const continueButton = endDialog.getByRole('button', { name: 'Continue' });
+    await expect(continueButton).toBeEnabled();
+    await shoot(page, testInfo, 'end-dialog.png');
+    await continueButton.click();
+
+    // Back in the square: the card shows its new stars, taken from the save's reply without a new read.
+    await expect(page).toHaveURL(new RegExp(`/learning-square/${moduleId}$`));
+    await expect(card.locator('img[src$="star_done.png"]')).toHaveCount(3);
+    expect(starsBefore).toBeLessThan(3);
+    expect(await moduleReads(page, moduleId)).toBe(readsBefore);
+    await shoot(page, testInfo, 'square-after-exercise.png');
+
+    await fireDeviceEvent(page, 'backbutton');
+    await expect(page).toHaveURL(/\/map-selection\/locations\/2$/);
+    await expect(page.locator('.sublocation-strip').getByRole('button', { name: /^Het voetbalveld/ })).toBeInViewport();
+    expect(errors).toEqual([]);
+  });
 });
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** How often the dev backend was asked for the module. */
+async function moduleReads(page: Page, moduleId: number): Promise<number> {
+  const reply = await page.request.get(`${baseUrl()}/__dev/requests`, {
+    headers: { [DEV_CONTROL_HEADER]: DEV_CONTROL_VALUE },
+  });
+  const logged = (await reply.json()) as LoggedRequest[];
+  return logged.filter((r) => r.method === 'GET' && r.path === `/api/main/module-executions/${moduleId}`).length;
+}
