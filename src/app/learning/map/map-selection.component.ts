@@ -159,7 +159,7 @@ export class MapSelectionComponent implements OnInit, AfterViewInit {
   }
 
   /** A tap on a drawn location, with the time stamp of its touch or mouse event. */
-  onLocationTapped(locationIndex: number, timeStamp: number): void {
+  private onLocationTapped(locationIndex: number, timeStamp: number): void {
     if (!(timeStamp > (this.lastTapStamps.get(locationIndex) ?? 0) + TAP_GUARD_MS)) return;
     this.lastTapStamps.set(locationIndex, timeStamp);
     this.selectedLocationIndex.set(locationIndex);
