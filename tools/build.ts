@@ -31,6 +31,8 @@ const deployment = {
   androidStoreUrl: env['VOCARA_ANDROID_STORE_URL'] ?? '',
   iosStoreUrl: env['VOCARA_IOS_STORE_URL'] ?? '',
   supportEmail: env['VOCARA_SUPPORT_EMAIL'] ?? '',
+  termsOfServiceUrl: env['VOCARA_TERMS_OF_SERVICE_URL'] ?? '',
+  privacyPolicyUrl: env['VOCARA_PRIVACY_POLICY_URL'] ?? '',
   targetLanguages: env['VOCARA_TARGET_LANGUAGES'] ?? '',
   contactLanguages: env['VOCARA_CONTACT_LANGUAGES'] ?? '',
   directCallsToVocaraBackend: env['VOCARA_DIRECT_CALLS'] ?? '',

@@ -31,4 +31,6 @@ export const environment: BuildSettings = {
   sentryDsn: '',
   media: DEV_MEDIA_HOSTS,
   supportEmail: 'support@example.com',
+  termsOfServiceUrl: 'https://www.example.com/terms-of-service',
+  privacyPolicyUrl: 'https://www.example.com/privacy-policy',
 };

@@ -12,8 +12,8 @@ import { SavedResultsService } from '../../learning/results/saved-results.servic
 import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
 import { WordFilterService } from '../../sections/glossary/word-filter.service';
 import { WordService } from '../../sections/glossary/word.service';
-import { ContentGroupsService } from '../content-groups.service';
-import { ThemeService } from '../theme.service';
+import { ContentGroupsService } from '../theme/content-groups.service';
+import { ThemeService } from '../theme/theme.service';
 import { AuthService } from './auth.service';
 
 /**
