@@ -19,22 +19,13 @@ import { AppBrowserLinkDirective } from '../widgets/app-browser-link.directive';
       />
       <label class="form-check-label" for="consent">
         {{ 'consent.agree_to_tos_and_privacy_policy_part1' | translate }}
-        @if (termsOfServiceUrl) {
-          <a [href]="termsOfServiceUrl" target="_blank" rel="noopener noreferrer" appBrowserLink>{{
-            'consent.terms_of_service' | translate
-          }}</a>
-        } @else {
-          {{ 'consent.terms_of_service' | translate }}
-        }
+        <a [attr.href]="termsOfServiceUrl" target="_blank" rel="noopener noreferrer" appBrowserLink>{{
+          'consent.terms_of_service' | translate
+        }}</a>
         {{ 'consent.agree_to_tos_and_privacy_policy_part2' | translate }}
-        @if (privacyPolicyUrl) {
-          <a [href]="privacyPolicyUrl" target="_blank" rel="noopener noreferrer" appBrowserLink>{{
-            'consent.privacy_policy' | translate
-          }}</a>
-        } @else {
-          {{ 'consent.privacy_policy' | translate }}
-        }
-        .
+        <a [attr.href]="privacyPolicyUrl" target="_blank" rel="noopener noreferrer" appBrowserLink>{{
+          'consent.privacy_policy' | translate
+        }}</a>.
       </label>
     </div>
   `,
@@ -49,6 +40,7 @@ export class ConsentBoxComponent {
 
   readonly agreed = model(false);
 
-  protected readonly termsOfServiceUrl = this.environment.termsOfServiceUrl || undefined;
-  protected readonly privacyPolicyUrl = this.environment.privacyPolicyUrl || undefined;
+  // Without an address the words stay, as text: an anchor without href is no link.
+  protected readonly termsOfServiceUrl = this.environment.termsOfServiceUrl || null;
+  protected readonly privacyPolicyUrl = this.environment.privacyPolicyUrl || null;
 }
