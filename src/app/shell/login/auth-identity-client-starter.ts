@@ -3,6 +3,7 @@ import type { KeycloakSettings } from '../../../environments/build-settings';
 import { IdentityClientStarter } from '../start-up/identity-client-starter';
 import { AuthService } from './auth.service';
 import { describeLoginFailure } from './describe-login-failure';
+import { LogoutService } from './logout.service';
 
 /**
  * The start-up's identity client: the login's. A client that cannot start (an unreachable identity server
@@ -12,6 +13,12 @@ import { describeLoginFailure } from './describe-login-failure';
 @Injectable({ providedIn: 'root' })
 export class AuthIdentityClientStarter extends IdentityClientStarter {
   private readonly authService = inject(AuthService);
+
+  constructor() {
+    super();
+    // Created at start, whatever screen opens first, so that every 401 from then on ends the login.
+    inject(LogoutService);
+  }
 
   async initializeKeycloak(settings: KeycloakSettings): Promise<boolean> {
     try {
