@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { vi } from 'vitest';
 import { CourseInfoService } from '../../app/backend/account/course-info.service';
 import { FetchUserDetailsService } from '../../app/backend/account/fetch-user-details.service';
 import { StudentsService } from '../../app/backend/account/students.service';
