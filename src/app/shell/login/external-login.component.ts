@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceInfoService } from '../device/device-info.service';
 import { NativeAppRedirectionService } from '../device/native-app-redirection.service';
-import { escapeHtml } from './escape-html';
+import { escapeHtmlParams } from '../../i18n/escape-html-params';
 
 /**
  * The target of session links that other systems send. A phone's browser is offered the native app; every
@@ -29,9 +29,9 @@ export class ExternalLoginComponent implements OnInit {
   });
 
   /** The store link goes into the HTML text as text only. */
-  protected readonly storeLinkParameter = computed(() => ({
-    link: escapeHtml(this.nativeAppRedirectionService.getAppStoreLink() ?? ''),
-  }));
+  protected readonly storeLinkParameter = computed(() =>
+    escapeHtmlParams({ link: this.nativeAppRedirectionService.getAppStoreLink() ?? '' }),
+  );
 
   ngOnInit(): void {
     if (this.deviceInfoService.isMobile() && !this.deviceInfoService.isNativeApp()) return;
