@@ -61,7 +61,9 @@ test.describe('accounts', () => {
     await expectNoSeriousFindings(page);
   });
 
-  test('a new account: automatic username, organisation from the e-mail, then logged in', async ({ page }, testInfo) => {
+  test('a new account: automatic username, organisation from the e-mail, then logged in', async ({
+    page,
+  }, testInfo) => {
     await page.goto(`${baseUrl()}/create-account`);
     await expect(page.getByText('No organisation')).toBeVisible();
     const email = page.getByLabel('Email');

@@ -1,9 +1,5 @@
 import { Injectable } from '@angular/core';
-import type {
-  IdentityClientApi,
-  IdentityClientOptions,
-  IdentityServerSettings,
-} from './identity-client-api';
+import type { IdentityClientApi, IdentityClientOptions, IdentityServerSettings } from './identity-client-api';
 import { KeycloakIdentityClient } from './identity-client.keycloak';
 
 /** The OpenID Connect client of the identity server; the same library serves the browser and the native app. */
