@@ -14,19 +14,20 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
   await page.screenshot({ path: testInfo.outputPath(name), fullPage: true });
 }
 
-async function loggedPaths(page: Page): Promise<string[]> {
-  const reply = await page.request.get(`${baseUrl()}/__dev/requests`, { headers: { 'X-Dev-Backend': '1' } });
-  return ((await reply.json()) as { method: string; path: string }[]).map((r) => `${r.method} ${r.path}`);
+/** The API requests the page sends (the dev backend's own log is shared by the tests running meanwhile). */
+function watchApiPaths(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) sent.push(`${request.method()} ${url.pathname}`);
+  });
+  return sent;
 }
 
 test.describe('accounts', () => {
-  test.describe.configure({ mode: 'serial' });
-
-  test.beforeEach(async ({ page }) => {
-    await page.request.post(`${baseUrl()}/__dev/reset`, { headers: { 'X-Dev-Backend': '1' } });
-  });
-
+  // Every test makes its own accounts; none resets the dev backend, which other tests use meanwhile.
   test('a guest account needs consent only, and logs in to the first-time settings', async ({ page }, testInfo) => {
+    const sent = watchApiPaths(page);
     await page.goto(`${baseUrl()}/login`);
     await page.getByRole('link', { name: 'Continue as guest' }).click();
     await expect(page).toHaveURL(/\/create-guest-account$/);
@@ -39,10 +40,11 @@ test.describe('accounts', () => {
     await create.click();
     // A new guest has no audience yet: the settings open in their first-time mode.
     await expect(page).toHaveURL(/\/settings\/new$/);
-    expect(await loggedPaths(page)).toContain('POST /api/main/users/createAccount');
+    expect(sent).toContain('POST /api/main/users/createAccount');
   });
 
   test('the form shows every failed rule at once and sends nothing', async ({ page }, testInfo) => {
+    const sent = watchApiPaths(page);
     await page.goto(`${baseUrl()}/create-account`);
     await page.getByLabel('Email').fill('  x ');
     await page.getByLabel('Username').fill('big deal<b>!');
@@ -56,7 +58,7 @@ test.describe('accounts', () => {
     await expect(alert).toContainText('You need to enter a password of minimum 5 characters.');
     await expect(alert).toContainText('Password and repeat password do not match.');
     await expect(alert).toContainText('Please agree to the terms of service and the privacy policy.');
-    expect(await loggedPaths(page)).not.toContain('POST /api/main/users/createAccount');
+    expect(sent).not.toContain('POST /api/main/users/createAccount');
     await shoot(page, testInfo, 'create-account-errors.png');
     await expectNoSeriousFindings(page);
   });

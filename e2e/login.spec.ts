@@ -26,11 +26,25 @@ function expectNoSecrets(lines: string[]): void {
   }
 }
 
-async function loggedRequests(
-  page: Page,
-): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
-  const reply = await page.request.get(`${baseUrl()}/__dev/requests`, { headers: { 'X-Dev-Backend': '1' } });
-  return reply.json();
+interface SentRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The API requests the page sends, as it sends them (the dev backend's own log is shared by every test that
+ * runs meanwhile).
+ */
+function watchApiRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) {
+      sent.push({ method: request.method(), path: url.pathname, headers: request.headers() });
+    }
+  });
+  return sent;
 }
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
@@ -54,15 +68,9 @@ async function signInAtProvider(page: Page, login: string): Promise<void> {
 }
 
 test.describe('login', () => {
-  // The tests share the dev backend's demo student and its request log.
-  test.describe.configure({ mode: 'serial' });
-
-  test.beforeEach(async ({ page }) => {
-    await page.request.post(`${baseUrl()}/__dev/reset`, { headers: { 'X-Dev-Backend': '1' } });
-  });
-
   test('through the identity provider, continued after a reload, ended by a refused session', async ({ page }) => {
     const lines = collectConsole(page);
+    const requests = watchApiRequests(page);
     const identityRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(IDENTITY_ORIGIN)) identityRequests.push(request.url());
@@ -75,7 +83,6 @@ test.describe('login', () => {
 
     // Back on "/login", the identity token signs in to the main API; the student has an audience: home.
     await expect(page).toHaveURL(/\/learning-path$/);
-    const requests = await loggedRequests(page);
     const paths = requests.map((r) => `${r.method} ${r.path}`);
     expect(paths).toContain('POST /api/main/users/sing-in');
     expect(paths.some((p) => p.startsWith('GET /api/main/users/17'))).toBe(true);
@@ -140,9 +147,9 @@ test.describe('login', () => {
     page,
   }) => {
     const lines = collectConsole(page);
+    const requests = watchApiRequests(page);
     await page.goto(`${baseUrl()}/login?sessionId=demo-session-id&exerciseId=7`);
     await expect(page).toHaveURL(/\/exercise-execution\/task\/7$/);
-    const requests = await loggedRequests(page);
     const sessionLogin = requests.find((r) => r.path.startsWith('/api/main/auth/login-with-session-all-login-info/'));
     expect(sessionLogin).toBeDefined();
     expect(Object.keys(sessionLogin?.headers ?? {}).map((h) => h.toLowerCase())).not.toContain('authorization');
