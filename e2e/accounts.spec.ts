@@ -66,6 +66,8 @@ test.describe('accounts', () => {
   test('a new account: automatic username, organisation from the e-mail, then logged in', async ({
     page,
   }, testInfo) => {
+    // A name of its own in every run against the same dev backend.
+    const username = `nurse${testInfo.repeatEachIndex}x${testInfo.retry}`;
     await page.goto(`${baseUrl()}/create-account`);
     await expect(page.getByText('No organisation')).toBeVisible();
     const email = page.getByLabel('Email');
@@ -85,9 +87,9 @@ test.describe('accounts', () => {
     await expect(choice.locator('option')).toHaveText(['None', 'Demo Care Group', 'City Hospital', 'Orbit Academy']);
     await choice.selectOption({ label: 'Demo Care Group' });
 
-    await page.getByLabel('Username').fill('nurse.nieuw');
-    await email.fill('nurse.nieuw@elsewhere.example');
-    await expect(page.getByLabel('Username')).toHaveValue('nurse.nieuw');
+    await page.getByLabel('Username').fill(username);
+    await email.fill(`${username}.mail@elsewhere.example`);
+    await expect(page.getByLabel('Username')).toHaveValue(username);
     await page.getByLabel('Password', { exact: true }).fill('secret-5');
     await page.getByLabel('Repeat password').fill('secret-5');
     await page.getByLabel(/I agree to the/).check();
