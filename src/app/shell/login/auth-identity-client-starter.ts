@@ -1,9 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { KeycloakSettings } from '../../../environments/build-settings';
 import { IdentityClientStarter } from '../start-up/identity-client-starter';
 import { AuthService } from './auth.service';
 import { describeLoginFailure } from './describe-login-failure';
-import { LogoutService } from './logout.service';
 
 /**
  * The start-up's identity client: the login's. A client that cannot start (an unreachable identity server
@@ -16,8 +15,10 @@ export class AuthIdentityClientStarter extends IdentityClientStarter {
 
   constructor() {
     super();
-    // Created at start, whatever screen opens first, so that every 401 from then on ends the login.
-    inject(LogoutService);
+    // The logout is created right after start, whatever screen opens first, so that every 401 ends the login.
+    // Its code (and the learning and media state that it clears) loads apart, after the first screen.
+    const injector = inject(Injector);
+    void import('./logout.service').then(({ LogoutService }) => injector.get(LogoutService));
   }
 
   async initializeKeycloak(settings: KeycloakSettings): Promise<boolean> {
