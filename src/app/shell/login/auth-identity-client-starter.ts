@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import type { KeycloakSettings } from '../../../environments/build-settings';
 import { IdentityClientStarter } from '../start-up/identity-client-starter';
 import { AuthService } from './auth.service';
@@ -18,7 +18,11 @@ export class AuthIdentityClientStarter extends IdentityClientStarter {
     // The logout is created right after start, whatever screen opens first, so that every 401 ends the login.
     // Its code (and the learning and media state that it clears) loads apart, after the first screen.
     const injector = inject(Injector);
-    void import('./logout.service').then(({ LogoutService }) => injector.get(LogoutService));
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    void import('./logout.service').then(({ LogoutService }) => {
+      if (!destroyed) injector.get(LogoutService);
+    });
   }
 
   async initializeKeycloak(settings: KeycloakSettings): Promise<boolean> {
