@@ -1,6 +1,7 @@
 import { http, HttpHandler } from 'msw';
 import { RequestLog } from './request-log';
 import { DevStore } from './store';
+import type { IdentityVerification } from './identity/identity-verification';
 import { API_BASES } from './api-paths';
 import { mainHandlers } from './handlers/main.handlers';
 import { botsHandlers } from './handlers/bots.handlers';
@@ -8,7 +9,8 @@ import { webHandlers } from './handlers/web.handlers';
 import { resourcesHandlers } from './handlers/resources.handlers';
 
 /** Every handler of the four APIs, preceded by one that logs and falls through. */
-export function createHandlers(store: DevStore, log: RequestLog): HttpHandler[] {
+/** `identity`: the provider whose tokens the sign-in accepts. */
+export function createHandlers(store: DevStore, log: RequestLog, identity?: IdentityVerification): HttpHandler[] {
   const logger = Object.values(API_BASES).map((base) =>
     http.all(`*${base}/*`, async ({ request }) => {
       if (request.method !== 'OPTIONS') await log.record(request);
@@ -17,7 +19,7 @@ export function createHandlers(store: DevStore, log: RequestLog): HttpHandler[] 
   );
   return [
     ...logger,
-    ...mainHandlers(store),
+    ...mainHandlers(store, identity),
     ...botsHandlers(store),
     ...webHandlers(store),
     ...resourcesHandlers(store),

@@ -18,6 +18,7 @@ import {
   sendProblem,
 } from './request-guards';
 import { DevStore } from './store';
+import type { IdentityVerification } from './identity/identity-verification';
 
 export interface DevBackendOptions {
   port?: number;
@@ -33,6 +34,8 @@ export interface DevBackendOptions {
   /** Largest request body in bytes; larger ones are refused before they are read. */
   maxBodyBytes?: number;
   log?: Partial<RequestLogLimits>;
+  /** The identity provider whose tokens "/users/sing-in" accepts; without one, every sign-in is refused. */
+  identity?: IdentityVerification;
 }
 
 /**
@@ -96,7 +99,7 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
     store.scriptedTranscriptions.push(...texts);
     res.status(204).end();
   });
-  app.use(createMiddleware(...createHandlers(store, log)));
+  app.use(createMiddleware(...createHandlers(store, log, options.identity)));
   app.use('/api', (_req, res) => sendProblem(res, 404, 'Not Found'));
 
   if (options.elementDir && existsSync(options.elementDir)) {

@@ -62,8 +62,6 @@ export class DevStore {
   technicalUsers: StoredTechnicalUser[] = [];
   /** Login-link session id -> user id. */
   sessions: Record<string, number> = {};
-  /** Identity-server token -> user id (accepted by the sign-in). */
-  identityTokens: Record<string, number> = {};
   /** Resources access token -> user id. */
   resourcesTokens: Record<string, number> = {};
   organisations: Json[] = [];
@@ -103,7 +101,6 @@ export class DevStore {
     this.accounts = demoAccounts();
     this.technicalUsers = demoTechnicalUsers();
     this.sessions = demoSessions();
-    this.identityTokens = { [DEMO.identityToken]: DEMO.userId };
     this.resourcesTokens = { [DEMO.resourcesAccessToken]: DEMO.userId };
     this.organisations = structuredClone(DEMO_ORGANISATIONS);
     this.audiences = structuredClone(DEMO_AUDIENCES);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { apiOrigins, withApiOrigins } from '../tools/content-security-policy';
 import { baseUrl } from './console';
 import { watchPolicyViolations } from './policy-violations';
+import { e2eIdentityPort } from './identity-port';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -22,7 +23,9 @@ test('the app page carries a policy with scripts from its own origin only', asyn
   const parsed = directives(policy ?? '');
   expect(parsed.get('script-src')).toEqual(["'self'"]);
   expect(parsed.get('object-src')).toEqual(["'none'"]);
-  expect(parsed.get('connect-src')).toEqual(["'self'"]);
+  // Besides its own origin, the page reaches only the identity server, whose tokens the identity client fetches.
+  expect(parsed.get('connect-src')).toEqual(["'self'", `http://127.0.0.1:${e2eIdentityPort()}`]);
+  expect(parsed.get('img-src')).not.toContain(`http://127.0.0.1:${e2eIdentityPort()}`);
   expect(policy).not.toContain('unsafe-eval');
   // No handler or style block in the page itself: the built page loads its stylesheet plainly.
   const html = await (await page.request.get(`${baseUrl()}/`)).text();

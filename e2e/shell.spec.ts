@@ -140,7 +140,9 @@ test.describe('app shell with the fake device bridge', () => {
       await expect(page).toHaveURL(/\/offline$/);
       await fireDeviceEvent(page, 'online');
       await expect.poll(() => requestsTo(page, SAVE_PATH, 'POST')).toBe(saves + 2);
-      await expect.poll(() => requestsTo(page, USER_PATH)).toBe(refreshes + 1);
+      // One refresh after the upload, one by the login screen that the way back passes, which continues the
+      // stored session.
+      await expect.poll(() => requestsTo(page, USER_PATH)).toBe(refreshes + 2);
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('vocara-pro-e2e_RESULTS_TO_UPLOAD_KEY')))
         .toBe('[]');

@@ -75,7 +75,7 @@ for (const code of ['nl', 'fr']) {
       await expect(page.locator('html')).toHaveAttribute('lang', code);
       await shoot(page, testInfo, `login-${code}.png`);
       await page.goto(`${baseUrl()}/create-account`);
-      await expect(page.getByText(texts['label.screen_on_its_way'])).toBeVisible();
+      await expect(page.getByRole('heading', { name: texts['link.create_an_account'] })).toBeVisible();
       await shoot(page, testInfo, `create-account-${code}.png`);
       expect(errors).toEqual([]);
     });

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { apiOrigins, withApiOrigins } from './content-security-policy';
 import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
+import { DEV_IDENTITY_ORIGIN } from '../dev-backend/identity/identity-settings';
 
 /**
  * Builds both targets. Deployment values come from the environment at build time (empty when unset),
@@ -30,6 +31,8 @@ const deployment = {
   androidStoreUrl: env['VOCARA_ANDROID_STORE_URL'] ?? '',
   iosStoreUrl: env['VOCARA_IOS_STORE_URL'] ?? '',
   supportEmail: env['VOCARA_SUPPORT_EMAIL'] ?? '',
+  termsOfServiceUrl: env['VOCARA_TERMS_OF_SERVICE_URL'] ?? '',
+  privacyPolicyUrl: env['VOCARA_PRIVACY_POLICY_URL'] ?? '',
   targetLanguages: env['VOCARA_TARGET_LANGUAGES'] ?? '',
   contactLanguages: env['VOCARA_CONTACT_LANGUAGES'] ?? '',
   directCallsToVocaraBackend: env['VOCARA_DIRECT_CALLS'] ?? '',
@@ -38,6 +41,8 @@ const deployment = {
   mediaUploadHost: env['VOCARA_MEDIA_UPLOAD_HOST'] ?? '',
   mediaStorageHost: env['VOCARA_MEDIA_STORAGE_HOST'] ?? '',
 };
+// The development build signs in at the local identity provider that `npm start` runs.
+if (configuration === 'development' && !deployment.keycloakUrl) deployment.keycloakUrl = DEV_IDENTITY_ORIGIN;
 const define = `VOCARA_DEPLOYMENT=${JSON.stringify(deployment)}`;
 // Checked before building, so that a malformed base URL stops the build at once. The development build
 // keeps its own relative paths to the dev backend, the page's own origin.
@@ -56,6 +61,8 @@ const origins =
         // Error reports go to the DSN's origin; an origin never holds the DSN's key.
         deployment.sentryDsn,
       ]);
+// The identity client fetches its tokens from the identity server, in both builds; it loads nothing else there.
+const identityOrigins = apiOrigins([deployment.keycloakUrl]);
 
 for (const project of projects) {
   const result = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--define', define], {
@@ -81,7 +88,8 @@ if (existsSync(`${elementDir}/main.js`)) {
 
 // The app page may reach the configured APIs and nothing else.
 const appPage = 'dist/app/browser/index.html';
-writeFileSync(appPage, withApiOrigins(readFileSync(appPage, 'utf8'), origins));
+const page = withApiOrigins(readFileSync(appPage, 'utf8'), origins);
+writeFileSync(appPage, withApiOrigins(page, identityOrigins, ['connect-src']));
 // The app's start-up budget holds for what a phone really loads: the production build.
 if (configuration === 'production' && !reportInitialBundle(measureInitialBundle('dist/app/browser'))) {
   process.exit(1);

@@ -26,7 +26,11 @@ export function apiOrigins(baseUrls: readonly string[]): string[] {
 }
 
 /** The page with the origins added to its policy's origin directives; fails when the page has no policy. */
-export function withApiOrigins(html: string, origins: readonly string[]): string {
+export function withApiOrigins(
+  html: string,
+  origins: readonly string[],
+  directives: readonly string[] = ORIGIN_DIRECTIVES,
+): string {
   const meta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
   const found = meta.exec(html);
   if (!found) throw new Error('The page has no Content-Security-Policy');
@@ -35,7 +39,7 @@ export function withApiOrigins(html: string, origins: readonly string[]): string
     .split(';')
     .map((directive) => {
       const name = directive.trim().split(/\s+/)[0];
-      return ORIGIN_DIRECTIVES.includes(name) ? `${directive.trimEnd()} ${origins.join(' ')}` : directive;
+      return directives.includes(name) ? `${directive.trimEnd()} ${origins.join(' ')}` : directive;
     })
     .join(';');
   return html.replace(meta, (_all, start: string, _policy: string, end: string) => start + policy + end);

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 /**
  * Lint, import boundaries, unit tests, production builds, end-to-end tests; ends with one line "N passed, N failed".
@@ -78,8 +79,28 @@ const unitStatus = run('npx', [
 ]);
 if (!countVitest(unitStatus, UNIT_REPORT)) stepFailed = true;
 
+/** A port that nothing listens on right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+// The local identity provider's origin is a build setting: the build and the end-to-end run share one port.
+const identityPort = process.env['E2E_IDENTITY_PORT'] ?? String(await freePort());
+
 // End-to-end tests run against the production builds, pointed at the dev backend's paths.
 const buildStatus = run('npx', ['tsx', 'tools/build.ts'], {
+  VOCARA_KEYCLOAK_URL: `http://127.0.0.1:${identityPort}`,
+  VOCARA_KEYCLOAK_REALM: 'vocara',
+  VOCARA_KEYCLOAK_CLIENT_ID: 'vocara-pro-app',
   VOCARA_BASE_PATH: '/api/main',
   VOCARA_BOTS_BASE_PATH: '/api/bots',
   VOCARA_WEB_BASE_PATH: '/api/web',
@@ -95,7 +116,7 @@ const harnessStatus = buildStatus === 0 ? run('npx', ['ng', 'build', 'harness'])
 if (buildStatus !== 0 || harnessStatus !== 0) {
   stepFailed = true;
 } else {
-  const e2eStatus = run('npx', ['playwright', 'test']);
+  const e2eStatus = run('npx', ['playwright', 'test'], { E2E_IDENTITY_PORT: identityPort });
   const e2e = readJson<PlaywrightReport>(E2E_REPORT);
   if (e2e) {
     passed += e2e.stats.expected + e2e.stats.flaky;

@@ -7,8 +7,6 @@ export const DEMO = {
   accessToken: 'demo-student-token',
   /** A session of a login link: "/auth/login-with-session-all-login-info/demo-session-id". */
   sessionId: 'demo-session-id',
-  /** The token the identity server would hand out, accepted by "/users/sing-in". */
-  identityToken: 'demo-identity-token',
   technicalUserId: 9017,
   technicalAccessToken: 'demo-technical-token',
   resourcesAccessToken: 'demo-resources-token',

@@ -25,6 +25,7 @@ import { IdentityClientStarter, initializeIdentityClient } from './shell/start-u
 import { createTranslateLoader } from './shell/translation/create-translate-loader';
 import { ExerciseStartDialog } from './learning/cards/exercise-start-dialog';
 import { ModalExerciseStartDialog } from './learning/flow/modal-exercise-start-dialog';
+import { AuthIdentityClientStarter } from './shell/login/auth-identity-client-starter';
 
 /**
  * The downloading cache behind the serving service's lookups, loaded with the first lookup: the lookup is
@@ -58,7 +59,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useFactory: () => createErrorHandler(environment.production) },
     provideSecretStoreInitializer(),
     { provide: CachedUrlLookup, useFactory: lazyContentCache },
-    // The first screen waits for the identity client.
+    // The first screen waits for the identity client, the login's.
+    { provide: IdentityClientStarter, useExisting: AuthIdentityClientStarter },
     provideAppInitializer(() => initializeIdentityClient(inject(IdentityClientStarter), environment.keycloak)()),
     // The interface language follows the tutor language; a language that fails to load shows English.
     provideTranslateService({

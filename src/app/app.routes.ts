@@ -2,8 +2,14 @@ import { Routes } from '@angular/router';
 
 // Each screen is its own lazy chunk. Addresses whose screen is still being built share one stand-in.
 const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
-const login = () => import('./shell/welcome.component').then((m) => m.WelcomeComponent);
 const learningPath = () => import('./learning/path/learning-path.component').then((m) => m.LearningPathComponent);
+const login = () => import('./shell/login/login.component').then((m) => m.LoginComponent);
+const externalLogin = () => import('./shell/login/external-login.component').then((m) => m.ExternalLoginComponent);
+const createAccount = () => import('./shell/account/create-account.component').then((m) => m.CreateAccountComponent);
+const createGuestAccount = () =>
+  import('./shell/account/create-guest-account.component').then((m) => m.CreateGuestAccountComponent);
+const accountDetails = () => import('./shell/account/account-details.component').then((m) => m.AccountDetailsComponent);
+const resetPassword = () => import('./shell/account/reset-password.component').then((m) => m.ResetPasswordComponent);
 const offline = () => import('./shell/offline/offline.component').then((m) => m.OfflineComponent);
 const exerciseScreen = () =>
   import('./learning/flow/exercise-execution-view.component').then((m) => m.ExerciseExecutionViewComponent);
@@ -17,11 +23,11 @@ const learningSquare = () =>
  */
 export const APP_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/login' },
-  { path: 'create-account', loadComponent: standIn },
-  { path: 'create-guest-account', loadComponent: standIn },
+  { path: 'create-account', loadComponent: createAccount },
+  { path: 'create-guest-account', loadComponent: createGuestAccount },
   { path: 'login', loadComponent: login },
   { path: 'login/error/:error', loadComponent: login },
-  { path: 'external-login', loadComponent: standIn },
+  { path: 'external-login', loadComponent: externalLogin },
   { path: 'learning-path', loadComponent: learningPath },
   { path: 'intake-test', loadComponent: standIn },
   { path: 'offline', loadComponent: offline },
@@ -60,10 +66,10 @@ export const APP_ROUTES: Routes = [
   { path: 'translate', loadComponent: standIn },
   { path: 'rewards', loadComponent: standIn },
   { path: 'rewards/competency-detail/:parentTagId', loadComponent: standIn },
-  { path: 'reset-password', loadComponent: standIn },
+  { path: 'reset-password', loadComponent: resetPassword },
   { path: 'settings/:action', loadComponent: standIn },
   { path: 'settings', loadComponent: standIn },
-  { path: 'settings/account/detail', loadComponent: standIn },
+  { path: 'settings/account/detail', loadComponent: accountDetails },
   { path: 'exercises-history', loadComponent: standIn },
   { path: 'exercises-history/result/:exerciseResultId', loadComponent: standIn },
   { path: 'conversations', loadComponent: standIn },

@@ -40,6 +40,9 @@ export interface BuildSettings {
   media?: MediaHostSettings;
   /** The address that the app-feedback dialog writes to; empty gives no mail link. */
   supportEmail?: string;
+  /** The pages that the consent of a new account links to; empty shows the words without a link. */
+  termsOfServiceUrl?: string;
+  privacyPolicyUrl?: string;
 }
 
 /** The deployment values that `tools/build.ts` reads from the environment (all texts; empty when unset). */
@@ -58,6 +61,8 @@ export interface DeploymentValues {
   androidStoreUrl?: string;
   iosStoreUrl?: string;
   supportEmail?: string;
+  termsOfServiceUrl?: string;
+  privacyPolicyUrl?: string;
   targetLanguages?: string;
   contactLanguages?: string;
   directCallsToVocaraBackend?: string;

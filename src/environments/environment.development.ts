@@ -1,4 +1,4 @@
-import { BuildSettings, MediaHostSettings } from './build-settings';
+import { BuildSettings, deploymentValues, MediaHostSettings } from './build-settings';
 
 /** The dev backend serves its media over http on its own origin, so they are internal anyway. */
 const DEV_MEDIA_HOSTS: MediaHostSettings = {
@@ -7,6 +7,9 @@ const DEV_MEDIA_HOSTS: MediaHostSettings = {
   storageHost: 'storage.vocara-media.test',
 };
 
+/** The local identity provider that `npm start` runs on its own origin (the build may name another). */
+const DEV_IDENTITY_URL = deploymentValues().keycloakUrl || 'http://127.0.0.1:4280';
+
 // Development values: the dev backend serves the four APIs beside the app on the same origin.
 export const environment: BuildSettings = {
   production: false,
@@ -14,7 +17,7 @@ export const environment: BuildSettings = {
   basePath: '/api/main',
   botsBasePath: '/api/bots',
   prefix: 'vocara-pro-dev',
-  keycloak: { url: '/auth', realm: 'vocara', clientId: 'vocara-pro-app' },
+  keycloak: { url: DEV_IDENTITY_URL, realm: 'vocara', clientId: 'vocara-pro-app' },
   nativeApp: {
     scheme: 'vocarapro',
     androidPackage: 'com.example.vocarapro',
@@ -28,4 +31,6 @@ export const environment: BuildSettings = {
   sentryDsn: '',
   media: DEV_MEDIA_HOSTS,
   supportEmail: 'support@example.com',
+  termsOfServiceUrl: 'https://www.example.com/terms-of-service',
+  privacyPolicyUrl: 'https://www.example.com/privacy-policy',
 };

@@ -22,4 +22,6 @@ export const environment: BuildSettings = {
   sentryDsn: d.sentryDsn ?? '',
   media: mediaHostSettings(d),
   supportEmail: d.supportEmail ?? '',
+  termsOfServiceUrl: d.termsOfServiceUrl ?? '',
+  privacyPolicyUrl: d.privacyPolicyUrl ?? '',
 };

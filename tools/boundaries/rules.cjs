@@ -43,6 +43,17 @@ const ALLOWED_UPWARD_EDGES = [
     reason:
       "the exercise screen merges the student's stored conversation preferences and plays the exercises that the sections make on the device",
   },
+  {
+    from: '^src/app/shell/login/logout\\.service\\.ts$',
+    to: '^src/app/learning/(results/saved-results|modules/exercise-modules|exercises/temporary-info)\\.service\\.ts$',
+    reason:
+      "a logout drops the learning state of the user: the queued results and this week's, the module cache, the prefetched exercise",
+  },
+  {
+    from: '^src/app/shell/login/logout\\.service\\.ts$',
+    to: '^src/app/sections/(conversations/conversation-config|glossary/word-filter|glossary/word)\\.service\\.ts$',
+    reason: 'a logout resets the conversation preferences, the glossary filter and the favourite words of the sections',
+  },
 ];
 
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */

@@ -23,6 +23,7 @@ import { cleanFileName, mediaUrl } from '../../media';
 import { DEMO, Json, StoredAccount } from '../../demo-data/accounts';
 import { demoStudents } from '../../demo-data/accounts';
 import { DevStore } from '../../store';
+import { bearerToken, verifiedClaims, type IdentityVerification } from '../../identity/identity-verification';
 import { fieldParts, loginResponse, studentRecord, userRecord } from '../../views';
 
 const r = (path: string) => route('main', path);
@@ -68,7 +69,8 @@ function resetProgress(store: DevStore, userId: number): void {
   }
 }
 
-export function accountHandlers(store: DevStore): HttpHandler[] {
+/** `identity`: how the sign-in checks identity tokens; without it, every sign-in is refused. */
+export function accountHandlers(store: DevStore, identity?: IdentityVerification): HttpHandler[] {
   const taken = (username: string, email: string, except?: number) => ({
     usernameAlreadyTaken: !!username && store.accounts.some((a) => a.id !== except && a.base['username'] === username),
     emailAlreadyTaken: !!email && store.accounts.some((a) => a.id !== except && a.base['email'] === email),
@@ -89,11 +91,12 @@ export function accountHandlers(store: DevStore): HttpHandler[] {
     ),
     http.post(
       r('/users/sing-in'),
-      guard(({ request }) => {
-        const match = /^Bearer (\S+)$/.exec(request.headers.get('Authorization')?.trim() ?? '');
-        const userId = match ? store.identityTokens[match[1]] : undefined;
-        const account = userId === undefined ? undefined : store.account(userId);
-        if (!account) throw unauthorized('Unknown identity token');
+      guard(async ({ request }) => {
+        // Only a token that the identity provider signed for the main API, and that names a demo account.
+        const token = bearerToken(request.headers.get('Authorization'));
+        const claims = token && identity ? await verifiedClaims(token, identity) : undefined;
+        const account = claims ? store.accounts.find((a) => a.base['username'] === claims.sub) : undefined;
+        if (!account) throw unauthorized('Unknown or invalid identity token');
         return json(request, loginResponse(store, account, account.accessTokens[0]));
       }),
     ),
@@ -206,8 +209,10 @@ export function accountHandlers(store: DevStore): HttpHandler[] {
     http.get(
       r('/organisations'),
       guard(({ request }) => {
-        bearerAccount(request, store);
         const q = query(request);
+        // The registration screen lists the public organisations before anyone has logged in.
+        const anonymous = !request.headers.get('Authorization')?.trim();
+        if (!(anonymous && q.get('publicOptIn') === 'true')) bearerAccount(request, store);
         const text = q.get('query')?.toLowerCase();
         const list = store.organisations
           .filter((o) => q.get('publicOptIn') !== 'true' || o['publicOptIn'] === true)

@@ -40,8 +40,8 @@ export class UsersService {
     password: string,
     email: string,
     organisationId: number | undefined,
-    firstName: string,
-    lastName: string,
+    firstName?: string,
+    lastName?: string,
   ): Promise<RegistrationResponse> {
     const request: CreateAccountRequest = { username, password, email, firstName, lastName, organisationId };
     return firstValueFrom(this.defaultApi.createAccount(request, this.sessionId()));

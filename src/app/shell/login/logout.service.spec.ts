@@ -1,0 +1,186 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CourseInfoService } from '../../backend/account/course-info.service';
+import { ExtraFeaturesService } from '../../backend/account/extra-features.service';
+import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
+import { SessionService } from '../../backend/session/session.service';
+import { ContentCachingService } from '../../media/offline/content-caching.service';
+import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
+import { ExerciseModulesService } from '../../learning/modules/exercise-modules.service';
+import { SavedResultsService } from '../../learning/results/saved-results.service';
+import { DeviceFileSystem } from '../../platform/device-file-system';
+import { IdentityClient } from '../../platform/identity/identity-client';
+import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
+import { WordFilterService } from '../../sections/glossary/word-filter.service';
+import { WordService } from '../../sections/glossary/word.service';
+import { FakeDeviceFileSystem } from '../../../testing/platform/device-file-system.fake';
+import { FakeIdentityClient } from '../../../testing/platform/identity-client.fake';
+import { FakePhone, TEST_PREFIX } from '../../../testing/shell/shell-test-providers';
+import { ContentGroupsService } from '../theme/content-groups.service';
+import { ThemeService } from '../theme/theme.service';
+import { AuthService } from './auth.service';
+import { LogoutService } from './logout.service';
+
+const stored = (key: string) => localStorage.getItem(`${TEST_PREFIX}_${key}`);
+
+describe('LogoutService', () => {
+  let phone: FakePhone;
+  let identity: FakeIdentityClient;
+
+  beforeEach(() => {
+    localStorage.clear();
+    phone = new FakePhone();
+    phone.bridge.present = false;
+    identity = new FakeIdentityClient();
+    TestBed.configureTestingModule({
+      providers: [
+        ...phone.providers(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: IdentityClient, useValue: identity },
+        { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  /** A device as a logged-in student leaves it: a session, a course, audiences, a queued result, preferences. */
+  function useTheDevice(): void {
+    const session = TestBed.inject(SessionService);
+    session.setCurrentAccessToken('main-token');
+    session.setCurrentSessionId('session-1');
+    session.setCurrentUser({ id: 17, username: 'demo.student' });
+    session.setUserLanguage('de');
+    TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(4, 'nl');
+    TestBed.inject(ContentGroupsService).setSelectedAudiences([{ id: 28 }]);
+    TestBed.inject(ThemeService).setThemeBasedOnOrgAndAudience();
+    localStorage.setItem(`${TEST_PREFIX}_RESULTS_TO_UPLOAD_KEY`, JSON.stringify([{ exerciseId: 3, percentage: 80 }]));
+    localStorage.setItem(`${TEST_PREFIX}_CURRENT_MODULE_EXECUTION`, JSON.stringify({ id: 9 }));
+    const conversations = TestBed.inject(ConversationConfigService);
+    conversations.saveCurrentConversationConfig({ answerType: 'WRITING', userFacts: [{ key: 'k', value: 'v' }] });
+    TestBed.inject(WordFilterService).saveCurrentWordFilter({ favorited: true });
+    localStorage.setItem(`${TEST_PREFIX}_favorite-words`, '[1,2]');
+  }
+
+  it('clears the device in its fixed order, then starts the identity logout', async () => {
+    const order: string[] = [];
+    const watch = <T extends object>(service: T, method: keyof T & string, name: string = method) => {
+      const original = (service[method] as (...args: unknown[]) => unknown).bind(service);
+      vi.spyOn(service, method as never).mockImplementation(((...args: unknown[]) => {
+        order.push(name);
+        return original(...args);
+      }) as never);
+    };
+    watch(TestBed.inject(SessionService), 'clearSession');
+    watch(TestBed.inject(ContentCachingService), 'clearAllSavedContent');
+    watch(TestBed.inject(ExtraFeaturesService), 'clearExtraFeatures');
+    watch(TestBed.inject(CourseInfoService), 'clear', 'course');
+    watch(TestBed.inject(SavedResultsService), 'clear', 'results queue');
+    watch(TestBed.inject(ExerciseModulesService), 'clear', 'module cache');
+    watch(TestBed.inject(TemporaryInfoService), 'clear', 'temporary info');
+    watch(TestBed.inject(ContentGroupsService), 'clear', 'audiences');
+    watch(TestBed.inject(ThemeService), 'setDefaultTheme');
+    watch(TestBed.inject(ConversationConfigService), 'reset', 'conversation settings');
+    watch(TestBed.inject(WordFilterService), 'reset', 'word filter');
+    watch(TestBed.inject(WordService), 'resetFavoritedWords');
+    watch(TestBed.inject(AuthService), 'logout', 'identity logout');
+
+    await TestBed.inject(LogoutService).logout();
+
+    expect(order).toEqual([
+      'clearSession',
+      'clearAllSavedContent',
+      'clearExtraFeatures',
+      'course',
+      'results queue',
+      'module cache',
+      'temporary info',
+      'audiences',
+      'setDefaultTheme',
+      'conversation settings',
+      'word filter',
+      'resetFavoritedWords',
+      'identity logout',
+    ]);
+    expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
+  });
+
+  it('leaves the stored keys empty or at their defaults, and the theme of the main edition', async () => {
+    useTheDevice();
+    expect(document.documentElement.dataset['theme']).toBe('sportTrainers');
+    await TestBed.inject(LogoutService).logout(true);
+
+    expect([...phone.secrets.entries.values()].filter(Boolean)).toEqual([]);
+    expect({
+      user: stored('CURRENT_USER'),
+      userLanguage: stored('USER_LANGUAGE'),
+      course: stored('SELECTED_COURSE_ID_KEY'),
+      courseLanguage: stored('SELECTED_LANGUAGE_KEY'),
+      audiences: stored('SAVED_CONTENT_GROUPS_KEY'),
+      queue: JSON.parse(stored('RESULTS_TO_UPLOAD_KEY') ?? '[]'),
+      module: stored('CURRENT_MODULE_EXECUTION'),
+      conversations: JSON.parse(stored('conversationConfig') ?? 'null'),
+      wordFilter: stored('wordFilter'),
+      favourites: stored('favorite-words'),
+    }).toEqual({
+      user: null,
+      userLanguage: null,
+      course: null,
+      courseLanguage: null,
+      audiences: null,
+      queue: [],
+      module: null,
+      conversations: {
+        answerType: 'SPEAKING_WITH_INTERMEDIATE_WRITING',
+        allowWordLookup: false,
+        showTranslationsInConversations: false,
+      },
+      wordFilter: '{}',
+      favourites: '[]',
+    });
+    expect(document.documentElement.dataset['theme']).toBe('main');
+    expect(TestBed.inject(SessionService).isLoggedIn()).toBe(false);
+  });
+
+  it('resolves a local logout at once and leaves the identity login alone; a full one waits for it', async () => {
+    identity.authenticated = true;
+    identity.logoutWaits = true;
+    const service = TestBed.inject(LogoutService);
+    await service.logout(true);
+    expect(identity.calls).toEqual([]);
+    expect(identity.authenticated).toBe(true);
+
+    let done = false;
+    const full = service.logout().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    identity.finishLogout();
+    await full;
+    expect(done).toBe(true);
+  });
+
+  it('runs a full logout for each 401 handed to the error mapping, two in a row without harm', async () => {
+    TestBed.inject(LogoutService);
+    const session = TestBed.inject(SessionService);
+    session.setCurrentAccessToken('main-token');
+    session.setCurrentUser({ id: 17 });
+    const errors = TestBed.inject(ErrorHandlingService);
+    errors.processError({ status: 401 });
+    errors.processError({ status: 401 });
+    await Promise.resolve();
+    expect(identity.calls).toEqual([`logout ${location.origin}/login`, `logout ${location.origin}/login`]);
+    expect(session.isLoggedIn()).toBe(false);
+  });
+
+  it('drops a result queued while offline', async () => {
+    localStorage.setItem(`${TEST_PREFIX}_RESULTS_TO_UPLOAD_KEY`, JSON.stringify([{ exerciseId: 3 }]));
+    await TestBed.inject(LogoutService).logout(true);
+    expect(await TestBed.inject(SavedResultsService).tryUploadingSavedResults()).toBe(0);
+    expect(JSON.parse(stored('RESULTS_TO_UPLOAD_KEY') ?? '[]')).toEqual([]);
+  });
+});
