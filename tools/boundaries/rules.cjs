@@ -43,6 +43,12 @@ const ALLOWED_UPWARD_EDGES = [
     reason:
       "the exercise screen merges the student's stored conversation preferences and plays the exercises that the sections make on the device",
   },
+  {
+    from: '^src/app/conversation/library/',
+    to: '^src/app/exercise-library/(base/base-exercise\\.component|header/exercise-nav-bar\\.component)\\.ts$',
+    reason:
+      "the library's build of the conversation is one of the library's exercises: it extends the library's exercise base and shows the library's exercise header",
+  },
 ];
 
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */
