@@ -40,7 +40,7 @@ export type ScreenConfig = Pick<
   | 'inlineFeedback'
 >;
 
-const choosing = (s: ScreenState) => s.activeOutputType === 'MULTIPLE_CHOICE';
+const choosing = (s: Pick<ScreenState, 'activeOutputType'>) => s.activeOutputType === 'MULTIPLE_CHOICE';
 
 export function areInputsDisabled(s: ScreenState, c: ScreenConfig): boolean {
   return s.waitingForResponse || (s.listening && !!c.alwaysWaitForBotToFinishSpeaking);
@@ -99,7 +99,7 @@ export function isPronunciationFeedbackVisible(c: ScreenConfig): boolean {
   return !!c.showFeedbackInConversations && !!c.showPronunciationFeedback && !!c.doAdditionalPronunciationAnalysis;
 }
 
-export function isInlineFeedbackVisible(s: ScreenState, c: ScreenConfig): boolean {
+export function isInlineFeedbackVisible(s: Pick<ScreenState, 'activeOutputType'>, c: ScreenConfig): boolean {
   return !choosing(s) && !!c.showFeedbackInConversations && !!c.inlineFeedback;
 }
 

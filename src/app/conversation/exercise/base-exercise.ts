@@ -5,9 +5,9 @@ import { uuidv4 } from './exercise-session-id';
 import { SimpleExerciseResult } from './simple-exercise-result';
 
 /**
- * The element's exercise base: the inputs its host hands down, the one-second run clock, the run's identifier
- * and the finished and back outputs. It has no exercise language: the conversation reads its languages from
- * its own options.
+ * The conversation's exercise base, the element's copy of the library's: the inputs its host hands down, the
+ * one-second run clock, the run's identifier and the finished and back outputs. It has no exercise language:
+ * the conversation reads its languages from its own options.
  */
 @Directive()
 export abstract class BaseExerciseComponent implements OnInit, OnDestroy {
