@@ -45,9 +45,9 @@ const ALLOWED_UPWARD_EDGES = [
   },
   {
     from: '^src/app/conversation/library/',
-    to: '^src/app/exercise-library/(base/base-exercise\\.component|header/exercise-nav-bar\\.component)\\.ts$',
+    to: '^src/app/exercise-library/header/exercise-nav-bar\\.component\\.ts$',
     reason:
-      "the library's build of the conversation is one of the library's exercises: it extends the library's exercise base and shows the library's exercise header",
+      "the library's build of the conversation is one of the library's exercises and shows the library's exercise header",
   },
 ];
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, output, signal } from '@angular/core';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -6,13 +7,7 @@ import { ElementPersonalitiesService } from '../../backend/language/element-pers
 import { ElementPronunciationService } from '../../backend/language/element-pronunciation.service';
 import { ElementSpeechRecognitionService } from '../../backend/language/element-speech-recognition.service';
 import { describeError } from '../../backend/messages/describe-error';
-import {
-  ConversationHint,
-  ConversationScenario,
-  CorrectGrammarRequest,
-  StartConversationResponse,
-  UserFact,
-} from '../../backend/models';
+import { ConversationScenario, StartConversationResponse, UserFact } from '../../backend/models';
 import { ElementMultimediaDisplayComponent } from '../../media/display/element-multimedia-display.component';
 import { ContentPathResolverService } from '../../media/playback/content-path-resolver.service';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
@@ -31,6 +26,7 @@ import { FEEDBACK_DIALOG_TITLE_ID } from '../feedback/feedback-dialog-header.com
 import { ElementRuntimeConversationService } from '../support/element-runtime-conversation.service';
 import { FeedbackUpdate } from '../support/feedback-update';
 import { RetrievedHintsInfo } from '../support/retrieved-hints-info';
+import { ConversationScreenComponent } from '../screen/conversation-screen.component';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
 import { ExerciseCorrectAnswerPlaybackListComponent } from '../widgets/exercise-correct-answer-playback-list.component';
 import { ExerciseNavBarComponent } from '../widgets/exercise-nav-bar.component';
@@ -38,7 +34,7 @@ import { intermediatePronunciationItems, pronunciationRequest } from './addition
 import { BotAnswerRetrievedInfo, botAnswerRetrievedInfo } from './bot-answer-retrieved-info';
 import { ELEMENT_RULES } from './build-rules';
 import { expectedPhrases, lastBotUtterance, previousReactions } from './conversation-context';
-import { ConversationRun, LineSpec, PostedAnswer } from './conversation-run';
+import { ConversationRun, lineArguments, LineSpec, PostedAnswer } from './conversation-run';
 import { scoreConversation } from './conversation-score';
 import { exampleTexts } from './hint-ladder';
 import * as rules from './screen-rules';
@@ -59,19 +55,45 @@ const GOOD_ANSWERS_TYPE = 'SPEAKING_WITH_GOOD_ANSWERS';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
+    NgTemplateOutlet,
+    ConversationScreenComponent,
     ExerciseNavBarComponent,
     ExerciseCorrectAnswerPlaybackListComponent,
-    ElementMultimediaDisplayComponent,
     ElementConversationReactionDisplayComponent,
     ElementInlineCorrectionsForReactionComponent,
-    ElementGiveFeedbackOnAnswerEvaluationComponent,
     ElementAuditivePlaybackComponent,
     ElementTranslatedTextComponent,
     ElementRecorderComponent,
   ],
   templateUrl: './conversation-exercise.component.html',
-  styleUrl: './conversation-exercise.component.scss',
-  styles: CONVERSATION_COLOURS,
+  styles: [
+    CONVERSATION_COLOURS,
+    `
+      :host {
+        display: block;
+        height: 100%;
+      }
+      .chat-row__bubble {
+        min-width: 0;
+      }
+      .chat-row__info {
+        display: inline-flex;
+        flex: none;
+        padding: 0.25rem;
+        border: 0;
+        border-radius: 50%;
+        color: var(--vc-info);
+        background: transparent;
+      }
+      .writing__note {
+        display: flex;
+        align-items: center;
+        gap: 0.3rem;
+        margin-top: 0.25rem;
+        font-size: 0.875rem;
+      }
+    `,
+  ],
 })
 export class ConversationExerciseComponent extends ConversationRun<ElementConversationReaction> implements OnDestroy {
   readonly onScenarioInfoLoaded = output<ConversationScenario | undefined>();
@@ -84,13 +106,15 @@ export class ConversationExerciseComponent extends ConversationRun<ElementConver
   readonly additionalPronunciationFeedbackFetching = signal<Readonly<Record<number, boolean>>>({});
 
   protected readonly rules = ELEMENT_RULES;
+  protected readonly mediaDisplayView = ElementMultimediaDisplayComponent;
+  protected readonly disputeView = ElementGiveFeedbackOnAnswerEvaluationComponent;
 
   private readonly personalitiesService = inject(ElementPersonalitiesService);
   private readonly speechRecognitionService = inject(ElementSpeechRecognitionService);
-  private readonly naturalLanguageService = inject(ElementNaturalLanguageService);
+  protected readonly naturalLanguageService = inject(ElementNaturalLanguageService);
   private readonly pronunciationService = inject(ElementPronunciationService);
-  private readonly runtimeConversationService = inject(ElementRuntimeConversationService);
-  private readonly audioManagerService = inject(ElementAudioManagerService);
+  protected readonly runtimeConversationService = inject(ElementRuntimeConversationService);
+  protected readonly audioManagerService = inject(ElementAudioManagerService);
   private readonly contentPathResolverService = inject(ContentPathResolverService);
   private readonly modalService = inject(NgbModal);
   private readonly translateService = inject(TranslateService);
@@ -109,19 +133,7 @@ export class ConversationExerciseComponent extends ConversationRun<ElementConver
 
   /** The element's line is marked with the open flow it was made in. */
   protected createLine(spec: LineSpec): ElementConversationReaction {
-    return new ElementConversationReaction(
-      spec.actorName,
-      spec.imageUrl,
-      spec.self,
-      spec.text,
-      spec.feedbackItems,
-      spec.sentenceParts,
-      spec.fragmentUrl,
-      spec.autoCompleted,
-      spec.shouldTextBeShown,
-      spec.hidden,
-      spec.inOpenFlow,
-    );
+    return new ElementConversationReaction(...lineArguments(spec), spec.inOpenFlow);
   }
 
   protected startNewConversation(scenarioId: number | undefined, userFacts: UserFact[]) {
@@ -175,19 +187,6 @@ export class ConversationExerciseComponent extends ConversationRun<ElementConver
     );
   }
 
-  protected determineMultipleChoiceOptions(conversationId: string, exampleHints: ConversationHint[]) {
-    return this.runtimeConversationService.determineMultipleChoiceOptions(
-      this.targetLang(),
-      conversationId,
-      this.nextTaskIds(),
-      exampleHints,
-    );
-  }
-
-  protected correctText(request: CorrectGrammarRequest) {
-    return this.naturalLanguageService.correctText(request);
-  }
-
   protected updatePlayerReactionBasedOn(update: unknown, line: ElementConversationReaction): void {
     this.runtimeConversationService.updatePlayerReactionBasedOn(
       update as FeedbackUpdate | undefined,
@@ -218,10 +217,6 @@ export class ConversationExerciseComponent extends ConversationRun<ElementConver
       true,
       this.config.speakingRate,
     );
-  }
-
-  protected playErrorSound() {
-    return this.audioManagerService.playErrorSound();
   }
 
   protected stopAllPlayback(): void {
@@ -443,12 +438,24 @@ export class ConversationExerciseComponent extends ConversationRun<ElementConver
 
   // ---- The element's own rules of the screen ----
 
-  shouldShowGoodAnswers(): boolean {
+  override shouldShowGoodAnswers(): boolean {
     return this.details.combinedExerciseType === GOOD_ANSWERS_TYPE && this.exercise()?.manualEvaluation !== true;
   }
 
-  protected override goodAnswersMode(): boolean {
-    return this.shouldShowGoodAnswers();
+  override recordingWarnings(): string[] {
+    const warnings = super.recordingWarnings();
+    return this.showAudioNotRecognizableError() ? [...warnings, 'message.audio_not_recognizable_error'] : warnings;
+  }
+
+  override lineProgressKey(index: number): string | undefined {
+    return (
+      super.lineProgressKey(index) ??
+      (this.additionalPronunciationFeedbackFetching()[index] ? 'label.gathering_feedback' : undefined)
+    );
+  }
+
+  override areCorrectionsShownUnder(line: ElementConversationReaction): boolean {
+    return line.self && this.isInlineFeedbackVisible();
   }
 
   isPronunciationFeedbackVisible(): boolean {

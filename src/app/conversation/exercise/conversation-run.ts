@@ -1,4 +1,14 @@
-import { Directive, ElementRef, inject, input, signal, viewChild, WritableSignal } from '@angular/core';
+import {
+  computed,
+  Directive,
+  inject,
+  input,
+  signal,
+  TemplateRef,
+  Type,
+  viewChild,
+  WritableSignal,
+} from '@angular/core';
 import { Observable } from 'rxjs';
 import { describeError } from '../../backend/messages/describe-error';
 import {
@@ -22,6 +32,12 @@ import { ConversationConfig, createConversationConfig } from '../conversation-co
 import { AnimatedGifsService } from '../support/animated-gifs.service';
 import { FeedbackUpdate } from '../support/feedback-update';
 import { RetrievedHintsInfo } from '../support/retrieved-hints-info';
+import type {
+  ConversationLineContext,
+  ConversationSpeakerContext,
+  ConversationTextContext,
+  ConversationViews,
+} from '../screen/conversation-views';
 import { sameLanguage } from '../translation/translated-text-core';
 import {
   correctiveItemsOf,
@@ -62,6 +78,61 @@ export interface LineSpec {
   hidden: boolean;
   /** The conversation is in an open flow as the line is made. */
   inOpenFlow: boolean;
+}
+
+/** The text correction of both builds' language facades. */
+interface CorrectionFacade {
+  correctText(request: CorrectGrammarRequest): Promise<CorrectTextResponse>;
+}
+
+/** The choice options of both builds' support services. */
+interface OptionsSupport {
+  determineMultipleChoiceOptions(
+    language: string,
+    conversationId: string,
+    taskIds: number[],
+    exampleHints: ConversationHint[],
+  ): Promise<string[]>;
+}
+
+/** The error sound of both builds' playback managers. */
+interface SoundEffects {
+  playErrorSound(): Observable<unknown>;
+}
+
+/** The constructor arguments that both builds' chat lines share, in their order. */
+export type LineArguments = [
+  actorName: string | undefined,
+  imageUrl: string | undefined,
+  self: boolean,
+  text: string | undefined,
+  feedbackItems: FeedbackItem[] | undefined,
+  sentenceParts: SentencePart[] | undefined,
+  fragmentUrl: string | undefined,
+  autoCompleted: boolean,
+  shouldTextBeShown: boolean,
+  hidden: boolean,
+];
+
+export function lineArguments(spec: LineSpec): LineArguments {
+  return [
+    spec.actorName,
+    spec.imageUrl,
+    spec.self,
+    spec.text,
+    spec.feedbackItems,
+    spec.sentenceParts,
+    spec.fragmentUrl,
+    spec.autoCompleted,
+    spec.shouldTextBeShown,
+    spec.hidden,
+  ];
+}
+
+/** What the run asks of the shared screen. */
+interface ScreenHandle {
+  blurTextBox(): void;
+  scrollToEnd(): void;
 }
 
 /** One answer as it goes to the conversation engine. */
@@ -133,6 +204,10 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
   readonly additionalCorrectiveFeedbackFetching = signal<Readonly<Record<number, boolean>>>({});
 
   protected abstract readonly rules: ConversationBuildRules;
+  // The build's services, where both builds' offer the same operations.
+  protected abstract readonly naturalLanguageService: CorrectionFacade;
+  protected abstract readonly runtimeConversationService: OptionsSupport;
+  protected abstract readonly audioManagerService: SoundEffects;
   /** Makes a chat line of the build's own kind. */
   protected abstract createLine(spec: LineSpec): L;
 
@@ -145,11 +220,6 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
   protected abstract postMessageToConversation(answer: PostedAnswer): Promise<MessageResponse>;
   protected abstract recognizeSpeechGivenConversation(asBase64: string): Promise<SpeechRecognitionResponse>;
   protected abstract getRetrievedHintsInfo(conversationId: string): Promise<RetrievedHintsInfo>;
-  protected abstract determineMultipleChoiceOptions(
-    conversationId: string,
-    exampleHints: ConversationHint[],
-  ): Promise<string[]>;
-  protected abstract correctText(request: CorrectGrammarRequest): Promise<CorrectTextResponse>;
   protected abstract updatePlayerReactionBasedOn(update: FeedbackUpdate | undefined | unknown, line: L): void;
   /** The picture of the bot's lines, once the start reply is there. */
   protected abstract getBotImageUrl(startReply: StartConversationResponse): string | undefined;
@@ -158,13 +228,45 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
   protected abstract rewardPicturePath(fileName: string): string;
   protected abstract scoreLearnerLines(learnerLines: L[]): ConversationScore;
   protected abstract playBotLine(url: string): Observable<unknown>;
-  protected abstract playErrorSound(): Observable<unknown>;
   /** Silences the bot; called on every send and when the microphone opens. */
   protected abstract stopAllPlayback(): void;
 
   private readonly animatedGifsService = inject(AnimatedGifsService);
-  private readonly textBox = viewChild<ElementRef<HTMLTextAreaElement>>('textBox');
-  private readonly endMarker = viewChild<ElementRef<HTMLElement>>('endMarker');
+  /** The shared screen, found by its reference `#screen` in the build's template. */
+  private readonly screen = viewChild<ScreenHandle>('screen');
+  // The build's views, each an `ng-template` of that name in its template.
+  private readonly headerView = viewChild.required<TemplateRef<unknown>>('header');
+  private readonly lineView = viewChild.required<TemplateRef<ConversationLineContext>>('line');
+  private readonly correctionsView = viewChild.required<TemplateRef<ConversationLineContext>>('corrections');
+  private readonly speakerView = viewChild.required<TemplateRef<ConversationSpeakerContext>>('speaker');
+  private readonly translationView = viewChild.required<TemplateRef<ConversationTextContext>>('translation');
+  private readonly recorderView = viewChild.required<TemplateRef<unknown>>('recorder');
+  private readonly goodAnswersView = viewChild<TemplateRef<unknown>>('goodAnswers');
+  private readonly afterTextBoxView = viewChild<TemplateRef<unknown>>('afterTextBox');
+  /** The build's media display and dispute view, made by the screen with their inputs. */
+  protected abstract readonly mediaDisplayView: Type<unknown>;
+  protected abstract readonly disputeView: Type<unknown>;
+
+  /** What the build puts into the shared screen. */
+  protected readonly views = computed<ConversationViews>(() => ({
+    header: this.headerView(),
+    line: this.lineView(),
+    corrections: this.correctionsView(),
+    speaker: this.speakerView(),
+    translation: this.translationView(),
+    recorder: this.recorderView(),
+    mediaDisplay: this.mediaDisplayView,
+    dispute: this.disputeView,
+    goodAnswers: this.goodAnswersView(),
+    afterTextBox: this.afterTextBoxView(),
+  }));
+
+  /** The texts of the loading view once the start has failed, and the spinner's name. */
+  readonly startFailureTexts: { failure: string; retry: string; loading?: string } = {
+    failure: 'message.conversation_could_not_start',
+    retry: 'button.try_again',
+    loading: 'label.loading',
+  };
 
   private fallbackConfig?: ConversationConfig;
   protected details: ConversationDetails = {};
@@ -441,7 +543,7 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
         this.waitingForResponse.set(false);
       },
     );
-    this.textBox()?.nativeElement.blur();
+    this.screen()?.blurTextBox();
     this.inputMessage.text = '';
     this.scrollToBottomLater();
   }
@@ -588,7 +690,7 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
       this.doOnBotReactionPlayed();
     } else {
       // A line the engine did not take is answered by the error sound, not by the bot's voice.
-      this.playSound(() => this.playErrorSound());
+      this.playSound(() => this.audioManagerService.playErrorSound());
     }
   }
 
@@ -700,11 +802,13 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
     const hints = this.retrievedHintsInfo();
     if (!hintsHeld(hints) || !Array.isArray(hints.exampleHints) || hints.exampleHints.length === 0) return;
     const generation = this.taskGeneration;
-    void this.determineMultipleChoiceOptions(this.conversationId()!, hints.exampleHints).then((options) => {
-      if (this.destroyed || generation !== this.taskGeneration) return;
-      this.multipleChoiceOptions.set(options);
-      this.scrollToBottomLater();
-    });
+    void this.runtimeConversationService
+      .determineMultipleChoiceOptions(this.targetLang(), this.conversationId()!, this.nextTaskIds(), hints.exampleHints)
+      .then((options) => {
+        if (this.destroyed || generation !== this.taskGeneration) return;
+        this.multipleChoiceOptions.set(options);
+        this.scrollToBottomLater();
+      });
   }
 
   private doAdaptivityUpdateAtStart(adaptivityUpdate: unknown): void {
@@ -754,7 +858,7 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
     const index = this.allReactions().indexOf(line);
     const request = this.correctTextRequestFor(line);
     this.mark(this.additionalCorrectiveFeedbackFetching, index, true);
-    this.call(() => this.correctText(request))
+    this.call(() => this.naturalLanguageService.correctText(request))
       .then(correctiveItemsOf, (error: unknown) => {
         console.log(describeError(error));
         return [];
@@ -871,14 +975,60 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
     return rules.canEndExercise(this.screenState());
   }
 
-  /** The good-answers mode of the element's build. */
-  protected goodAnswersMode(): boolean {
+  /** The good-answers mode, in which example sentences take the place of the hints (element's build). */
+  shouldShowGoodAnswers(): boolean {
     return false;
+  }
+
+  /** The Send button while a recording runs or an answer is analysed. */
+  sendButtonState(): 'shown' | 'invisible' | 'removed' {
+    return this.isProcessing() ? 'invisible' : 'shown';
+  }
+
+  /** The Send button goes below the text box on a phone's width. */
+  isSendButtonResponsive(): boolean {
+    return true;
+  }
+
+  /** "Recording..." and "Analyzing..." below the record button. */
+  isRecordingStatusShown(): boolean {
+    return this.isProcessing();
+  }
+
+  /** The warnings below the chat about the last recording. */
+  recordingWarnings(): string[] {
+    return this.showRecognitionError() ? ['message.could_not_hear_try_again'] : [];
+  }
+
+  /** The note under a line while its feedback is on the way. */
+  lineProgressKey(index: number): string | undefined {
+    return this.additionalCorrectiveFeedbackFetching()[index] ? 'label.gathering_feedback' : undefined;
+  }
+
+  /** The corrections view under a chat line. */
+  areCorrectionsShownUnder(_line: L): boolean {
+    return false;
+  }
+
+  /** The picture beside "Okay!" in place of the check mark. */
+  rewardPictureUrl(): string | undefined {
+    return this.config.animatedRewardIcons ? this.currentAnimatedGifToUse() : undefined;
+  }
+
+  /** The inputs of the dispute view under a learner's line. */
+  disputeInputs(line: L): Record<string, unknown> {
+    return {
+      userAnswerWasCorrect: line.taskCompleted,
+      messageId: line.messageId,
+      conversationId: this.conversationId(),
+      originalText: line.text,
+      withSpeech: !!line.fragmentUrl,
+    };
   }
 
   // ---- What the templates read ----
 
-  protected get config(): ConversationConfig {
+  get config(): ConversationConfig {
     return this.conversationConfig() ?? (this.fallbackConfig ??= this.defaultConversationConfig());
   }
 
@@ -887,40 +1037,59 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
     return createConversationConfig();
   }
 
-  protected introduction(): MediaFragment | undefined {
+  /** The persona and scenario of the exercise, which the bubbles' word lookups carry. */
+  personaId(): number | undefined {
+    return this.exercise()?.conversationalContext?.personaId;
+  }
+
+  scenarioId(): number | undefined {
+    return this.exercise()?.conversationalContext?.scenarioId;
+  }
+
+  /** The introduction fragments, in order. */
+  introductionFragments(): MediaFragment[] {
+    return [this.introduction(), this.introduction2()].filter((fragment): fragment is MediaFragment => !!fragment);
+  }
+
+  introduction(): MediaFragment | undefined {
     return presentFragment(this.details.introduction);
   }
 
-  protected introduction2(): MediaFragment | undefined {
+  introduction2(): MediaFragment | undefined {
     return presentFragment(this.details.introduction2);
   }
 
-  protected targetLang(): string {
+  targetLang(): string {
     return this.config.targetLang || 'nl';
   }
 
-  protected tutorLang(): string {
+  tutorLang(): string {
     return this.config.tutorLang || 'nl';
   }
 
   /** Translations of listed texts: asked for, and the two languages differ. */
-  protected translationsShown(): boolean {
+  translationsShown(): boolean {
     return (
       !!this.config.showTranslationsInConversations && !sameLanguage(this.config.targetLang, this.config.tutorLang)
     );
   }
 
+  /** The texts of the best examples, for the correct-options box. */
+  bestExampleTexts(): (string | undefined)[] {
+    return (this.retrievedHintsInfo()?.bestExampleHints ?? []).map((hint) => hint?.partOfConversation?.text);
+  }
+
   /** The Okay mark, the try-again warning and the dispute stay with the newest answer. */
-  protected amongLastTwo(index: number): boolean {
+  amongLastTwo(index: number): boolean {
     return index >= this.allReactions().length - 2;
   }
 
-  protected onTextInput(event: Event): void {
-    this.inputMessage.text = (event.target as HTMLTextAreaElement).value;
+  onTextChanged(text: string): void {
+    this.inputMessage.text = text;
     this.updateInput();
   }
 
-  protected chooseOption(option: string): void {
+  chooseOption(option: string): void {
     this.selectedMultipleChoiceOption.set(option);
     this.lastInput = new Date();
   }
@@ -947,7 +1116,7 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
       retrievedHintsInfo: this.retrievedHintsInfo(),
       // Only the element's build hides the hints in an open flow.
       inOpenFlow: this.rules.openFlowHidesHints && this.inOpenFlow(),
-      goodAnswersMode: this.goodAnswersMode(),
+      goodAnswersMode: this.shouldShowGoodAnswers(),
       evaluationType: this.exercise()?.evaluationType,
       tempRecognizedText: this.tempRecognizedText(),
     };
@@ -972,7 +1141,7 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
     const timer = setTimeout(() => {
       this.pendingTimers.delete(timer);
       try {
-        this.endMarker()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'end' });
+        this.screen()?.scrollToEnd();
       } catch (error) {
         // Scrolling is a courtesy.
         if (this.rules.logsScrollFailure) console.error(error);
