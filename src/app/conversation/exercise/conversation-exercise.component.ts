@@ -15,6 +15,7 @@ import { ElementAuditivePlaybackComponent } from '../../media/playback/element-a
 import { ElementRecorderComponent } from '../../media/recording/element-recorder.component';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
 import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
+import { ConversationConfig, createConversationConfig } from '../conversation-config';
 import { DecoratedTextPart } from '../chat/decorated-text-part';
 import { ElementConversationReaction } from '../chat/element-conversation-reaction';
 import { ElementConversationReactionDisplayComponent } from '../chat/element-conversation-reaction-display.component';
@@ -127,6 +128,10 @@ export class ConversationExerciseComponent extends ConversationRun<ElementConver
     // A dialog lives on the page, not in the screen: it goes with the screen.
     for (const dialog of this.openDialogs) dialog.dismiss();
     this.openDialogs.clear();
+  }
+
+  protected defaultConversationConfig(): ConversationConfig {
+    return createConversationConfig();
   }
 
   // ---- The element's lines, facades and playback ----

@@ -28,7 +28,7 @@ import {
 } from '../../backend/models';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
 import { ConversationReactionCore } from '../chat/conversation-reaction-core';
-import { ConversationConfig, createConversationConfig } from '../conversation-config';
+import { ConversationConfig, ConversationOptions } from '../conversation-config';
 import { AnimatedGifsService } from '../support/animated-gifs.service';
 import { FeedbackUpdate } from '../support/feedback-update';
 import { RetrievedHintsInfo } from '../support/retrieved-hints-info';
@@ -153,8 +153,11 @@ export interface PostedAnswer {
  * pronunciation analysis and dialogs.
  */
 @Directive()
-export abstract class ConversationRun<L extends ConversationReactionCore> extends BaseExerciseComponent {
-  readonly conversationConfig = input<ConversationConfig>();
+export abstract class ConversationRun<
+  L extends ConversationReactionCore,
+  C extends ConversationOptions = ConversationConfig,
+> extends BaseExerciseComponent {
+  readonly conversationConfig = input<C>();
 
   // Run state.
   readonly conversationId = signal<string | undefined>(undefined);
@@ -268,7 +271,7 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
     loading: 'label.loading',
   };
 
-  private fallbackConfig?: ConversationConfig;
+  private fallbackConfig?: C;
   protected details: ConversationDetails = {};
   private readonly soundHooks = {
     started: () => {
@@ -1028,14 +1031,12 @@ export abstract class ConversationRun<L extends ConversationReactionCore> extend
 
   // ---- What the templates read ----
 
-  get config(): ConversationConfig {
+  get config(): C {
     return this.conversationConfig() ?? (this.fallbackConfig ??= this.defaultConversationConfig());
   }
 
   /** The options of a conversation whose host gave none. */
-  protected defaultConversationConfig(): ConversationConfig {
-    return createConversationConfig();
-  }
+  protected abstract defaultConversationConfig(): C;
 
   /** The persona and scenario of the exercise, which the bubbles' word lookups carry. */
   personaId(): number | undefined {

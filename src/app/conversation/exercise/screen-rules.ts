@@ -28,16 +28,18 @@ export interface ScreenState {
   tempRecognizedText: string | undefined;
 }
 
-/** The options that the screen's rules read. */
-export type ScreenConfig = Pick<
-  ConversationConfig,
-  | 'alwaysWaitForBotToFinishSpeaking'
-  | 'blinkingCluesEnabled'
-  | 'generateHintsForOpenFlows'
-  | 'showFeedbackInConversations'
-  | 'showPronunciationFeedback'
-  | 'doAdditionalPronunciationAnalysis'
-  | 'inlineFeedback'
+/** The options that the screen's rules read; an absent flag is off. */
+export type ScreenConfig = Partial<
+  Pick<
+    ConversationConfig,
+    | 'alwaysWaitForBotToFinishSpeaking'
+    | 'blinkingCluesEnabled'
+    | 'generateHintsForOpenFlows'
+    | 'showFeedbackInConversations'
+    | 'showPronunciationFeedback'
+    | 'doAdditionalPronunciationAnalysis'
+    | 'inlineFeedback'
+  >
 >;
 
 const choosing = (s: Pick<ScreenState, 'activeOutputType'>) => s.activeOutputType === 'MULTIPLE_CHOICE';

@@ -19,7 +19,7 @@ import {
   taskInfo,
 } from '../../../testing/conversation/conversation-fixtures';
 import { ConversationScreenHarness, GOOD_RECORDING } from '../../../testing/conversation/conversation-screen.harness';
-import { ConversationConfig, createConversationConfig } from '../conversation-config';
+import { ConversationConfig, ConversationOptions, createConversationConfig } from '../conversation-config';
 import { ConversationExerciseResult } from '../exercise/conversation-exercise-result';
 import { ConversationExerciseComponent } from './conversation-exercise.component';
 
@@ -39,7 +39,7 @@ import { ConversationExerciseComponent } from './conversation-exercise.component
 })
 class HostComponent {
   readonly exercise = signal<Exercise>(conversationExercise('WRITING'));
-  readonly config = signal<ConversationConfig | undefined>(createConversationConfig());
+  readonly config = signal<ConversationOptions | undefined>(createConversationConfig());
   readonly events: string[] = [];
   readonly results: ConversationExerciseResult[] = [];
 }
@@ -56,6 +56,8 @@ interface Setup {
   exercise?: Exercise;
   /** Options on top of the defaults; `null` hosts the conversation without options. */
   config?: Partial<ConversationConfig> | null;
+  /** A plain record of options handed over as it is. */
+  plainOptions?: ConversationOptions;
   hints?: ConversationHint[];
   start?: Parameters<typeof startReply>[0] | false;
 }
@@ -116,9 +118,10 @@ describe('ConversationExerciseComponent (library)', () => {
     fixture = TestBed.createComponent(HostComponent);
     host().exercise.set(options.exercise ?? conversationExercise(options.type ?? 'WRITING'));
     host().config.set(
-      options.config === null
-        ? undefined
-        : { ...createConversationConfig(), targetLang: 'nl', tutorLang: 'en', ...options.config },
+      options.plainOptions ??
+        (options.config === null
+          ? undefined
+          : { ...createConversationConfig(), targetLang: 'nl', tutorLang: 'en', ...options.config }),
     );
     screen = new ConversationScreenHarness(fixture, 'vcx-recorder');
     fixture.detectChanges();
@@ -188,6 +191,16 @@ describe('ConversationExerciseComponent (library)', () => {
       expect(backend.lastArgs('correctText')[0]).toMatchObject({
         correctGrammarContext: { targetLang: languages[0], tutorLang: languages[1] },
       });
+    });
+
+    it('reads a plain record of options, such as a copy of the app settings, with absent flags off', async () => {
+      await setup({ plainOptions: { targetLang: 'fr', tutorLang: 'en', showFeedbackInConversations: true } });
+      expect(backend.lastArgs('startNewConversation').slice(0, 2)).toEqual(['fr', 'en']);
+      await endSounds();
+      await answer('Bonjour', completingReply(1, 3, NEXT, 'Salut', { feedbackOnMessage: OPEN_VERDICT }));
+      // No extra corrections without the flag.
+      expect(backend.callsOf('correctText')).toHaveLength(0);
+      expect(screen.chatRows()).toContain('Salut');
     });
 
     it('asks for hints at the start also when the scenario allows an open flow', async () => {

@@ -14,7 +14,7 @@ import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-even
 import { RecorderComponent } from '../../media/recording/recorder.component';
 import { ConversationReaction } from '../chat/conversation-reaction';
 import { ConversationReactionDisplayComponent } from '../chat/conversation-reaction-display.component';
-import { ConversationConfig, createConversationConfig } from '../conversation-config';
+import { ConversationOptions, createConversationConfig } from '../conversation-config';
 import { GiveFeedbackOnAnswerEvaluationComponent } from '../dispute/give-feedback-on-answer-evaluation.component';
 import { correctTextRequest } from '../exercise/additional-feedback';
 import { LIBRARY_RULES } from '../exercise/build-rules';
@@ -57,7 +57,7 @@ export const APP_REWARD_PICTURES = 'assets/icons/animated/';
     }
   `,
 })
-export class ConversationExerciseComponent extends ConversationRun<ConversationReaction> {
+export class ConversationExerciseComponent extends ConversationRun<ConversationReaction, ConversationOptions> {
   /** Accepted from the dispatcher like every library exercise's; the languages come from the options. */
   readonly exerciseLanguage = input<string>();
 
@@ -89,7 +89,7 @@ export class ConversationExerciseComponent extends ConversationRun<ConversationR
    * Hosted without options (the intake test), the conversation runs with the defaults in the selected course's
    * language ("nl" when none is chosen) and the learner's tutor language.
    */
-  protected override defaultConversationConfig(): ConversationConfig {
+  protected defaultConversationConfig(): ConversationOptions {
     return {
       ...createConversationConfig(),
       targetLang: this.courseInfoService.getSelectedLanguage() || 'nl',

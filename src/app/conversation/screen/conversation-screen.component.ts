@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from
 import { TranslatePipe } from '@ngx-translate/core';
 import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
 import { ConversationReactionCore } from '../chat/conversation-reaction-core';
+import type { ConversationOptions } from '../conversation-config';
 import type { ConversationRun } from '../exercise/conversation-run';
 import { ConversationAnswerTypesComponent } from './conversation-answer-types.component';
 import { ConversationLineVerdictComponent } from './conversation-line-verdict.component';
@@ -11,6 +12,9 @@ import { ConversationViews } from './conversation-views';
 import { ConversationProceedButtonComponent } from './conversation-proceed-button.component';
 import { LINE_NOTE_STYLES } from './line-note.styles';
 import { PRIMARY_BUTTON_STYLES } from './primary-button.styles';
+
+/** The run as the screen sees it: what it shows and calls, whichever options record its build reads. */
+type ScreenRun = Omit<ConversationRun<ConversationReactionCore, ConversationOptions>, 'conversationConfig'>;
 
 /**
  * The conversation screen of both builds: below a fixed header the chat, which scrolls, and under it the
@@ -34,7 +38,7 @@ import { PRIMARY_BUTTON_STYLES } from './primary-button.styles';
   styles: [CONVERSATION_COLOURS, PRIMARY_BUTTON_STYLES, LINE_NOTE_STYLES],
 })
 export class ConversationScreenComponent {
-  readonly run = input.required<ConversationRun<ConversationReactionCore>>();
+  readonly run = input.required<ScreenRun>();
   readonly views = input.required<ConversationViews>();
 
   private readonly textBox = viewChild<ElementRef<HTMLTextAreaElement>>('textBox');
