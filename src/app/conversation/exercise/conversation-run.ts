@@ -27,6 +27,7 @@ import {
   UserFact,
 } from '../../backend/models';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
+import type { ConversationReaction } from '../chat/conversation-reaction';
 import { ConversationReactionCore } from '../chat/conversation-reaction-core';
 import { ConversationConfig, ConversationOptions } from '../conversation-config';
 import { AnimatedGifsService } from '../support/animated-gifs.service';
@@ -101,18 +102,7 @@ interface SoundEffects {
 }
 
 /** The constructor arguments that both builds' chat lines share, in their order. */
-export type LineArguments = [
-  actorName: string | undefined,
-  imageUrl: string | undefined,
-  self: boolean,
-  text: string | undefined,
-  feedbackItems: FeedbackItem[] | undefined,
-  sentenceParts: SentencePart[] | undefined,
-  fragmentUrl: string | undefined,
-  autoCompleted: boolean,
-  shouldTextBeShown: boolean,
-  hidden: boolean,
-];
+export type LineArguments = ConstructorParameters<typeof ConversationReaction>;
 
 export function lineArguments(spec: LineSpec): LineArguments {
   return [
