@@ -27,7 +27,6 @@ import {
   UserFact,
 } from '../../backend/models';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
-import type { ConversationReaction } from '../chat/conversation-reaction';
 import { ConversationReactionCore } from '../chat/conversation-reaction-core';
 import { ConversationConfig, ConversationOptions } from '../conversation-config';
 import { AnimatedGifsService } from '../support/animated-gifs.service';
@@ -102,9 +101,7 @@ interface SoundEffects {
 }
 
 /** The constructor arguments that both builds' chat lines share, in their order. */
-export type LineArguments = ConstructorParameters<typeof ConversationReaction>;
-
-export function lineArguments(spec: LineSpec): LineArguments {
+export function lineArguments(spec: LineSpec) {
   return [
     spec.actorName,
     spec.imageUrl,
@@ -116,7 +113,7 @@ export function lineArguments(spec: LineSpec): LineArguments {
     spec.autoCompleted,
     spec.shouldTextBeShown,
     spec.hidden,
-  ];
+  ] as const;
 }
 
 /** What the run asks of the shared screen. */
@@ -197,7 +194,7 @@ export abstract class ConversationRun<
   readonly additionalCorrectiveFeedbackFetching = signal<Readonly<Record<number, boolean>>>({});
 
   protected abstract readonly rules: ConversationBuildRules;
-  // The build's services, where both builds' offer the same operations.
+  // The build's services, where both builds offer the same operations.
   protected abstract readonly naturalLanguageService: CorrectionFacade;
   protected abstract readonly runtimeConversationService: OptionsSupport;
   protected abstract readonly audioManagerService: SoundEffects;
