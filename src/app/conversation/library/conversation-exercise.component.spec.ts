@@ -194,7 +194,9 @@ describe('ConversationExerciseComponent (library)', () => {
     });
 
     it('reads a plain record of options, such as a copy of the app settings, with absent flags off', async () => {
-      await setup({ plainOptions: { targetLang: 'fr', tutorLang: 'en', showFeedbackInConversations: true } });
+      app.course = 'fr';
+      await setup({ plainOptions: { showFeedbackInConversations: true } });
+      // Without languages of their own, the course's and the tutor language.
       expect(backend.lastArgs('startNewConversation').slice(0, 2)).toEqual(['fr', 'en']);
       await endSounds();
       await answer('Bonjour', completingReply(1, 3, NEXT, 'Salut', { feedbackOnMessage: OPEN_VERDICT }));

@@ -97,6 +97,15 @@ export class ConversationExerciseComponent extends ConversationRun<ConversationR
     };
   }
 
+  /** Options without languages run in the selected course's language and the learner's tutor language. */
+  override targetLang(): string {
+    return this.config.targetLang || this.courseInfoService.getSelectedLanguage() || 'nl';
+  }
+
+  override tutorLang(): string {
+    return this.config.tutorLang || this.userInfoService.getTutorLanguage();
+  }
+
   // ---- The app's lines, facades and playback ----
 
   protected createLine(spec: LineSpec): ConversationReaction {
