@@ -54,6 +54,12 @@ const ALLOWED_UPWARD_EDGES = [
     to: '^src/app/sections/(conversations/conversation-config|glossary/word-filter|glossary/word)\\.service\\.ts$',
     reason: 'a logout resets the conversation preferences, the glossary filter and the favourite words of the sections',
   },
+  {
+    from: '^src/app/conversation/library/',
+    to: '^src/app/exercise-library/header/exercise-nav-bar\\.component\\.ts$',
+    reason:
+      "the library's build of the conversation is one of the library's exercises and shows the library's exercise header",
+  },
 ];
 
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */

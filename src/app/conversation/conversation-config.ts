@@ -38,6 +38,12 @@ export interface ConversationConfig {
   simulated?: boolean;
 }
 
+/**
+ * The options as a plain record that a host of the library's conversation hands over, such as a copy of the
+ * app settings: any field may be absent, and an absent flag is off.
+ */
+export type ConversationOptions = Partial<ConversationConfig>;
+
 /** A fresh record holding only the defaults. */
 export function createConversationConfig(): ConversationConfig {
   return {

@@ -4,11 +4,15 @@ import { By } from '@angular/platform-browser';
 import type { RecordedBlobEvent } from '../../app/media/recording/recorded-blob-event';
 
 /**
- * Reads and drives the conversation screen (`app-conversation-exercise`) through its DOM. Texts are the
- * translation keys, since the tests load no tables. The record button is driven through its three outputs.
+ * Reads and drives the conversation screen (`app-conversation-exercise`, or the library's with its record button
+ * `vcx-recorder`) through its DOM. Texts are the translation keys, since the tests load no tables. The record
+ * button is driven through its three outputs.
  */
 export class ConversationScreenHarness {
-  constructor(private readonly fixture: ComponentFixture<unknown>) {}
+  constructor(
+    private readonly fixture: ComponentFixture<unknown>,
+    private readonly recorderSelector = 'app-recorder',
+  ) {}
 
   private get root(): HTMLElement {
     return this.fixture.nativeElement as HTMLElement;
@@ -100,13 +104,13 @@ export class ConversationScreenHarness {
   }
 
   private recorder(): DebugElement {
-    const found = this.fixture.debugElement.query(By.css('app-recorder'));
+    const found = this.fixture.debugElement.query(By.css(this.recorderSelector));
     if (!found) throw new Error('no record button');
     return found;
   }
 
   recorderShown(): boolean {
-    return !!this.fixture.debugElement.query(By.css('app-recorder'));
+    return !!this.fixture.debugElement.query(By.css(this.recorderSelector));
   }
 
   recorderInput(name: 'inputsDisabled' | 'blinkRecordButton'): unknown {

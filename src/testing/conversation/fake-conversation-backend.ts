@@ -8,7 +8,20 @@ import { ElementPronunciationService } from '../../app/backend/language/element-
 import { ElementSpeechRecognitionService } from '../../app/backend/language/element-speech-recognition.service';
 import { ElementSpeechSynthesisService } from '../../app/backend/language/element-speech-synthesis.service';
 import { ElementTranslationService } from '../../app/backend/language/element-translation.service';
+import { FeedbackOnExercisesService } from '../../app/backend/language/feedback-on-exercises.service';
+import { NaturalLanguageService } from '../../app/backend/language/natural-language.service';
+import { PersonalitiesService } from '../../app/backend/language/personalities.service';
+import { SpeechRecognitionService } from '../../app/backend/language/speech-recognition.service';
+import { SpeechSynthesisService } from '../../app/backend/language/speech-synthesis.service';
+import { TranslationService } from '../../app/backend/language/translation.service';
+import { CourseInfoService } from '../../app/backend/account/course-info.service';
+import { UserInfoService } from '../../app/backend/account/user-info.service';
+import type { User } from '../../app/backend/models';
+import { SessionService } from '../../app/backend/session/session.service';
+import { AppConfigService } from '../../app/backend/settings/app-config.service';
 import { CachedUrlLookup } from '../../app/media/offline/cached-url-lookup';
+import { AudioManagerService } from '../../app/media/playback/audio-manager.service';
+import { AudioRecordingService } from '../../app/media/recording/audio-recording.service';
 import { ElementAudioManagerService } from '../../app/media/playback/element-audio-manager.service';
 import { ElementAudioRecordingService } from '../../app/media/recording/element-audio-recording.service';
 import { deferred, Deferred } from '../exercise-library/fake-playback';
@@ -72,8 +85,9 @@ export class FakeConversationBackend {
     this.auto.set(operation, typeof reply === 'function' ? (reply as (args: unknown[]) => unknown) : () => reply);
   }
 
+  /** The element's facades. */
   providers(): Provider[] {
-    const op = (operation: ConversationOperation) => vi.fn((...args: unknown[]) => this.call(operation, args));
+    const op = this.operation();
     return [
       {
         provide: ElementPersonalitiesService,
@@ -102,6 +116,38 @@ export class FakeConversationBackend {
         useValue: { giveFeedbackOnAnswerEvaluation: op('giveFeedbackOnAnswerEvaluation') },
       },
     ];
+  }
+
+  /** The app's facades, which the library's conversation and its views call. */
+  appProviders(): Provider[] {
+    const op = this.operation();
+    return [
+      {
+        provide: PersonalitiesService,
+        useValue: {
+          startNewConversation: op('startNewConversation'),
+          postMessageToConversation: op('postMessageToConversation'),
+          determinePossibleHints: op('determinePossibleHints'),
+          determineAlternatePlayerReactions: op('determineAlternatePlayerReactions'),
+          getPhraseDetail: vi.fn(() => Promise.resolve({})),
+        },
+      },
+      {
+        provide: SpeechRecognitionService,
+        useValue: { recognizeSpeechGivenConversation: op('recognizeSpeechGivenConversation') },
+      },
+      { provide: NaturalLanguageService, useValue: { correctText: op('correctText') } },
+      { provide: SpeechSynthesisService, useValue: { synthesizeSpeech: op('synthesizeSpeech') } },
+      { provide: TranslationService, useValue: { translateSentence: op('translateSentence') } },
+      {
+        provide: FeedbackOnExercisesService,
+        useValue: { giveFeedbackOnAnswerEvaluation: op('giveFeedbackOnAnswerEvaluation') },
+      },
+    ];
+  }
+
+  private operation() {
+    return (operation: ConversationOperation) => vi.fn((...args: unknown[]) => this.call(operation, args));
   }
 
   private call(operation: ConversationOperation, args: unknown[]): Promise<unknown> {
@@ -142,7 +188,7 @@ export interface FakeConversationSound {
 }
 
 /**
- * The element's playback manager as the conversation uses it: every sound waits until the test ends it, or until
+ * The playback manager as the conversation uses it (the element's, or the app's for the library's build): every sound waits until the test ends it, or until
  * all playback is stopped, which ends the sound that plays (as a paused web audio element reports its end).
  */
 export class FakeElementAudioManager {
@@ -152,6 +198,9 @@ export class FakeElementAudioManager {
     (url: string, _register: boolean, rate?: number): Observable<void> => this.add('line', url, rate),
   );
   playErrorSound = vi.fn((): Observable<void> => this.add('error'));
+  /** The app manager's unregistered play, which the library's conversation uses for the bot's lines. */
+  playSoundFromUrlWithPlannedEnd = vi.fn((url: string, rate?: number): Observable<void> => this.add('line', url, rate));
+  playSoundFromUrl = vi.fn((url: string): Observable<void> => this.add('line', url));
   playSoundFromUrlWithPossibleDeactivation = vi.fn((url: string): Observable<void> => this.add('line', url));
   stopAndClearAll = vi.fn(() => this.sounds.filter((sound) => !sound.ended).forEach((sound) => this.finish(sound)));
   stopAndClear = vi.fn((url: string) =>
@@ -193,6 +242,43 @@ export function fakeConversationProviders(
     { provide: ElementAudioManagerService, useValue: audio },
     { provide: ElementAudioRecordingService, useValue: recording },
     // Nothing is cached on the device: every fragment is shown from its own address.
+    { provide: CachedUrlLookup, useValue: { getCachedVersionOfUrl: () => Promise.reject('not cached') } },
+  ];
+}
+
+/** The app's state that the library's conversation and its views read; a test changes it before the start. */
+export class FakeAppState {
+  user: User | undefined = { id: 17, username: 'sam', photoUrl: 'https://media.example/sam.png' };
+  /** The selected course's language. */
+  course: string | undefined = 'nl';
+  tutor = 'en';
+  appConfig: Record<string, unknown> = { showTranslationsInConversations: false };
+
+  providers(): Provider[] {
+    return [
+      { provide: SessionService, useValue: { getCurrentUser: () => this.user } },
+      { provide: CourseInfoService, useValue: { getSelectedLanguage: () => this.course } },
+      {
+        provide: UserInfoService,
+        useValue: { getTutorLanguage: () => this.tutor, getChosenTutorLanguage: () => this.tutor },
+      },
+      { provide: AppConfigService, useValue: { getAppConfig: () => this.appConfig } },
+    ];
+  }
+}
+
+/** The providers of the library's conversation under test: the app's facades, playback, recording and state. */
+export function fakeLibraryConversationProviders(
+  backend: FakeConversationBackend,
+  audio: FakeElementAudioManager,
+  app: FakeAppState,
+  recording = new FakeRecordingControl(),
+): Provider[] {
+  return [
+    ...backend.appProviders(),
+    ...app.providers(),
+    { provide: AudioManagerService, useValue: audio },
+    { provide: AudioRecordingService, useValue: recording },
     { provide: CachedUrlLookup, useValue: { getCachedVersionOfUrl: () => Promise.reject('not cached') } },
   ];
 }

@@ -32,6 +32,26 @@ export function correctOptionsAfterTaskAttempt(
   inOpenFlow: boolean,
 ): AdaptivityDecision {
   if (!switchToEasierBasedOnFrustration || inOpenFlow) return { showingCorrectOptions: initial };
+  return decideOnWindow(window, current, initial);
+}
+
+/** The library build's rule: the open flow plays no part, and with the switch off the mode stays as it is. */
+export function correctOptionsAfterTaskAttemptInLibrary(
+  window: readonly { taskCompleted: boolean }[],
+  current: boolean,
+  initial: boolean,
+  switchToEasierBasedOnFrustration: boolean,
+): AdaptivityDecision {
+  return switchToEasierBasedOnFrustration
+    ? decideOnWindow(window, current, initial)
+    : { showingCorrectOptions: current };
+}
+
+function decideOnWindow(
+  window: readonly { taskCompleted: boolean }[],
+  current: boolean,
+  initial: boolean,
+): AdaptivityDecision {
   const results = window.slice(0, ADAPTIVITY_WINDOW);
   if (results.length < 2) return { showingCorrectOptions: current };
   const completed = results.filter((result) => result.taskCompleted).length;

@@ -10,20 +10,39 @@ import {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** What in the server's verdict on a line leaves room for a further correction. */
+export interface FeedbackVerdictRule {
+  /** An "IMPROVEMENT" item allows a further correction by itself. */
+  improvementAllows: boolean;
+  /** The types of the items that forbid it when they propose a replacement or concern more than spelling or gender. */
+  forbiddingTypes: readonly string[];
+}
+
+export const ELEMENT_VERDICT_RULE: FeedbackVerdictRule = { improvementAllows: true, forbiddingTypes: ['GRAMMAR'] };
+export const LIBRARY_VERDICT_RULE: FeedbackVerdictRule = {
+  improvementAllows: false,
+  forbiddingTypes: ['GRAMMAR', 'PRONUNCIATION'],
+};
+
 /**
  * Whether the server's verdict on a line leaves room for a further correction: no verdict, a line known to be
- * correct or one without a detail list leaves none; an improvement allows it; a grammar item that already
- * proposes a replacement, or that concerns more than spelling or gender, forbids it.
+ * correct or one without a detail list leaves none; under the element's rule an improvement allows it; an item
+ * of a forbidding type that already proposes a replacement, or that concerns more than spelling or gender,
+ * forbids it.
  */
-export function isAdditionalFeedbackPossible(feedbackOnMessage: unknown): boolean {
+export function isAdditionalFeedbackPossible(
+  feedbackOnMessage: unknown,
+  rule: FeedbackVerdictRule = ELEMENT_VERDICT_RULE,
+): boolean {
   if (!isRecord(feedbackOnMessage) || feedbackOnMessage['knownToBeCorrect'] === true) return false;
   const detail = feedbackOnMessage['feedbackDetail'];
   if (!Array.isArray(detail)) return false;
   const items = detail.filter(isRecord) as FeedbackItem[];
-  if (items.some((item) => item.severity === 'IMPROVEMENT')) return true;
+  if (rule.improvementAllows && items.some((item) => item.severity === 'IMPROVEMENT')) return true;
   return !items.some(
     (item) =>
-      item.feedbackType === 'GRAMMAR' &&
+      typeof item.feedbackType === 'string' &&
+      rule.forbiddingTypes.includes(item.feedbackType) &&
       (!!item.replacement ||
         (Array.isArray(item.grammarSubjects) &&
           !item.grammarSubjects.includes('SPELLING_ERRORS') &&

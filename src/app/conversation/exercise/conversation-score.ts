@@ -23,8 +23,16 @@ export function pointsForPercentage(percentage: number): 1 | 2 | 3 {
  * A run without any learner line scores 0 per cent and one star, not NaN.
  */
 export function scoreConversation(learnerLines: readonly ScoredLine[]): ConversationScore {
-  if (learnerLines.length === 0) return { percentage: 0, pointsAwarded: 1 };
-  const good = learnerLines.filter((line) => line.taskCompleted || (line.wasInOpenFlow && !line.hadErrors())).length;
-  const percentage = (100 * good) / learnerLines.length;
+  return scoreLines(learnerLines, (line) => line.taskCompleted || (line.wasInOpenFlow && !line.hadErrors()));
+}
+
+/** The library build's score: only the lines that completed a task are good. */
+export function scoreCompletedTasks(learnerLines: readonly { taskCompleted: boolean }[]): ConversationScore {
+  return scoreLines(learnerLines, (line) => line.taskCompleted);
+}
+
+function scoreLines<T>(lines: readonly T[], isGood: (line: T) => boolean): ConversationScore {
+  if (lines.length === 0) return { percentage: 0, pointsAwarded: 1 };
+  const percentage = (100 * lines.filter(isGood).length) / lines.length;
   return { percentage, pointsAwarded: pointsForPercentage(percentage) };
 }

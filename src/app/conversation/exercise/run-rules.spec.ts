@@ -1,11 +1,20 @@
 import { hint } from '../../../testing/conversation/conversation-fixtures';
 import { RetrievedHintsInfo } from '../support/retrieved-hints-info';
-import { correctiveItemsOf, intermediatePronunciationItems, isAdditionalFeedbackPossible } from './additional-feedback';
-import { correctOptionsAfterTaskAttempt, suggestsAssistance } from './adaptivity';
+import {
+  correctiveItemsOf,
+  intermediatePronunciationItems,
+  isAdditionalFeedbackPossible,
+  LIBRARY_VERDICT_RULE,
+} from './additional-feedback';
+import {
+  correctOptionsAfterTaskAttempt,
+  correctOptionsAfterTaskAttemptInLibrary,
+  suggestsAssistance,
+} from './adaptivity';
 import { answerTypesOf } from './answer-types';
 import { continueSentence } from './continue-sentence';
 import { expectedPhrases, lastBotUtterance, previousReactions } from './conversation-context';
-import { pointsForPercentage, scoreConversation } from './conversation-score';
+import { pointsForPercentage, scoreCompletedTasks, scoreConversation } from './conversation-score';
 import { currentHintType, hasMoreHints, shouldSendAutomaticExample } from './hint-ladder';
 import { isInactive } from './inactivity';
 import { answerTiming } from './task-result-info';
@@ -55,6 +64,14 @@ describe('score', () => {
   ])('%s', (_, lines, percentage, points) => {
     expect(scoreConversation(lines)).toEqual({ percentage, pointsAwarded: points });
   });
+
+  it.each([
+    ['two of three completed', [line(true), line(false), line(true)], 200 / 3, 2],
+    ['an open-flow line without errors earns nothing', [line(false, true), line(true)], 50, 2],
+    ['no learner line', [], 0, 1],
+  ])("in the library's build, %s", (_, lines, percentage, points) => {
+    expect(scoreCompletedTasks(lines)).toEqual({ percentage, pointsAwarded: points });
+  });
 });
 
 describe('the adaptivity window', () => {
@@ -89,6 +106,17 @@ describe('the adaptivity window', () => {
   });
 
   it.each([
+    ['recomputes from the window', results(false, false), false, true, true],
+    ['with the switch off leaves the mode as it is', results(false, false), true, false, true],
+    ['with one result leaves the mode as it is', results(false), true, true, true],
+    ['returns to the initial value on success', results(true, true), true, true, false],
+  ])("in the library's build %s", (_, window, current, switchOn, expected) => {
+    expect(correctOptionsAfterTaskAttemptInLibrary(window, current, false, switchOn).showingCorrectOptions).toBe(
+      expected,
+    );
+  });
+
+  it.each([
     [{ suggestedAssistance: 'MEDIUM' }, true],
     [{ suggestedAssistance: 'HEAVY' }, true],
     [{ suggestedAssistance: 'NONE' }, false],
@@ -110,29 +138,55 @@ describe('the continue sentence', () => {
   ])('in %s is "%s"', (language, sentence) => {
     expect(continueSentence(language)).toBe(sentence);
   });
+
+  it.each([
+    ['nl', 'Ga verder.'],
+    ['fr', 'Continuez.'],
+    ['es', 'Please continue.'],
+  ])('with only the Dutch and French sentences, in %s is "%s"', (language, sentence) => {
+    expect(continueSentence(language, ['nl', 'fr'])).toBe(sentence);
+  });
 });
 
 describe('extra corrections', () => {
   const grammar = (more: Record<string, unknown>) => ({ feedbackType: 'GRAMMAR', severity: 'ERROR', ...more });
 
+  const pronunciation = { feedbackType: 'PRONUNCIATION', severity: 'ERROR', replacement: 'x' };
+  const improvement = { feedbackType: 'STYLE', severity: 'IMPROVEMENT' };
+
+  // The element's rule, then the library's: there an improvement allows nothing, and pronunciation forbids too.
   it.each([
-    ['no verdict', undefined, false],
-    ['a line known to be correct', { knownToBeCorrect: true, feedbackDetail: [] }, false],
-    ['no detail list', { knownToBeCorrect: false }, false],
-    ['an empty detail list', { feedbackDetail: [] }, true],
-    ['a grammar item with a replacement', { feedbackDetail: [grammar({ replacement: 'x' })] }, false],
-    ['a grammar item about word order', { feedbackDetail: [grammar({ grammarSubjects: ['WORD_ORDER'] })] }, false],
-    ['a grammar item about spelling', { feedbackDetail: [grammar({ grammarSubjects: ['SPELLING_ERRORS'] })] }, true],
-    ['a grammar item about gender', { feedbackDetail: [grammar({ grammarSubjects: ['GENDER', 'X'] })] }, true],
-    ['a grammar item without subjects', { feedbackDetail: [grammar({})] }, true],
+    ['no verdict', undefined, false, false],
+    ['a line known to be correct', { knownToBeCorrect: true, feedbackDetail: [] }, false, false],
+    ['no detail list', { knownToBeCorrect: false }, false, false],
+    ['an empty detail list', { feedbackDetail: [] }, true, true],
+    ['a grammar item with a replacement', { feedbackDetail: [grammar({ replacement: 'x' })] }, false, false],
     [
-      'an improvement beside a forbidding item',
-      { feedbackDetail: [grammar({ replacement: 'x' }), { feedbackType: 'STYLE', severity: 'IMPROVEMENT' }] },
+      'a grammar item about word order',
+      { feedbackDetail: [grammar({ grammarSubjects: ['WORD_ORDER'] })] },
+      false,
+      false,
+    ],
+    [
+      'a grammar item about spelling',
+      { feedbackDetail: [grammar({ grammarSubjects: ['SPELLING_ERRORS'] })] },
+      true,
       true,
     ],
-    ['hostile detail entries', { feedbackDetail: [null, 7, 'GRAMMAR'] }, true],
-  ])('%s: %s', (_, verdict, possible) => {
+    ['a grammar item about gender', { feedbackDetail: [grammar({ grammarSubjects: ['GENDER', 'X'] })] }, true, true],
+    ['a grammar item without subjects', { feedbackDetail: [grammar({})] }, true, true],
+    [
+      'an improvement beside a forbidding item',
+      { feedbackDetail: [grammar({ replacement: 'x' }), improvement] },
+      true,
+      false,
+    ],
+    ['an improvement alone', { feedbackDetail: [improvement] }, true, true],
+    ['a pronunciation item with a replacement', { feedbackDetail: [pronunciation] }, true, false],
+    ['hostile detail entries', { feedbackDetail: [null, 7, 'GRAMMAR'] }, true, true],
+  ])('%s: %s, in the library %s', (_, verdict, possible, possibleInLibrary) => {
     expect(isAdditionalFeedbackPossible(verdict)).toBe(possible);
+    expect(isAdditionalFeedbackPossible(verdict, LIBRARY_VERDICT_RULE)).toBe(possibleInLibrary);
   });
 
   it('collects the items of every corrected sentence in order and ignores malformed ones', () => {

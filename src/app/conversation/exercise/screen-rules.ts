@@ -28,19 +28,21 @@ export interface ScreenState {
   tempRecognizedText: string | undefined;
 }
 
-/** The options that the screen's rules read. */
-export type ScreenConfig = Pick<
-  ConversationConfig,
-  | 'alwaysWaitForBotToFinishSpeaking'
-  | 'blinkingCluesEnabled'
-  | 'generateHintsForOpenFlows'
-  | 'showFeedbackInConversations'
-  | 'showPronunciationFeedback'
-  | 'doAdditionalPronunciationAnalysis'
-  | 'inlineFeedback'
+/** The options that the screen's rules read; an absent flag is off. */
+export type ScreenConfig = Partial<
+  Pick<
+    ConversationConfig,
+    | 'alwaysWaitForBotToFinishSpeaking'
+    | 'blinkingCluesEnabled'
+    | 'generateHintsForOpenFlows'
+    | 'showFeedbackInConversations'
+    | 'showPronunciationFeedback'
+    | 'doAdditionalPronunciationAnalysis'
+    | 'inlineFeedback'
+  >
 >;
 
-const choosing = (s: ScreenState) => s.activeOutputType === 'MULTIPLE_CHOICE';
+const choosing = (s: Pick<ScreenState, 'activeOutputType'>) => s.activeOutputType === 'MULTIPLE_CHOICE';
 
 export function areInputsDisabled(s: ScreenState, c: ScreenConfig): boolean {
   return s.waitingForResponse || (s.listening && !!c.alwaysWaitForBotToFinishSpeaking);
@@ -99,7 +101,7 @@ export function isPronunciationFeedbackVisible(c: ScreenConfig): boolean {
   return !!c.showFeedbackInConversations && !!c.showPronunciationFeedback && !!c.doAdditionalPronunciationAnalysis;
 }
 
-export function isInlineFeedbackVisible(s: ScreenState, c: ScreenConfig): boolean {
+export function isInlineFeedbackVisible(s: Pick<ScreenState, 'activeOutputType'>, c: ScreenConfig): boolean {
   return !choosing(s) && !!c.showFeedbackInConversations && !!c.inlineFeedback;
 }
 

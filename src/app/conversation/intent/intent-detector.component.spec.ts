@@ -1,8 +1,11 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { CourseInfoService } from '../../backend/account/course-info.service';
+import { UserInfoService } from '../../backend/account/user-info.service';
+import { AppConfigService } from '../../backend/settings/app-config.service';
 import { isIntentMatching } from '../../backend/language/intent-matching';
 import { NaturalLanguageService } from '../../backend/language/natural-language.service';
 import { DetectedIntent, ExpectedIntent, IntentAndAdequacyResponse } from '../../backend/models';
@@ -23,6 +26,7 @@ interface Settings {
   positiveSound?: string;
   negativeSound?: string;
   answerExample?: string;
+  analyze?: boolean;
 }
 
 @Component({
@@ -45,6 +49,7 @@ interface Settings {
       [positiveGeneralFeedbackSoundFragmentUrl]="settings().positiveSound"
       [negativeGeneralFeedbackSoundFragmentUrl]="settings().negativeSound"
       [retriesLeft]="settings().retriesLeft"
+      [analyzeReaction]="settings().analyze"
       (answerAdded)="added.push($event)"
     />
   `,
@@ -87,6 +92,7 @@ describe('IntentDetectorComponent', () => {
   let requests: { args: unknown[]; reply: Deferred<IntentAndAdequacyResponse> }[];
   let played: string[];
   let sounds: Map<string, Subject<null>>;
+  let corrections: { args: unknown[] }[];
 
   function sound(name: string): Observable<null> {
     const end = new Subject<null>();
@@ -146,6 +152,7 @@ describe('IntentDetectorComponent', () => {
     requests = [];
     played = [];
     sounds = new Map();
+    corrections = [];
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
@@ -160,9 +167,17 @@ describe('IntentDetectorComponent', () => {
             },
             isIntentMatching: (_text: string, code: string, condition: string, intent: DetectedIntent) =>
               isIntentMatching(code, condition, intent),
+            // The grammar check dialog's request; it stays unanswered.
+            correctText: (...args: unknown[]) => {
+              corrections.push({ args });
+              return new Promise(() => undefined);
+            },
           },
         },
         { provide: CourseInfoService, useValue: { getSelectedLanguage: () => 'nl' } },
+        // The chat bubbles read the interface language and the translation switch.
+        { provide: UserInfoService, useValue: { getTutorLanguage: () => 'en', getChosenTutorLanguage: () => 'en' } },
+        { provide: AppConfigService, useValue: { getAppConfig: () => ({ showTranslationsInConversations: false }) } },
         {
           provide: AudioManagerService,
           useValue: {
@@ -180,12 +195,14 @@ describe('IntentDetectorComponent', () => {
       'label.a_good_answer': 'A good answer',
       'label.a_correct_answer_was': 'A correct answer was',
       'label.your_boss': 'Your boss',
+      'label.check_answer_grammar_errors': 'Check answer for grammar errors',
       'message.server_did_not_understand': 'The server did not understand this answer. Please try again.',
     });
     translate.use('en');
   });
 
   afterEach(() => {
+    TestBed.inject(NgbModal).dismissAll();
     fixture?.destroy();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -451,6 +468,60 @@ describe('IntentDetectorComponent', () => {
       create({ style: 'SMS', botName, intents: [{ expectedIntent: 'GREET' }], positive: 'Goed zo!' });
       await submit('Goedemorgen', detected('GREET'));
       expect(text('.vcx-intent-bubble-bot')).toBe(bubble);
+    });
+  });
+  describe('corrections and the grammar check', () => {
+    const correction = {
+      feedbackType: 'GRAMMAR',
+      comment: 'Use the formal form.',
+      coveredPart: 'Hoi',
+      startPosition: 0,
+      endPosition: 3,
+    };
+
+    it('marks the corrected part of the learner line in the SMS style and lists the correction under it', async () => {
+      create({ style: 'SMS' });
+      await submit('Hoi meneer', {
+        ...detected('GREET'),
+        intentDetectionResponse: { ...detected('GREET').intentDetectionResponse, correctedItems: [correction] },
+      });
+      const bubble = page().querySelector('.vcx-intent-bubble-self')!;
+      expect(flat(bubble.querySelector('.chat-bubble__error'))).toBe('Hoi');
+      expect(text('.vcx-intent-corrections')).toBe('Hoi: Use the formal form.');
+    });
+
+    it.each([
+      ['a recognised answer', detected('GREET'), false, undefined],
+      ['a rejected one, no tries left', detected(), false, ['Goedemorgen, meneer!']],
+      ['a rejected one with tries left', detected(), true, undefined],
+    ])(
+      'after %s, checks the learner line with the good answer as its expected phrase',
+      async (_, reply, retriesLeft, expectedPhrases) => {
+        create({ analyze: true, retriesLeft });
+        await submit('Goedemiddag', reply);
+        const check = [...page().querySelectorAll('button')].find((b) =>
+          b.textContent?.includes('Check answer for grammar errors'),
+        )!;
+        check.click();
+        await settle();
+
+        const dialog = document.querySelector('.modal-dialog')!;
+        expect(dialog.classList).toContain('modal-dialog-centered');
+        expect(dialog.classList).toContain('modal-dialog-scrollable');
+        expect(dialog.textContent).toContain('Goedemiddag');
+        expect(corrections.map((c) => c.args[0])).toEqual([
+          expect.objectContaining({
+            text: 'Goedemiddag',
+            correctGrammarContext: expect.objectContaining({ expectedPhrases }),
+          }),
+        ]);
+      },
+    );
+
+    it('offers the grammar check only where the view asks for it', async () => {
+      create({});
+      await submit('Goedemorgen', detected('GREET'));
+      expect(page().textContent).not.toContain('Check answer for grammar errors');
     });
   });
 });

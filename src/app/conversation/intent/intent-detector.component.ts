@@ -9,16 +9,20 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { NaturalLanguageService } from '../../backend/language/natural-language.service';
 import { describeError } from '../../backend/messages/describe-error';
-import { DetectedIntent, ExpectedIntent, FeedbackItem, MultimediaType } from '../../backend/models';
+import { DetectedIntent, ExpectedIntent, MultimediaType } from '../../backend/models';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
+import { ConversationReaction } from '../chat/conversation-reaction';
+import { ConversationReactionDisplayComponent } from '../chat/conversation-reaction-display.component';
+import { FEEDBACK_DIALOG_TITLE_ID } from '../feedback/feedback-dialog-header.component';
+import { InlineCorrectionsForReactionComponent } from '../feedback/inline-corrections-for-reaction.component';
+import { ReactionFeedbackModalComponent } from '../feedback/reaction-feedback-modal.component';
 import { AddedAnswer } from './added-answer';
-import { IntentChatLine } from './intent-chat-line';
 import {
   exactPhraseDetection,
   expectedIntentList,
@@ -32,7 +36,6 @@ import { chooseIntentResponse } from './intent-response';
 export const LIVE_DETECTION_INTERVAL_MS = 3000;
 export const LIVE_DETECTION_MIN_LENGTH = 5;
 const LEARNER_NAME = 'Jij';
-const CORRECTIVE_TYPES = ['GRAMMAR', 'PRONUNCIATION'];
 
 /**
  * Judges a free answer by the intents it expresses: check marks while the learner types, and on submit the
@@ -40,16 +43,16 @@ const CORRECTIVE_TYPES = ['GRAMMAR', 'PRONUNCIATION'];
  */
 @Component({
   selector: 'vcx-intent-detector',
-  imports: [NgTemplateOutlet, TranslatePipe],
+  imports: [TranslatePipe, ConversationReactionDisplayComponent, InlineCorrectionsForReactionComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './intent-detector.component.html',
-  styleUrl: './intent-detector.component.scss',
 })
 export class IntentDetectorComponent implements OnInit {
   private readonly naturalLanguageService = inject(NaturalLanguageService);
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly audioManagerService = inject(AudioManagerService);
   private readonly translateService = inject(TranslateService);
+  private readonly modalService = inject(NgbModal);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly expectedIntents = input<ExpectedIntent[] | null>();
@@ -75,9 +78,9 @@ export class IntentDetectorComponent implements OnInit {
   readonly expectedIntentsFound = signal<string[]>([]);
   private readonly nonOptionalFound = signal(false);
   protected readonly errorShown = signal(false);
-  protected readonly learnerLine = signal<IntentChatLine | undefined>(undefined);
-  protected readonly responseLine = signal<IntentChatLine | undefined>(undefined);
-  protected readonly goodAnswerLine = signal<IntentChatLine | undefined>(undefined);
+  protected readonly learnerLine = signal<ConversationReaction | undefined>(undefined);
+  protected readonly responseLine = signal<ConversationReaction | undefined>(undefined);
+  protected readonly goodAnswerLine = signal<ConversationReaction | undefined>(undefined);
   protected readonly responseShown = signal(false);
   protected readonly recognised = signal(false);
 
@@ -86,11 +89,6 @@ export class IntentDetectorComponent implements OnInit {
   protected readonly showCheckMarks = computed(
     () => this.expectedIntentsFound().length > 0 && this.intentDetectionAllowed() === true,
   );
-  protected readonly corrections = computed(() =>
-    (this.learnerLine()?.feedbackItems ?? []).filter(
-      (item) => typeof item.feedbackType === 'string' && CORRECTIVE_TYPES.includes(item.feedbackType),
-    ),
-  );
 
   private lastDetectedText?: string;
   private detectionInFlight = false;
@@ -98,11 +96,15 @@ export class IntentDetectorComponent implements OnInit {
   private generation = 0;
   private destroyed = false;
   private readonly sounds = new Subscription();
+  /** The grammar check goes with the detector. */
+  private readonly openDialogs = new Set<NgbModalRef>();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.sounds.unsubscribe();
+      for (const dialog of this.openDialogs) dialog.dismiss();
+      this.openDialogs.clear();
     });
   }
 
@@ -140,7 +142,12 @@ export class IntentDetectorComponent implements OnInit {
       throw undefined;
     }
     if (this.destroyed) return;
-    this.learnerLine.update((line) => line && { ...line, feedbackItems: outcome.feedbackItems });
+    const learnerLine = this.learnerLine();
+    if (learnerLine) {
+      // The line marks the corrected parts of its text.
+      learnerLine.feedbackItems = outcome.feedbackItems;
+      learnerLine.determineDecoratedText();
+    }
     this.recognised.set(outcome.intentOk);
     if (!outcome.intentOk && this.retriesLeft() !== true && outcome.correctExample) {
       this.goodAnswerLine.set(this.line(LEARNER_NAME, undefined, true, outcome.correctExample, undefined, true));
@@ -162,8 +169,22 @@ export class IntentDetectorComponent implements OnInit {
     this.recognised.set(false);
   }
 
-  protected commentOf(item: FeedbackItem): string {
-    return typeof item.comment === 'string' ? item.comment : '';
+  /** Opens the grammar check of the learner's line, with the good answer as the expected phrase when there is one. */
+  showMessageFeedback(): void {
+    const reaction = this.learnerLine();
+    if (!reaction) return;
+    const goodAnswer = this.goodAnswerLine()?.text;
+    const modalRef = this.modalService.open(ReactionFeedbackModalComponent, {
+      centered: true,
+      scrollable: true,
+      ariaLabelledBy: FEEDBACK_DIALOG_TITLE_ID,
+    });
+    const dialog = modalRef.componentInstance as ReactionFeedbackModalComponent;
+    dialog.reaction.set(reaction);
+    dialog.expectedPhrases.set(goodAnswer ? [goodAnswer] : undefined);
+    this.openDialogs.add(modalRef);
+    // A dismissal rejects the result; nothing waits for it.
+    modalRef.result.catch(() => undefined).finally(() => this.openDialogs.delete(modalRef));
   }
 
   private detectLive(): void {
@@ -285,17 +306,18 @@ export class IntentDetectorComponent implements OnInit {
     text: string,
     fragmentUrl: string | undefined,
     autoCompleted: boolean,
-  ): IntentChatLine {
-    return {
+  ): ConversationReaction {
+    return new ConversationReaction(
       actorName,
       imageUrl,
       self,
       text,
-      feedbackItems: undefined,
+      undefined,
+      undefined,
       fragmentUrl,
       autoCompleted,
-      shouldTextBeShown: true,
-      hidden: false,
-    };
+      true,
+      false,
+    );
   }
 }

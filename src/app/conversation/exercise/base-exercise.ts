@@ -5,9 +5,9 @@ import { uuidv4 } from './exercise-session-id';
 import { SimpleExerciseResult } from './simple-exercise-result';
 
 /**
- * The element's exercise base: the inputs its host hands down, the one-second run clock, the run's identifier
- * and the finished and back outputs. It has no exercise language: the conversation reads its languages from
- * its own options.
+ * The exercise base: the inputs its host hands down, the one-second run clock, the run's identifier and the
+ * finished and back outputs. Both builds' conversations run on it as it is, reading their languages from their
+ * own options; the library's other exercises add the exercise language that their host resolves.
  */
 @Directive()
 export abstract class BaseExerciseComponent implements OnInit, OnDestroy {
@@ -43,11 +43,13 @@ export abstract class BaseExerciseComponent implements OnInit, OnDestroy {
     this.stopClock = undefined;
   }
 
+  /** Reads the exercise and sets up the run, including `progressBarMaxValue`. */
   loadExercise(_exercise: Exercise | undefined): void {}
 
   /** Runs at every tick, after the tick was counted. */
   doExtrasOnTimeLoop(): void {}
 
+  /** The run's score; every exercise overrides it. */
   getExerciseResult(): SimpleExerciseResult {
     return { percentage: 50, needsManualEvaluation: false, pointsAwarded: 2, purpose: 'EXERCISE' };
   }

@@ -1,0 +1,10 @@
+/** The look of the conversation's primary buttons: Start, Send, Answer and End. */
+export const PRIMARY_BUTTON_STYLES = `
+  .conversation__primary {
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    gap: 0.4rem;
+    background-color: var(--bs-primary, #0d6efd);
+  }
+`;
