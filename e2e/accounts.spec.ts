@@ -84,7 +84,13 @@ test.describe('accounts', () => {
     await page.getByLabel('Password', { exact: true }).focus();
     const choice = page.getByLabel('Organisation');
     await expect(choice).toBeVisible();
-    await expect(choice.locator('option')).toHaveText(['None', 'Demo Care Group', 'City Hospital', 'Orbit Academy']);
+    await expect(choice.locator('option')).toHaveText([
+      'None',
+      'Demo Care Group',
+      'City Hospital',
+      'Orbit Academy',
+      'Demo Sports Club',
+    ]);
     await choice.selectOption({ label: 'Demo Care Group' });
 
     await page.getByLabel('Username').fill(username);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, forwardRef, input, output } from '@angular/core';
 import { Exercise } from '../../app/backend/models';
+import { ConversationExerciseComponent } from '../../app/conversation/library/conversation-exercise.component';
 import { SimpleExerciseResult } from '../../app/exercise-library/base/simple-exercise-result';
 import { MultimediaExerciseComponent } from '../../app/exercise-library/multimedia/multimedia-exercise.component';
 import { PronunciationExerciseComponent } from '../../app/exercise-library/pronunciation/pronunciation-exercise.component';
@@ -103,11 +104,30 @@ export class WordgameExerciseStub extends ExerciseStub {}
 })
 export class PronunciationExerciseStub extends ExerciseStub {}
 
+@Component({
+  selector: 'vcx-conversation-exercise',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: STUB_TEMPLATE,
+  providers: [{ provide: ConversationExerciseComponent, useExisting: forwardRef(() => ConversationExerciseStub) }],
+})
+export class ConversationExerciseStub extends ExerciseStub {
+  readonly alternateStylingClass = input<string>();
+  readonly conversationConfig = input<object>();
+
+  protected override ownInputs(): Record<string, unknown> {
+    return {
+      alternateStylingClass: this.alternateStylingClass(),
+      conversationConfig: this.conversationConfig() !== undefined,
+    };
+  }
+}
+
 export const EXERCISE_COMPONENTS = [
   MultimediaExerciseComponent,
   VocabularyExerciseComponent,
   WordgameExerciseComponent,
   PronunciationExerciseComponent,
+  ConversationExerciseComponent,
 ];
 
 export const EXERCISE_COMPONENT_STUBS = [
@@ -115,6 +135,7 @@ export const EXERCISE_COMPONENT_STUBS = [
   VocabularyExerciseStub,
   WordgameExerciseStub,
   PronunciationExerciseStub,
+  ConversationExerciseStub,
 ];
 
 /** The one stand-in shown under a root: its tag and the inputs it was given. */

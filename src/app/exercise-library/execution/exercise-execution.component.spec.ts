@@ -188,6 +188,12 @@ describe('ExerciseExecutionComponent', () => {
       ['WORD_EXERCISE', true, 'vcx-vocabulary-exercise', vocabulary],
       ['WORD_GAME', false, 'vcx-wordgame-exercise', common],
       ['PRONUNCIATION_EXERCISE', true, 'vcx-pronunciation-exercise', common],
+      [
+        'CONVERSATION',
+        false,
+        'vcx-conversation-exercise',
+        { ...common, alternateStylingClass: undefined, conversationConfig: true },
+      ],
     ])('runs type %s (element mode %s) in %s with its inputs', async (type, useWebComponent, tag, inputs) => {
       create({ id: 5, exerciseType: type as string, courseId: 3 }, { useWebComponent, config: FULL_CONFIG });
       language.resolve('fr');
@@ -198,7 +204,7 @@ describe('ExerciseExecutionComponent', () => {
       expect(element()).toBeUndefined();
     });
 
-    it.each(['LISTEN_EXERCISE', 'WORD_EXERCISE', 'WORD_GAME', 'PRONUNCIATION_EXERCISE'])(
+    it.each(['LISTEN_EXERCISE', 'WORD_EXERCISE', 'WORD_GAME', 'PRONUNCIATION_EXERCISE', 'CONVERSATION'])(
       'passes on the result of %s as the same record, and its back request',
       async (type) => {
         create({ id: 5, exerciseType: type });
@@ -265,8 +271,7 @@ describe('ExerciseExecutionComponent', () => {
       await settle();
       expect(getTechnicalUser).not.toHaveBeenCalled();
       expect(element()).toBeUndefined();
-      expect(shownExerciseStub(root())).toBeUndefined();
-      expect(host().dispatcher()!.getCurrentSimpleExerciseResult()).toBeUndefined();
+      expect(shownExerciseStub(root())?.tag).toBe('vcx-conversation-exercise');
     });
 
     it('asks for the connection settings in element mode also for an exercise shown without the element', async () => {

@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { Exercise } from '../../backend/models';
+import { ConversationExerciseComponent } from '../../conversation/library/conversation-exercise.component';
 import { SimpleExerciseResult } from '../base/simple-exercise-result';
 import { MultimediaExerciseComponent } from '../multimedia/multimedia-exercise.component';
 import { PronunciationExerciseComponent } from '../pronunciation/pronunciation-exercise.component';
@@ -40,6 +41,7 @@ const DEFAULT_EXERCISE_LANGUAGE = 'nl';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ConversationElementComponent,
+    ConversationExerciseComponent,
     MultimediaExerciseComponent,
     PronunciationExerciseComponent,
     VocabularyExerciseComponent,
@@ -88,6 +90,7 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
   private readonly vocabularyExercise = viewChild(VocabularyExerciseComponent);
   private readonly wordgameExercise = viewChild(WordgameExerciseComponent);
   private readonly pronunciationExercise = viewChild(PronunciationExerciseComponent);
+  private readonly libraryConversation = viewChild(ConversationExerciseComponent);
 
   private destroyed = false;
   private readonly onElementBack = () => this.onGoBackPressed.emit();
@@ -143,7 +146,8 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
   }
 
   private currentConversationResult(): SimpleExerciseResult | undefined {
-    // The library's conversation exercise, once it exists, answers here before the element.
+    const library = this.libraryConversation();
+    if (library) return library.getCurrentExerciseResult();
     const element = this.document.querySelector(CONVERSATION_ELEMENT_TAG) as
       (Element & { currentExerciseResult?: unknown }) | null;
     const result = element?.currentExerciseResult;
