@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityInfoService, locationSquarePicture } from './city-info.service';
-import { MapIconComponent } from './map-icon.component';
+import { IconComponent } from '../../shell/widgets/icon.component';
 import { ModuleProgressBarComponent } from './module-progress-bar.component';
 import { SelectedExerciseModule } from './selected-exercise-module';
 
@@ -12,7 +12,7 @@ import { SelectedExerciseModule } from './selected-exercise-module';
 @Component({
   selector: 'app-module-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, MapIconComponent, ModuleProgressBarComponent],
+  imports: [TranslatePipe, IconComponent, ModuleProgressBarComponent],
   templateUrl: './module-card.component.html',
   styleUrl: './module-card.component.scss',
   // The whole card answers a pointer's tap; its one button is the same way in for keyboards and screen readers.

@@ -3,13 +3,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CityInfoService, locationSquarePicture } from '../map/city-info.service';
 import { CityLocation } from '../map/city-location';
 import { LocationInfoService } from '../map/location-info.service';
-import { MapIconComponent } from '../map/map-icon.component';
+import { IconComponent } from '../../shell/widgets/icon.component';
 
 /** The square's header: where the module lies, and whether it has enough stars. */
 @Component({
   selector: 'app-quadrant-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, MapIconComponent],
+  imports: [TranslatePipe, IconComponent],
   templateUrl: './quadrant-header.component.html',
   styleUrl: './quadrant-header.component.scss',
 })

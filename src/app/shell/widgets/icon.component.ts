@@ -23,6 +23,10 @@ const ICONS = {
     'M8 16.5c2.2-2.4 5.8-2.4 8 0',
   ],
   close: ['M6 6l12 12', 'M18 6 6 18'],
+  list: ['M8 6h13', 'M8 12h13', 'M8 18h13', 'M3.5 6h.01', 'M3.5 12h.01', 'M3.5 18h.01'],
+  'arrow-circle-right': ['M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19', 'M7.5 12h9', 'M12.5 8l4 4-4 4'],
+  'chevron-left': ['M15 5l-7 7 7 7'],
+  'chevron-right': ['M9 5l7 7-7 7'],
 } as const;
 
 export type IconName = keyof typeof ICONS;
