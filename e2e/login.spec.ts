@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test, TestInfo } from '@playwright/test';
 import { baseUrl } from './console';
-import { e2eIdentityPort } from './identity-port';
+import { IDENTITY_ORIGIN, signInAtProvider } from './fixtures/identity-login';
 
-const IDENTITY_ORIGIN = `http://127.0.0.1:${e2eIdentityPort()}`;
 const STORAGE_PREFIX = 'vocara-pro-e2e';
 /** Secrets that no console line may hold: the demo student's token and the session link's id. */
 const SECRETS = ['demo-student-token', 'demo-session-id'];
@@ -57,14 +56,6 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await page.screenshot({ path: testInfo.outputPath(name), fullPage: true });
-}
-
-/** The provider's own dev form, as a person fills it in. */
-async function signInAtProvider(page: Page, login: string): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`^${IDENTITY_ORIGIN}/realms/vocara/interaction/`));
-  await page.locator('input[name="login"]').fill(login);
-  await page.locator('input[name="password"]').fill('any password');
-  await page.getByRole('button', { name: 'Sign-in' }).click();
 }
 
 test.describe('login', () => {
