@@ -2,8 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Our own pictures and recordings of the demo exercises, made by tools/generate-demo-media.sh. */
-const MEDIA_FILES = fileURLToPath(new URL('./media-files/', import.meta.url));
+/**
+ * Our own pictures and recordings of the demo exercises, made by tools/generate-demo-media.sh. Found on first
+ * use, so the handlers also load where this module has no file address (bundled into unit tests).
+ */
+let mediaFolder: string | undefined;
+const mediaFiles = () => (mediaFolder ??= fileURLToPath(new URL('./media-files/', import.meta.url)));
 
 const cache = new Map<string, Uint8Array | null>();
 
@@ -11,7 +15,7 @@ const cache = new Map<string, Uint8Array | null>();
 export function demoMediaFile(folder: 'audio' | 'images', name: string): Uint8Array | undefined {
   const key = `${folder}/${name}`;
   if (!cache.has(key)) {
-    const path = join(MEDIA_FILES, folder, basename(name));
+    const path = join(mediaFiles(), folder, basename(name));
     cache.set(key, existsSync(path) ? new Uint8Array(readFileSync(path)) : null);
   }
   return cache.get(key) ?? undefined;

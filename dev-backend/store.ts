@@ -21,10 +21,10 @@ import {
   demoModules,
   demoResults,
 } from './demo-data/plan';
+import { demoIntakeTestDescriptions, intakeAccount, intakeStudent } from './demo-data/intake';
 import {
   demoBadges,
   demoCompetencies,
-  demoIntakeTestDescriptions,
   demoMessages,
   demoTags,
   demoWordsToPractice,
@@ -155,6 +155,8 @@ export class DevStore {
     this.pronunciationAttempts = new Map();
     this.nextIds = { user: 100, result: 1600, intake: 1700, upload: 1, conversation: 1, guest: 1, exercise: 5000 };
     this.addSportsClub();
+    this.accounts.push(intakeAccount());
+    this.students.push(intakeStudent());
   }
 
   /** The sports edition's club and its two trainers, besides the care demo. */

@@ -139,9 +139,3 @@ export function demoWordsToPractice(words: Json[]): Json[] {
   };
   return words.map((word) => ({ ...structuredClone(word), courseId: 1, ...extra[word['id'] as number] }));
 }
-
-export function demoIntakeTestDescriptions(exerciseOf: (id: number) => Json | undefined): Json[] {
-  return [
-    { id: 1201, language: 'nl', courseId: 1, organisationId: 12, title: 'Dutch intake', exercises: [exerciseOf(103)] },
-  ];
-}

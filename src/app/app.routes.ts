@@ -16,6 +16,7 @@ const exerciseScreen = () =>
 const mapSelection = () => import('./learning/map/map-selection.component').then((m) => m.MapSelectionComponent);
 const learningSquare = () =>
   import('./learning/square/learning-square.component').then((m) => m.LearningSquareComponent);
+const intakeTest = () => import('./learning/intake/intake-test.component').then((m) => m.IntakeTestComponent);
 
 /**
  * Every address of the app. The first route that matches all segments wins, so the order matters; there is
@@ -29,7 +30,7 @@ export const APP_ROUTES: Routes = [
   { path: 'login/error/:error', loadComponent: login },
   { path: 'external-login', loadComponent: externalLogin },
   { path: 'learning-path', loadComponent: learningPath },
-  { path: 'intake-test', loadComponent: standIn },
+  { path: 'intake-test', loadComponent: intakeTest },
   { path: 'offline', loadComponent: offline },
   { path: 'mailbox', loadComponent: standIn },
   { path: 'exercise-execution/task/:exerciseId', loadComponent: exerciseScreen },

@@ -17,6 +17,8 @@ import {
   readJson,
 } from '../../http-helpers';
 import { Json, StoredAccount } from '../../demo-data/accounts';
+import { exerciseSummary } from '../../demo-data/exercises';
+import { automaticEstimateOf } from '../../demo-data/intake';
 import { StoredExecution, StoredModule } from '../../demo-data/plan';
 import { DevStore } from '../../store';
 import {
@@ -474,9 +476,8 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
           .filter((d) => !q.get('courseid') || String(d['courseId']) === q.get('courseid'))
           .filter((d) => !q.get('organisationid') || String(d['organisationId']) === q.get('organisationid'))
           .map((d) => {
-            const exercises = (d['exercises'] as Json[]).map((e) =>
-              full ? structuredClone(e) : store.exerciseSummary(e['id'] as number),
-            );
+            // A description's exercises are its own: the intake exercises are in no plan.
+            const exercises = (d['exercises'] as Json[]).map((e) => (full ? structuredClone(e) : exerciseSummary(e)));
             return { ...structuredClone(d), exercises };
           });
         return hal(request, 'intakeTestDescriptions', list);
@@ -494,9 +495,7 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
         }
         const results = body['exerciseResults'];
         if (!Array.isArray(results)) throw badRequest('exerciseResults must be a list');
-        const percentages = results.map((x) => Number(asRecord(x)['percentage']) || 0);
-        const average = percentages.length ? percentages.reduce((a, b) => a + b, 0) / percentages.length : 0;
-        const automaticEstimate = average >= 80 ? 'B1' : average >= 50 ? 'A2' : 'A1';
+        const automaticEstimate = automaticEstimateOf(results);
         const saved = {
           id: store.nextId('intake'),
           studentId: caller.id,
@@ -511,7 +510,7 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
           student['userProfileForLanguage'] = {
             ...asRecord(student['userProfileForLanguage']),
             flaggedForIntakeTest: false,
-            estimatedLevel: automaticEstimate,
+            ...(automaticEstimate ? { estimatedLevel: automaticEstimate } : {}),
           };
         }
         return json(request, saved);
