@@ -128,7 +128,14 @@ export function demoIntakeTestDescriptions(exerciseOf: (id: number) => Json | un
       title: 'Dutch intake',
       exercises: [intakeConversation(), exerciseOf(103)],
     },
-    { id: 1202, language: 'nl', courseId: 1, organisationId: 12, title: 'Dutch intake, written', exercises: [exerciseOf(103)] },
+    {
+      id: 1202,
+      language: 'nl',
+      courseId: 1,
+      organisationId: 12,
+      title: 'Dutch intake, written',
+      exercises: [exerciseOf(103)],
+    },
   ];
 }
 

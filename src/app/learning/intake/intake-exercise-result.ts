@@ -14,7 +14,10 @@ export interface IntakeResultContext {
  * The one result of an intake submission: a reduced exercise result, finished and for an exam. It names no
  * execution or module and carries no sentence results, secondary purpose, presence type or type detail.
  */
-export function intakeExerciseResultOf(simpleResult: SimpleExerciseResult, context: IntakeResultContext): ExerciseResult {
+export function intakeExerciseResultOf(
+  simpleResult: SimpleExerciseResult,
+  context: IntakeResultContext,
+): ExerciseResult {
   const exerciseId = presentId(context.exercise.id);
   const result: ExerciseResult = { exercise: exerciseId === undefined ? {} : { id: exerciseId } };
   setWhenPresent(result, 'conversationId', simpleResult.conversationId);
