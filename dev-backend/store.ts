@@ -22,13 +22,7 @@ import {
   demoResults,
 } from './demo-data/plan';
 import { demoIntakeTestDescriptions, intakeAccount, intakeStudent } from './demo-data/intake';
-import {
-  demoBadges,
-  demoCompetencies,
-  demoMessages,
-  demoTags,
-  demoWordsToPractice,
-} from './demo-data/rewards';
+import { demoBadges, demoCompetencies, demoMessages, demoTags, demoWordsToPractice } from './demo-data/rewards';
 import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
 import { sportsClub } from './demo-data/sports';
 
