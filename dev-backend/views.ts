@@ -1,4 +1,4 @@
-import { Json, StoredAccount } from './demo-data/accounts';
+import { DEMO, Json, StoredAccount } from './demo-data/accounts';
 import { StoredExecution, StoredLevel, StoredModule } from './demo-data/plan';
 import { DevStore } from './store';
 
@@ -24,7 +24,8 @@ export function userRecord(store: DevStore, account: StoredAccount, parts: Set<s
   if (parts.has('appconfig')) {
     user['appConfig'] = {
       ...structuredClone(account.appConfig),
-      numberOfNewMessages: unreadMessages(store),
+      // The mailbox's messages are the demo student's; the other students have none.
+      numberOfNewMessages: account.id === DEMO.userId ? unreadMessages(store) : 0,
       hasWordsToPractice: store.wordsToPractice.length > 0,
     };
   }

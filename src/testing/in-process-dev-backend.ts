@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer, SetupServer } from 'msw/node';
 import { createHandlers } from '../../dev-backend/handlers';
 import { RequestLog } from '../../dev-backend/request-log';

@@ -94,7 +94,7 @@ describe('IntakeTestComponent against the dev backend', () => {
   const errors = () => Array.from(page().querySelectorAll('[role="alert"] div')).map((d) => d.textContent?.trim());
   const spinner = () => page().querySelector('.spinner-border');
   const headings = () =>
-    Array.from(page().querySelectorAll('h1, h2')).map((h) => `${h.tagName}:${h.textContent?.trim()}`);
+    Array.from(page().querySelectorAll('h1, h2, h3')).map((h) => `${h.tagName}:${h.textContent?.trim()}`);
   const requests = (method: string, path: string) =>
     backend.log.all().filter((r) => r.method === method && r.path === `/api/main${path}`);
   const submissions = () => requests('POST', '/intake-tests').map((r) => JSON.parse(r.body));
@@ -277,10 +277,10 @@ describe('IntakeTestComponent against the dev backend', () => {
     async (_case, change, estimate) => {
       const stub = await openExercise(ConversationExerciseStub);
       await finish(stub, { ...conversationResult, ...change });
-      await until(() => expect(headings()[0]).toBe('H1:title.thanks'));
+      await until(() => expect(headings()[0]).toBe('H2:title.thanks'));
 
       expect(shownExerciseStub(page())).toBeUndefined();
-      expect(headings()).toEqual(estimate ? ['H1:title.thanks', `H2:${estimate}`] : ['H1:title.thanks']);
+      expect(headings()).toEqual(estimate ? ['H2:title.thanks', `H3:${estimate}`] : ['H2:title.thanks']);
       expect(thanks()).toEqual(
         estimate
           ? [
@@ -307,7 +307,7 @@ describe('IntakeTestComponent against the dev backend', () => {
     backend.server.use(http.post('*/api/main/intake-tests', () => HttpResponse.json(reply)));
     const stub = await openExercise(ConversationExerciseStub);
     stub.onExerciseFinished.emit(conversationResult);
-    await until(() => expect(headings()).toEqual(['H1:title.thanks']));
+    await until(() => expect(headings()).toEqual(['H2:title.thanks']));
     expect(thanks()).toEqual(['title.thanks', 'message.intake_test.language_coach_will_evaluate']);
   });
 
@@ -327,7 +327,7 @@ describe('IntakeTestComponent against the dev backend', () => {
     await vi.waitFor(() => expect(posts).toBe(1));
     stub.onExerciseFinished.emit(conversationResult);
     release();
-    await until(() => expect(headings()).toEqual(['H1:title.thanks', 'H2:A2']));
+    await until(() => expect(headings()).toEqual(['H2:title.thanks', 'H3:A2']));
     expect(posts).toBe(1);
   });
 

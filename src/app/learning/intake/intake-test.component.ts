@@ -27,6 +27,8 @@ const VIEW = 'intake-test';
   imports: [TranslatePipe, MessagesComponent, ExerciseExecutionComponent],
   templateUrl: './intake-test.component.html',
   styleUrl: './intake-test.component.scss',
+  // While the exercise runs there are no bars: it takes the whole window and scrolls inside itself.
+  host: { '[class.intake-test--running]': 'activeExercise() && !submittedIntakeTest()' },
 })
 export class IntakeTestComponent implements OnInit {
   private readonly intakeTestsService = inject(IntakeTestsService);
