@@ -14,11 +14,11 @@ export const CHAT_BUBBLE_STYLES = `
   .chat-bubble--self {
     justify-content: flex-end;
   }
+  /* No cap of its own: a share of its shrink-wrapped box would wrap short lines mid-word. The chat caps the line. */
   .chat-bubble__row {
     display: flex;
     align-items: flex-end;
     gap: 0.5rem;
-    max-width: 85%;
   }
   .chat-bubble__picture {
     width: 2.5rem;
