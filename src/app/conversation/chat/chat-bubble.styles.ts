@@ -14,11 +14,15 @@ export const CHAT_BUBBLE_STYLES = `
   .chat-bubble--self {
     justify-content: flex-end;
   }
-  /* No cap of its own: a share of its shrink-wrapped box would wrap short lines mid-word. The chat caps the line. */
+  /*
+   * A share of the window, not of its own shrink-wrapped box: that share would wrap even short lines, mid-word.
+   * Inside the chat, the chat's own cap on each line is the narrower one.
+   */
   .chat-bubble__row {
     display: flex;
     align-items: flex-end;
     gap: 0.5rem;
+    max-width: 85vw;
   }
   .chat-bubble__picture {
     width: 2.5rem;
