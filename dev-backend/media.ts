@@ -26,14 +26,26 @@ export function toneWav(name: string): Uint8Array {
   return bytes;
 }
 
-/** A plain picture with the name written on it. */
+/** A plain picture with the name written on it; a bot's picture ("bot-…") is a drawn head instead. */
 export function placeholderSvg(name: string): string {
   const hue = stableHash(name) % 360;
+  if (name.startsWith('bot-')) return portraitSvg(hue);
   const label = name.replace(/[^\p{L}\p{N} -]/gu, ' ').slice(0, 24);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
     `<rect width="320" height="200" fill="hsl(${hue},55%,70%)"/>` +
     `<text x="160" y="108" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#223">${label}</text>` +
+    `</svg>`
+  );
+}
+
+/** A square head-and-shoulders drawing, for the bots' round pictures. */
+function portraitSvg(hue: number): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="hsl(${hue},45%,82%)"/>` +
+    `<circle cx="100" cy="82" r="38" fill="hsl(${(hue + 30) % 360},35%,45%)"/>` +
+    `<path d="M30 200c4-48 34-72 70-72s66 24 70 72z" fill="hsl(${(hue + 30) % 360},35%,45%)"/>` +
     `</svg>`
   );
 }
