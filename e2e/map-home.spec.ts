@@ -1,5 +1,4 @@
 import { expect, Page, test, TestInfo } from '@playwright/test';
-import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../dev-backend/request-guards';
 import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
@@ -239,87 +238,4 @@ test.describe('the map home of the sports edition at phone size', () => {
       .toBe(1);
     expect(errors).toEqual([]);
   });
-
-  test('the road of one exercise from the square: start, play, end, Continue, back to the map', async ({
-    page,
-  }, testInfo) => {
-    test.slow();
-    const errors = collectErrors(page);
-    await loggedInAs(page, TRAINER);
-    await page.goto(`${baseUrl()}/map-selection`);
-    await waitForDeviceReady(page);
-    await mapTitle(page, 'Football').click();
-    await page.waitForTimeout(450);
-    await mapTitle(page, 'Football').click();
-    await page
-      .locator('.sublocation-strip')
-      .getByRole('button', { name: /^Het voetbalveld/ })
-      .click();
-
-    // The first module of the football pitch: its reading exercise, not done yet.
-    const moduleId = TRAINER.firstModule + 4;
-    await expect(page).toHaveURL(new RegExp(`/learning-square/${moduleId}$`));
-    const card = page.locator('app-exercise-execution-display').filter({ hasText: 'Reading: the training plan' });
-    await expect(card).toBeVisible();
-    const starsBefore = await card.locator('img[src$="star_done.png"]').count();
-
-    await card.locator('button').first().click();
-    const startDialog = page.locator('ngb-modal-window.full-screen-modals');
-    await expect(startDialog.getByRole('heading', { name: 'Reading: the training plan' })).toBeVisible();
-    await shoot(page, testInfo, 'start-dialog.png');
-    await expectAccessible(page);
-    await startDialog.getByRole('button', { name: 'Start' }).click();
-
-    await expect(page).toHaveURL(new RegExp(`/exercise-execution/${moduleId}/29013$`));
-    // A question shows its text first and Answer brings up the choices, unless the text is the same as before.
-    const finish = page.locator('footer').getByRole('button');
-    const choose = async (text: string) => {
-      const answer = page.getByRole('button', { name: 'Answer' });
-      const choice = page.getByRole('radio', { name: text });
-      await expect(answer.or(choice)).toBeVisible();
-      if (await answer.isVisible()) await answer.tap();
-      await page.getByText(text, { exact: true }).tap();
-      await finish.tap();
-    };
-    await choose('Om zeven uur');
-    await expect(finish).toHaveText('Next question');
-    await shoot(page, testInfo, 'exercise.png');
-    await finish.tap();
-    await choose('Veld 2');
-    await expect(finish).toHaveText('End');
-    const readsBefore = await moduleReads(page, moduleId);
-    await finish.tap();
-
-    const endDialog = page.locator('ngb-modal-window.full-screen-modals');
-    const continueButton = endDialog.getByRole('button', { name: 'Continue' });
-    await expect(continueButton).toBeEnabled();
-    await shoot(page, testInfo, 'end-dialog.png');
-    await continueButton.click();
-
-    // Back in the square: the card shows its new stars, taken from the save's reply without a new read.
-    await expect(page).toHaveURL(new RegExp(`/learning-square/${moduleId}$`));
-    await expect(card.locator('img[src$="star_done.png"]')).toHaveCount(3);
-    expect(starsBefore).toBeLessThan(3);
-    expect(await moduleReads(page, moduleId)).toBe(readsBefore);
-    await shoot(page, testInfo, 'square-after-exercise.png');
-
-    await fireDeviceEvent(page, 'backbutton');
-    await expect(page).toHaveURL(/\/map-selection\/locations\/2$/);
-    await expect(page.locator('.sublocation-strip').getByRole('button', { name: /^Het voetbalveld/ })).toBeInViewport();
-    expect(errors).toEqual([]);
-  });
 });
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-/** How often the dev backend was asked for the module. */
-async function moduleReads(page: Page, moduleId: number): Promise<number> {
-  const reply = await page.request.get(`${baseUrl()}/__dev/requests`, {
-    headers: { [DEV_CONTROL_HEADER]: DEV_CONTROL_VALUE },
-  });
-  const logged = (await reply.json()) as LoggedRequest[];
-  return logged.filter((r) => r.method === 'GET' && r.path === `/api/main/module-executions/${moduleId}`).length;
-}

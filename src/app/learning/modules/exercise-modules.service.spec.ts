@@ -10,6 +10,8 @@ interface Fakes {
   retrieveExerciseModule: ReturnType<typeof vi.fn>;
   getCurrentLevelExecution: ReturnType<typeof vi.fn>;
   handedOver: ModuleExecution[];
+  /** What storage holds after each hand-over. */
+  stored: ModuleExecution[];
   connection: { online: boolean };
 }
 
@@ -28,6 +30,7 @@ const moduleRecord = (id: number, fields: Partial<ModuleExecution> = {}): Module
 
 function setUp(offlineCopy?: ModuleExecution): Fakes {
   const handedOver: ModuleExecution[] = [];
+  const stored: ModuleExecution[] = [];
   const connection = { online: true };
   // Every read answers a fresh record of the id asked for.
   const retrieveExerciseModule = vi.fn(async (id: number) => moduleRecord(id));
@@ -40,7 +43,10 @@ function setUp(offlineCopy?: ModuleExecution): Fakes {
         provide: ContentCachingService,
         useValue: {
           getCurrentCachedModuleExecution: () => offlineCopy,
-          updateModuleExecutionIfMatching: (m: ModuleExecution) => handedOver.push(m),
+          updateModuleExecutionIfMatching: (m: ModuleExecution) => {
+            handedOver.push(m);
+            stored.push(structuredClone(m));
+          },
         },
       },
     ],
@@ -50,6 +56,7 @@ function setUp(offlineCopy?: ModuleExecution): Fakes {
     retrieveExerciseModule,
     getCurrentLevelExecution,
     handedOver,
+    stored,
     connection,
   };
 }
@@ -141,6 +148,7 @@ describe('ExerciseModulesService save replies', () => {
     await fakes.service.getLevelExecution();
     const held = (await fakes.service.getModuleExecutionDetail(81))!;
     fakes.handedOver.length = 0;
+    fakes.stored.length = 0;
     return { ...fakes, held, level: heldLevel };
   }
 
@@ -164,8 +172,8 @@ describe('ExerciseModulesService save replies', () => {
     },
   });
 
-  it('patches the level, its copy of the module, the held module and its execution; hands over the module only', async () => {
-    const { service, held, level, handedOver } = await withHeld();
+  it('patches the level, its copy of the module, the held module and its execution; hands over the module once', async () => {
+    const { service, held, level, handedOver, stored } = await withHeld();
     service.updateCacheWith(reply(81, 812));
 
     expect(level.readyToFinish).toBe(true);
@@ -181,19 +189,23 @@ describe('ExerciseModulesService save replies', () => {
       pointsAwarded: 3,
     });
     expect(held.exerciseExecutions![0]).toMatchObject({ pointsAwarded: 0, executedOnce: false });
-    // The module is handed over before its execution is patched.
+    // The record itself, handed over once both are patched: storage keeps the execution's stars too.
     expect(handedOver).toEqual([held]);
-    expect(handedOver[0].exerciseExecutions![1].pointsAwarded).toBe(3);
+    expect(handedOver[0]).toBe(held);
+    expect(stored.at(-1)).toMatchObject({ pointsAwarded: 4 });
+    expect(stored.at(-1)!.exerciseExecutions![1]).toMatchObject({ pointsAwarded: 3, executedOnce: true });
   });
 
   it('for another module patches only the level copy of it, and still the held execution of that id', async () => {
-    const { service, held, level, handedOver } = await withHeld();
+    const { service, held, level, stored } = await withHeld();
     service.updateCacheWith(reply(82, 811));
 
     expect(level.moduleExecutions![1]).toMatchObject({ pointsAwarded: 4, finished: true });
     expect(held).toMatchObject({ pointsAwarded: 0, finished: false });
     expect(held.exerciseExecutions![0]).toMatchObject({ pointsAwarded: 3, executedOnce: true });
-    expect(handedOver).toEqual([]);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ id: 81, pointsAwarded: 0 });
+    expect(stored[0].exerciseExecutions![0]).toMatchObject({ pointsAwarded: 3, executedOnce: true });
   });
 
   it.each([

@@ -97,17 +97,24 @@ export class ExerciseModulesService {
       if (inLevel) copyFields(inLevel, repliedModule, MODULE_FIELDS);
     }
     const held = this.lastEntirelyLoadedModule;
-    if (held && repliedModule && repliedModuleId !== undefined && held.id === repliedModuleId) {
+    if (!held) return;
+    let heldPatched = false;
+    if (repliedModule && repliedModuleId !== undefined && held.id === repliedModuleId) {
       copyFields(held, repliedModule, MODULE_FIELDS);
-      this.contentCachingService.updateModuleExecutionIfMatching(held);
+      heldPatched = true;
     }
     const repliedExecution = recordOrNone(response.exerciseExecution);
     const repliedExecutionId = presentId(repliedExecution?.id);
-    if (held && repliedExecution && repliedExecutionId !== undefined && Array.isArray(held.exerciseExecutions)) {
-      // Storage receives these at the next hand-over of the module.
+    if (repliedExecution && repliedExecutionId !== undefined && Array.isArray(held.exerciseExecutions)) {
       const execution = held.exerciseExecutions.find((e) => e?.id === repliedExecutionId);
-      if (execution) copyFields(execution, repliedExecution, EXECUTION_FIELDS);
+      if (execution) {
+        copyFields(execution, repliedExecution, EXECUTION_FIELDS);
+        heldPatched = true;
+      }
     }
+    // Handed over once both are patched: a module kept for offline use is stored with the exercise's new
+    // stars too, so a restart without a connection shows what the student earned.
+    if (heldPatched) this.contentCachingService.updateModuleExecutionIfMatching(held);
   }
 
   getStarsNeededFor(moduleExecution: ModuleExecution): number {
