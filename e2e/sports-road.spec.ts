@@ -93,6 +93,7 @@ test.describe('the sports trainer on the phone', () => {
     test.slow();
     const errors = collectAppErrors(page);
     const moduleReads = countModuleReads(page, FOOTBALL_MODULE);
+    const nextModuleReads = countModuleReads(page, FOOTBALL_MODULE + 1);
     await phoneKeeping(page, FOOTBALL_MODULE);
 
     // The real Logon: the local identity provider's form, back to the app, whose audience makes the map home.
@@ -222,7 +223,7 @@ test.describe('the sports trainer on the phone', () => {
     await expect(page.getByRole('status')).toContainText('You are currently offline.');
     await expect(page.locator('app-exercise-execution-display')).toHaveCount(3);
     await expect(exerciseCard.locator('img[src$="star_done.png"]')).toHaveCount(3);
-    expect(moduleReads()).toBe(1);
+    expect([moduleReads(), nextModuleReads()]).toEqual([1, 0]);
     await shoot(page, testInfo, 'road-square-offline.png');
     await expectAccessible(page);
 

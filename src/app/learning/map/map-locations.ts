@@ -17,57 +17,32 @@ export interface DrawnLocation {
 
 const CARTOONY = 'assets/locations/cartoony/';
 
+/** A row of the table: picture file, corners as x, y, x, y, the title's x and y, the title's key. */
+function drawn(
+  index: number,
+  file: string,
+  [x1, y1, x2, y2]: readonly [number, number, number, number],
+  [titleX, titleY]: readonly [number, number],
+  titleLabel: string,
+): DrawnLocation {
+  return {
+    index,
+    imageUrl: CARTOONY + file,
+    imageBounds: [
+      { x: x1, y: y1 },
+      { x: x2, y: y2 },
+    ],
+    titlePosition: { x: titleX, y: titleY },
+    titleLabel,
+  };
+}
+
 export const LOCATIONS: readonly DrawnLocation[] = [
-  {
-    index: 1,
-    imageUrl: CARTOONY + 'dressing_room.png',
-    imageBounds: [
-      { x: 95, y: 575 },
-      { x: 255, y: 695 },
-    ],
-    titlePosition: { x: 100, y: 682 },
-    titleLabel: 'label.map_location.dressing_room',
-  },
-  {
-    index: 2,
-    imageUrl: CARTOONY + 'soccer.png',
-    imageBounds: [
-      { x: 50, y: 370 },
-      { x: 340, y: 570 },
-    ],
-    titlePosition: { x: 114, y: 411 },
-    titleLabel: 'label.map_location.soccer',
-  },
-  {
-    index: 3,
-    imageUrl: CARTOONY + 'trainer.png',
-    imageBounds: [
-      { x: 300, y: 510 },
-      { x: 400, y: 590 },
-    ],
-    titlePosition: { x: 340, y: 532 },
-    titleLabel: 'label.map_location.trainer',
-  },
-  {
-    index: 4,
-    imageUrl: CARTOONY + 'canteen.png',
-    imageBounds: [
-      { x: 70, y: 730 },
-      { x: 295, y: 880 },
-    ],
-    titlePosition: { x: 172, y: 880 },
-    titleLabel: 'label.map_location.cantina',
-  },
-  {
-    index: 5,
-    imageUrl: CARTOONY + 'trainer_room.png',
-    imageBounds: [
-      { x: 280, y: 620 },
-      { x: 520, y: 760 },
-    ],
-    titlePosition: { x: 255, y: 750 },
-    titleLabel: 'label.map_location.trainer_room',
-  },
+  drawn(1, 'dressing_room.png', [95, 575, 255, 695], [100, 682], 'label.map_location.dressing_room'),
+  drawn(2, 'soccer.png', [50, 370, 340, 570], [114, 411], 'label.map_location.soccer'),
+  drawn(3, 'trainer.png', [300, 510, 400, 590], [340, 532], 'label.map_location.trainer'),
+  drawn(4, 'canteen.png', [70, 730, 295, 880], [172, 880], 'label.map_location.cantina'),
+  drawn(5, 'trainer_room.png', [280, 620, 520, 760], [255, 750], 'label.map_location.trainer_room'),
 ];
 
 /** The background picture under the locations, and the bounds of the whole map. */

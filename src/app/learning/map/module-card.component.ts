@@ -1,9 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityInfoService, locationSquarePicture } from './city-info.service';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { IconComponent, IconName } from '../../shell/widgets/icon.component';
 import { ModuleProgressBarComponent } from './module-progress-bar.component';
 import { SelectedExerciseModule } from './selected-exercise-module';
+
+interface CardButton {
+  id: string;
+  label: string;
+  icon: IconName;
+  iconSize: number;
+}
+
+const OPEN_BUTTON: CardButton = {
+  id: 'locationInfoScreenButton',
+  label: 'label.visit_place',
+  icon: 'arrow-circle-right',
+  iconSize: 30,
+};
+const CLOSE_BUTTON: CardButton = { id: 'backButton', label: 'label.go_back', icon: 'close', iconSize: 26 };
 
 /**
  * One location with one of its modules: picture, name, optionally the module's stars, and a button that opens
@@ -40,13 +55,15 @@ export class ModuleCardComponent {
     this.moduleCardPressed.emit();
   }
 
-  protected onOpenPressed(event: Event): void {
-    event.stopPropagation();
-    this.openModulePressed.emit();
-  }
+  /** The button closes while the strip shows and opens otherwise; one element, so it keeps the focus. */
+  protected readonly button = computed(() => (this.subLocationShown() ? CLOSE_BUTTON : OPEN_BUTTON));
 
-  protected onBackPressed(event: Event): void {
+  protected onButtonPressed(event: Event): void {
     event.stopPropagation();
-    this.backPressed.emit();
+    if (this.subLocationShown()) {
+      this.backPressed.emit();
+    } else {
+      this.openModulePressed.emit();
+    }
   }
 }
