@@ -2,6 +2,7 @@ import { expect, Page, test, TestInfo } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
+import { expectSportsMap, FOOTBALL, LOCATION_NAMES, mapTitle, openStripFromMap } from './fixtures/map-screens';
 
 const PREFIX = 'vocara-pro-e2e';
 const SPORTS_AUDIENCE = { id: 28, code: 'sports_trainers', audienceType: 'MAIN', nameTranslation: 'Sports trainers' };
@@ -38,11 +39,6 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
   await page.screenshot({ path: testInfo.outputPath(name) });
 }
 
-function mapTitle(page: Page, name: string) {
-  // The title markers are the map's buttons: the keyboard's and screen readers' way to a location.
-  return page.locator('.mapSelection__location-title').getByText(name, { exact: true });
-}
-
 test.describe('the map home of the sports edition at phone size', () => {
   test('map, location, strip, sublocation, square and back to the strip', async ({ page }, testInfo) => {
     const errors = collectErrors(page);
@@ -50,34 +46,9 @@ test.describe('the map home of the sports edition at phone size', () => {
     await page.goto(`${baseUrl()}/map-selection`);
     await waitForDeviceReady(page);
 
-    // The sports theme, the home tab marked, the five locations drawn with their titles.
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--custom-color-main-green')))
-      .toBe('#00C79D');
-    for (const title of ['Dressing rooms', 'Football', 'Trainer', 'Canteen', "Trainer's room"]) {
-      await expect(mapTitle(page, title)).toBeVisible();
-    }
-    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
-    await shoot(page, testInfo, 'map.png');
-    await expectAccessible(page);
-
-    await mapTitle(page, 'Football').click();
-    const card = page.locator('app-module-card');
-    await expect(card.locator('#locationInfoScreenTitle')).toHaveText('Voetbal');
-    await shoot(page, testInfo, 'map-location-selected.png');
-    await expectAccessible(page);
-
-    // The card opens the strip once the tap that selected the location lies behind it.
-    await page.waitForTimeout(450);
-    await card.getByRole('button', { name: 'Visit location' }).click();
-    const strip = page.locator('.sublocation-strip');
-    await expect(strip).toHaveClass(/mainSoccerBackground/);
-    await expect(strip.getByRole('button', { name: /^Het voetbalveld/ })).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Go back' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'To next sublocation' })).toBeVisible();
-    await shoot(page, testInfo, 'strip.png');
-    await expectAccessible(page);
+    // The sports theme, the five locations drawn with their titles; a location, its card and its strip.
+    await expectSportsMap(page, testInfo, 'map.png');
+    const { card, strip } = await openStripFromMap(page, testInfo, FOOTBALL);
 
     await page.getByRole('button', { name: 'To next sublocation' }).click();
     await expect(page.getByRole('button', { name: 'To previous sublocation' })).toBeVisible();
@@ -120,13 +91,7 @@ test.describe('the map home of the sports edition at phone size', () => {
 
     const list = page.locator('app-map-locations-list-view');
     await expect(list.getByRole('button', { name: 'Ga terug' })).toContainText('Back to the map');
-    await expect(list.locator('#locationInfoScreenTitle')).toHaveText([
-      'De kleedkamer',
-      'Voetbal',
-      'De trainer',
-      'De kantine',
-      'Het trainerslokaal',
-    ]);
+    await expect(list.locator('#locationInfoScreenTitle')).toHaveText(LOCATION_NAMES);
     // The first module has 8 of its 9 stars, past the 6 it needs; the others have none yet.
     const bars = list.getByRole('progressbar');
     await expect(bars).toHaveCount(5);

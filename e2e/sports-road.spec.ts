@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
 import { logonAs } from './fixtures/identity-login';
+import { expectSportsMap, FOOTBALL, LOCATION_NAMES, mapTitle, openStripFromMap } from './fixtures/map-screens';
 import { shoot } from './fixtures/screenshots';
 
 const PREFIX = 'vocara-pro-e2e';
@@ -82,10 +83,6 @@ function exitsOfApp(page: Page): Promise<number> {
   );
 }
 
-function mapTitle(page: Page, name: string) {
-  return page.locator('.mapSelection__location-title').getByText(name, { exact: true });
-}
-
 test.describe('the sports trainer on the phone', () => {
   test('Logon, map, strip, square, one exercise and back; the list view; the square offline', async ({
     page,
@@ -100,30 +97,9 @@ test.describe('the sports trainer on the phone', () => {
     await logonAs(page, 'sports.trainer', /\/map-selection$/);
     await waitForDeviceReady(page);
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset['theme'])).toBe('sportTrainers');
-    expect(
-      await page.evaluate(() => document.documentElement.style.getPropertyValue('--custom-color-main-green')),
-    ).toBe('#00C79D');
-    for (const title of ['Dressing rooms', 'Football', 'Trainer', 'Canteen', "Trainer's room"]) {
-      await expect(mapTitle(page, title)).toBeVisible();
-    }
     await expect(page.getByRole('navigation')).toBeVisible();
-    await shoot(page, testInfo, 'road-map.png');
-    await expectAccessible(page);
-
-    // A location, then its strip from the card once the selecting tap lies behind it.
-    await mapTitle(page, 'Football').click();
-    const card = page.locator('app-module-card');
-    await expect(card.locator('#locationInfoScreenTitle')).toHaveText('Voetbal');
-    await shoot(page, testInfo, 'road-location.png');
-    await expectAccessible(page);
-    await page.waitForTimeout(450);
-    await card.getByRole('button', { name: 'Visit location' }).click();
-    const strip = page.locator('.sublocation-strip');
-    await expect(strip).toHaveClass(/mainSoccerBackground/);
-    await expect(strip.getByRole('button', { name: /^Het voetbalveld/ })).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'To next sublocation' })).toBeVisible();
-    await shoot(page, testInfo, 'road-strip.png');
-    await expectAccessible(page);
+    await expectSportsMap(page, testInfo, 'road-map.png');
+    const { card, strip } = await openStripFromMap(page, testInfo, FOOTBALL, 'road-');
 
     // The sublocation's square: the module read once from the main API.
     await strip.getByRole('button', { name: /^Het voetbalveld/ }).click();
@@ -192,13 +168,7 @@ test.describe('the sports trainer on the phone', () => {
     await expect(strip).toHaveCount(0);
     await page.getByRole('button', { name: 'Menu' }).click();
     const list = page.locator('app-map-locations-list-view');
-    await expect(list.locator('#locationInfoScreenTitle')).toHaveText([
-      'De kleedkamer',
-      'Voetbal',
-      'De trainer',
-      'De kantine',
-      'Het trainerslokaal',
-    ]);
+    await expect(list.locator('#locationInfoScreenTitle')).toHaveText(LOCATION_NAMES);
     await expect(list.getByRole('progressbar').nth(1)).toHaveAttribute('aria-valuenow', '3');
     await shoot(page, testInfo, 'road-list-view.png');
     await expectAccessible(page);
