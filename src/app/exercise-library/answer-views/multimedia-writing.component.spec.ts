@@ -106,6 +106,18 @@ describe('MultimediaWritingComponent', () => {
     expect(host().added + host().cleared).toBe(0);
   });
 
+  it.each<[string, string, string]>([
+    ['thermometer', 'feedback.good', 'alert-success'],
+    ['pleister', 'label.the_right_answer_was', 'alert-danger'],
+  ])('without feedback texts of the question still says how "%s" went', async (typed, shown, kind) => {
+    const { positiveGeneralFeedback: _p, negativeGeneralFeedback: _n, ...bare } = QUESTION;
+    await show((h) => h.question.set(bare));
+    view.type(typed);
+    view.send();
+    expect(view.outcome()).toContain(shown);
+    expect(fixture.nativeElement.querySelector('.writing-answer__outcome').classList).toContain(kind);
+  });
+
   it('asks for another try while tries are left, and starts empty at the retry', async () => {
     await show((h) => h.question.set({ ...QUESTION, forceCorrect: true, maxRetries: 1 }));
     view.type('pleister');

@@ -53,6 +53,11 @@ export class MultimediaWritingComponent extends BaseMultimediaAnswerComponent {
   protected readonly showingOutcome = computed(
     () => this.answered() && !this.manualEvaluation() && !this.withIntents(),
   );
+  /** A right answer to a question without praise of its own still says so, rather than an empty box. */
+  protected readonly outcomeFeedback = computed(() => {
+    const question = this.currentQuestion();
+    return (this.basicAnswerCorrect() ? question?.positiveGeneralFeedback : question?.negativeGeneralFeedback) || '';
+  });
   protected readonly showingIDontKnow = computed(
     () => !this.answered() && !this.manualEvaluation() && (this.hasIncorrectAnswers() || this.withIntents()),
   );
