@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { FakePhone } from '../testing/shell/shell-test-providers';
 import { AppComponent } from './app';
 import { ExtraFeaturesService } from './backend/account/extra-features.service';
@@ -206,6 +207,29 @@ describe('AppComponent', () => {
       phone.bridge.emit('backbutton');
       expect(back).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('closes an open dialog on back, on a screen without a back function, instead of going back behind it', async () => {
+    await start();
+    const back = vi.spyOn(TestBed.inject(Location), 'back');
+    TestBed.inject(NavBarService).updateNavBarWith(true, 't', false, true, 'learning-path', false);
+    await settle();
+    const modals = TestBed.inject(NgbModal);
+    const dialog = modals.open(ScreenStub, { backdrop: 'static', keyboard: false });
+    const closed = dialog.result.then(
+      () => 'closed',
+      (reason: unknown) => `dismissed: ${String(reason)}`,
+    );
+    phone.bridge.ready();
+    phone.bridge.emit('backbutton');
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(modals.hasOpenModals()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    expect(await closed).toBe('dismissed: back');
+
+    phone.bridge.emit('backbutton');
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   describe('device events', () => {

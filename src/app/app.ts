@@ -182,6 +182,9 @@ export class AppComponent implements OnInit {
     const goBackFunction = this.navBarUpdate().goBackFunction;
     if (goBackFunction) {
       goBackFunction();
+    } else if (this.document.querySelector('ngb-modal-window')) {
+      // Going back behind an open dialog would leave it over the previous screen: back closes it instead.
+      this.closeOpenDialogs();
     } else {
       this.location.back();
     }
@@ -240,6 +243,12 @@ export class AppComponent implements OnInit {
       .then((uploaded) => {
         if (uploaded > 0) this.refreshUserDetails();
       })
+      .catch(() => undefined);
+  }
+
+  private closeOpenDialogs(): void {
+    import('./shell/start-up/close-open-dialogs')
+      .then(({ closeOpenDialogs }) => closeOpenDialogs(this.injector))
       .catch(() => undefined);
   }
 
