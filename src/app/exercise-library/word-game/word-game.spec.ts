@@ -52,7 +52,7 @@ describe('dealWordGames', () => {
     });
     expect(shape).toEqual(expected);
     expect(seen.size).toBe(count);
-    for (const game of games) expect(game).toMatchObject({ errorsMade: 0, finished: false });
+    for (const game of games) expect(game).toMatchObject({ matchedPairs: 0, errorsMade: 0, finished: false });
   });
 
   it('puts the seen words first in a game', () => {
@@ -67,7 +67,7 @@ describe('gridItemsFor', () => {
   it('makes a text and a picture cell per word, sharing the word as id and its sound', () => {
     const word = picturedWord(1, 'hond');
     word.images.unshift({ url: 'https://media.test/support.png', imagePrecisionType: 'SUPPORT_ONLY' });
-    const cells = gridItemsFor({ words: [word], errorsMade: 0, finished: false });
+    const cells = gridItemsFor({ words: [word], matchedPairs: 0, errorsMade: 0, finished: false });
     expect(cells).toHaveLength(2);
     expect(cells).toEqual(
       expect.arrayContaining([
@@ -84,7 +84,19 @@ describe('gridItemsFor', () => {
 });
 
 describe('getWordGameResult', () => {
-  const game = (count: number, errorsMade: number): WordGame => ({ words: words(count), errorsMade, finished: true });
+  const game = (count: number, errorsMade: number): WordGame => ({
+    words: words(count),
+    matchedPairs: count,
+    errorsMade,
+    finished: true,
+  });
+  const untouched = (count: number, errorsMade = 0): WordGame => ({
+    words: words(count),
+    matchedPairs: 0,
+    errorsMade,
+    finished: false,
+  });
+  const begun = (count: number, matchedPairs: number): WordGame => ({ ...untouched(count), matchedPairs });
 
   it.each([
     // games, percentage, points
@@ -93,7 +105,13 @@ describe('getWordGameResult', () => {
     [[game(6, 0), game(6, 0)], 100, 3],
     [[game(6, 4)], 60, 2],
     [[game(1, 1)], 50, 1],
-    [[], 0, 3],
+    // Nothing to count: no game, or not one pair matched yet, with or without wrong pairs.
+    [[], 0, 1],
+    [[untouched(6), untouched(2)], 0, 1],
+    [[untouched(6, 2), untouched(2)], 0, 1],
+    // Once a pair is matched, the games still to come count with their words and no errors.
+    [[begun(6, 1), untouched(2)], 100, 3],
+    [[game(6, 1), untouched(2)], 89, 2],
   ])('scores %j as %s %% and %s points', (games, percentage, points) => {
     expect(getWordGameResult(games)).toEqual({
       percentage,

@@ -9,9 +9,10 @@ export const WORDS_PER_GAME = 6;
 export const NEW_WORDS_PER_GAME = 4;
 const REUSED_WORDS = 3;
 
-/** One game of the word game: its words, the wrong pairs tapped, and whether every pair is matched. */
+/** One game of the word game: its words, the pairs matched and the wrong pairs tapped, and whether it is over. */
 export interface WordGame {
   words: VocabularyWord[];
+  matchedPairs: number;
   errorsMade: number;
   finished: boolean;
 }
@@ -32,7 +33,7 @@ export function dealWordGames(selected: readonly VocabularyWord[]): WordGame[] {
     used = shuffle(used);
     fresh = shuffle(fresh);
     const newWords = fresh.splice(0, added);
-    games.push({ words: [...used.slice(0, reused), ...newWords], errorsMade: 0, finished: false });
+    games.push({ words: [...used.slice(0, reused), ...newWords], matchedPairs: 0, errorsMade: 0, finished: false });
     used.push(...newWords);
   }
   return games;
@@ -51,13 +52,15 @@ export function gridItemsFor(game: WordGame): GridItem[] {
 }
 
 /**
- * The share of words among words and errors, over every game, played or not. With nothing to count (no
- * game) the share is 0, never a division by nothing.
+ * The share of words among words and errors, over every game, played or not. A run in which no pair was
+ * matched (no game at all, or left at once) has nothing to count: 0 % and the lowest points, not the full
+ * marks that its untouched games would otherwise give.
  */
 export function getWordGameResult(games: readonly WordGame[]): SimpleExerciseResult {
   const words = games.reduce((sum, game) => sum + game.words.length, 0);
   const errors = games.reduce((sum, game) => sum + game.errorsMade, 0);
-  const percentage = words + errors === 0 ? 0 : Math.ceil((100 * words) / (words + errors));
-  const pointsAwarded = errors === 0 ? 3 : percentage >= 60 ? 2 : 1;
+  const played = games.some((game) => game.matchedPairs > 0);
+  const percentage = played ? Math.ceil((100 * words) / (words + errors)) : 0;
+  const pointsAwarded = !played ? 1 : errors === 0 ? 3 : percentage >= 60 ? 2 : 1;
   return { percentage, needsManualEvaluation: false, pointsAwarded, purpose: 'EXERCISE' };
 }

@@ -121,6 +121,8 @@ describe('WordgameExerciseComponent', () => {
     tapWrongPair();
     await wait(1000);
     expect(clock()).toBe('1m 21s');
+    await wait(PAIR_SETTLE_MS);
+    tapPair(cellWords().find(Boolean)!);
     expect(fixture.componentInstance.game().getCurrentExerciseResult()).toMatchObject({
       percentage: 67,
       pointsAwarded: 2,
@@ -169,6 +171,19 @@ describe('WordgameExerciseComponent', () => {
     expect(cellWords()).not.toContain('nou');
   });
 
+  it('left before any pair is matched reports 0 % and the lowest points, also after wrong pairs', async () => {
+    await start(vocabularyExercise(words(10), { exerciseType: 'WORD_GAME' }));
+    const game = () => fixture.componentInstance.game();
+    expect(game().getCurrentExerciseResult()).toMatchObject({ percentage: 0, pointsAwarded: 1 });
+    tapWrongPair();
+    await wait(PAIR_SETTLE_MS);
+    expect(game().getCurrentExerciseResult()).toMatchObject({ percentage: 0, pointsAwarded: 1 });
+
+    tapPair(cellWords().find(Boolean)!);
+    // 18 words dealt over three games, one wrong pair.
+    expect(game().getCurrentExerciseResult()).toMatchObject({ percentage: 95, pointsAwarded: 2 });
+  });
+
   it('without a word to play shows the header only, and 0 % when left', async () => {
     await start(vocabularyExercise([vocabularyWord({ id: 1, word: 'zo' })], { exerciseType: 'WORD_GAME' }));
     expect(root().querySelector('vcx-exercise-grid')).toBeNull();
@@ -176,6 +191,7 @@ describe('WordgameExerciseComponent', () => {
     expect(header.backButton()).not.toBeNull();
     const result = fixture.componentInstance.game().getCurrentExerciseResult();
     expect(result.percentage).toBe(0);
+    expect(result.pointsAwarded).toBe(1);
     expect(JSON.parse(JSON.stringify(result)).percentage).toBe(0);
   });
 });

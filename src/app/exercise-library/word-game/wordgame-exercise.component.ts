@@ -75,6 +75,13 @@ export class WordgameExerciseComponent extends BaseWordExerciseComponent {
     this.gridItems.set(undefined);
   }
 
+  /** A right pair of the grid. */
+  onCorrectPairMatched(): void {
+    const game = this.currentGame();
+    if (!game || game.finished) return;
+    game.matchedPairs++;
+  }
+
   onWrongExerciseMade(): void {
     const game = this.currentGame();
     if (!game || game.finished) return;
