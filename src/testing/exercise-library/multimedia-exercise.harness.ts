@@ -29,7 +29,7 @@ export class MultimediaExerciseHarness {
   }
 
   continueButton(): HTMLButtonElement | null {
-    return this.root.querySelector('main button.multimedia-exercise__continue');
+    return this.root.querySelector('.multimedia-exercise__body button.multimedia-exercise__continue');
   }
 
   pressContinue(): void {
@@ -42,7 +42,7 @@ export class MultimediaExerciseHarness {
   /** The "button.next" of an introduction; null when no introduction is shown. */
   introductionButton(): HTMLButtonElement | null {
     return (
-      Array.from(this.root.querySelectorAll<HTMLButtonElement>('main button')).find(
+      Array.from(this.root.querySelectorAll<HTMLButtonElement>('.multimedia-exercise__body button')).find(
         (button) => button.textContent?.trim() === 'button.next',
       ) ?? null
     );
@@ -74,7 +74,7 @@ export class MultimediaExerciseHarness {
 
   /** The texts and media addresses of the fragment displays, top to bottom, as the student sees them. */
   fragments(): string[] {
-    return Array.from(this.root.querySelectorAll('main > vcx-multimedia-display')).map(
+    return Array.from(this.root.querySelectorAll('.multimedia-exercise__body > vcx-multimedia-display')).map(
       (display) =>
         display.querySelector('img, audio source, video source')?.getAttribute('src') ??
         display.textContent?.trim() ??

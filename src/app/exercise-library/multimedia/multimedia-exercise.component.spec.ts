@@ -373,7 +373,9 @@ describe('MultimediaExerciseComponent', () => {
       ] as const) {
         await start(exerciseOf([choice(1, { fragment: picture, fragmentsInstructionOrder: order })]));
         const instruction = screen.instruction()!;
-        const display = fixture.nativeElement.querySelector('main > vcx-multimedia-display') as HTMLElement;
+        const display = fixture.nativeElement.querySelector(
+          '.multimedia-exercise__body > vcx-multimedia-display',
+        ) as HTMLElement;
         const instructionBefore = !!(instruction.compareDocumentPosition(display) & Node.DOCUMENT_POSITION_FOLLOWING);
         expect(instructionBefore).toBe(instructionFirst);
         fixture.destroy();

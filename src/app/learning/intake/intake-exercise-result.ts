@@ -1,6 +1,7 @@
 import { Exercise, ExerciseResult } from '../../backend/models';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { presentId } from '../exercises/plan-values';
+import { copyRunOutcome, setWhenPresent } from '../results/copy-run-outcome';
 
 /** What the intake screen knows besides the exercise's own result. */
 export interface IntakeResultContext {
@@ -20,14 +21,7 @@ export function intakeExerciseResultOf(
 ): ExerciseResult {
   const exerciseId = presentId(context.exercise.id);
   const result: ExerciseResult = { exercise: exerciseId === undefined ? {} : { id: exerciseId } };
-  setWhenPresent(result, 'conversationId', simpleResult.conversationId);
-  setWhenPresent(result, 'percentage', simpleResult.percentage);
-  setWhenPresent(result, 'needsManualEvaluation', simpleResult.needsManualEvaluation);
-  setWhenPresent(result, 'pointsAwarded', simpleResult.pointsAwarded);
-  setWhenPresent(result, 'durationInMs', simpleResult.durationInMs);
-  setWhenPresent(result, 'wordResults', simpleResult.wordResultInfos);
-  setWhenPresent(result, 'questionResults', simpleResult.questionResultInfos);
-  setWhenPresent(result, 'taskResults', simpleResult.taskResultInfos);
+  copyRunOutcome(result, simpleResult);
   result.purpose = 'EXAM';
   result.application = context.application;
   result.completed = true;
@@ -35,12 +29,4 @@ export function intakeExerciseResultOf(
   setWhenPresent(result, 'language', context.selectedLanguage);
   setWhenPresent(result, 'finalExerciseType', context.exercise.exerciseType);
   return result;
-}
-
-function setWhenPresent<K extends keyof ExerciseResult>(
-  result: ExerciseResult,
-  key: K,
-  value: ExerciseResult[K] | null | undefined,
-): void {
-  if (value !== undefined && value !== null) result[key] = value;
 }

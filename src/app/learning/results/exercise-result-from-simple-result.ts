@@ -1,6 +1,7 @@
 import { ExerciseExecution, ExerciseResult, Purpose, SentenceResultInfo } from '../../backend/models';
 import { exerciseOf, presentId } from '../exercises/plan-values';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
+import { copyRunOutcome, setWhenPresent } from './copy-run-outcome';
 
 /** What the exercise screen knows when a run reports its result. */
 export interface ExerciseResultContext {
@@ -32,14 +33,7 @@ export function getExerciseResultFromSimpleExerciseResult(
   const result: ExerciseResult = { exercise: exerciseId === undefined ? {} : { id: exerciseId } };
   setWhenPresent(result, 'exerciseExecutionId', presentId(execution.id));
   setWhenPresent(result, 'moduleExecutionId', moduleExecutionId);
-  setWhenPresent(result, 'conversationId', simpleResult.conversationId);
-  setWhenPresent(result, 'percentage', simpleResult.percentage);
-  setWhenPresent(result, 'needsManualEvaluation', simpleResult.needsManualEvaluation);
-  setWhenPresent(result, 'pointsAwarded', simpleResult.pointsAwarded);
-  setWhenPresent(result, 'durationInMs', simpleResult.durationInMs);
-  setWhenPresent(result, 'wordResults', simpleResult.wordResultInfos);
-  setWhenPresent(result, 'questionResults', simpleResult.questionResultInfos);
-  setWhenPresent(result, 'taskResults', simpleResult.taskResultInfos);
+  copyRunOutcome(result, simpleResult);
   setWhenPresent(result, 'sentenceResults', simpleResult.sentenceResultInfos as SentenceResultInfo[] | undefined);
   // The server tells an explicit null apart from an absent field for these two.
   if (execution.secondaryPurpose !== undefined) result.secondaryPurpose = execution.secondaryPurpose;
@@ -72,12 +66,4 @@ function decimalId(value: string | number | null | undefined): number | undefine
   if (typeof value !== 'string') return undefined;
   const parsed = Number.parseInt(value, 10);
   return Number.isNaN(parsed) ? undefined : parsed;
-}
-
-function setWhenPresent<K extends keyof ExerciseResult>(
-  result: ExerciseResult,
-  key: K,
-  value: ExerciseResult[K] | null | undefined,
-): void {
-  if (value !== undefined && value !== null) result[key] = value;
 }
