@@ -17,6 +17,8 @@ async function answer(page: Page, text: string): Promise<void> {
   await expect(box).toBeEnabled();
   await box.fill(text);
   await page.getByRole('button', { name: 'Send' }).click();
+  // Taken once it shows as the learner's line; typing on before that could race the box's disabling.
+  await expect(page.getByText(text).first()).toBeVisible();
 }
 
 test('conversation screen: introduction, a task with a hint and the record button, the end', async ({ page }) => {

@@ -30,6 +30,8 @@ async function answer(page: Page, text: string): Promise<void> {
   await expect(box).toBeEnabled({ timeout: 15000 });
   await box.fill(text);
   await page.getByRole('button', { name: 'Send' }).click();
+  // Taken once it shows as the learner's line; typing on before that could race the box's disabling.
+  await expect(page.getByText(text).first()).toBeVisible();
 }
 
 // The dev backend takes the student off its list once the test is in, so this runs once per dev backend start.
