@@ -1,3 +1,5 @@
+import { demoAppSettings } from './app-settings';
+
 /** Demo credentials of the dev backend (development and test only, never a deployment value). */
 export const DEMO = {
   userId: 17,
@@ -126,26 +128,7 @@ export function demoStudents(): Json[] {
       username: DEMO.username,
       languageToLearn: 'nl',
       tutorLanguage: 'en',
-      appSettings: {
-        soundEffectsEnabled: true,
-        doImmediateReproduction: false,
-        practiceVocabularyStepByStep: true,
-        showSubtitlesForVideos: true,
-        animatedRewardIcons: true,
-        switchToEasierBasedOnFrustration: true,
-        showFullBotResponses: false,
-        showTranslationsInConversations: true,
-        showFeedbackInConversations: true,
-        doAutoplayInConversations: true,
-        allowCorrectionsByUser: true,
-        hasTranslationTool: true,
-        auditivePlaybackActive: true,
-        auditivePlaybackWithIcon: false,
-        automaticContentTranslationsEnabled: false,
-        conversationsSectionVisible: true,
-        userCanChooseContent: true,
-        excludeExercisesForEveryone: false,
-      },
+      appSettings: demoAppSettings({ hasTranslationTool: true }),
       userProfileForLanguage: {
         language: 'nl',
         flaggedForIntakeTest: false,

@@ -1,4 +1,5 @@
 import { DEMO_AUDIENCES, Json, StoredAccount } from './accounts';
+import { demoAppSettings } from './app-settings';
 
 /**
  * A new student of the care group whom the server has flagged for the intake test: the app sends this one to
@@ -57,26 +58,7 @@ export function intakeStudent(): Json {
     username: INTAKE.username,
     languageToLearn: 'nl',
     tutorLanguage: 'en',
-    appSettings: {
-      soundEffectsEnabled: false,
-      doImmediateReproduction: false,
-      practiceVocabularyStepByStep: true,
-      showSubtitlesForVideos: true,
-      animatedRewardIcons: true,
-      switchToEasierBasedOnFrustration: true,
-      showFullBotResponses: false,
-      showTranslationsInConversations: true,
-      showFeedbackInConversations: true,
-      doAutoplayInConversations: true,
-      allowCorrectionsByUser: true,
-      hasTranslationTool: false,
-      auditivePlaybackActive: true,
-      auditivePlaybackWithIcon: false,
-      automaticContentTranslationsEnabled: false,
-      conversationsSectionVisible: true,
-      userCanChooseContent: true,
-      excludeExercisesForEveryone: false,
-    },
+    appSettings: demoAppSettings({ soundEffectsEnabled: false }),
     userProfileForLanguage: { language: 'nl', flaggedForIntakeTest: true, adaptAutomatically: true },
     groups: [structuredClone(DEMO_AUDIENCES[0])],
   };

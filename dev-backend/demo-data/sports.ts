@@ -1,5 +1,6 @@
 import { Json, StoredAccount, StoredTechnicalUser } from './accounts';
 import { StoredExecution, StoredLevel, StoredModule } from './plan';
+import { demoAppSettings } from './app-settings';
 
 /**
  * The sports edition's demo: a club with two trainers of the sports trainers' audience (28), who see the
@@ -112,26 +113,7 @@ function student(user: SportsUser): Json {
     username: user.username,
     languageToLearn: 'nl',
     tutorLanguage: 'en',
-    appSettings: {
-      soundEffectsEnabled: true,
-      doImmediateReproduction: false,
-      practiceVocabularyStepByStep: true,
-      showSubtitlesForVideos: true,
-      animatedRewardIcons: true,
-      switchToEasierBasedOnFrustration: true,
-      showFullBotResponses: false,
-      showTranslationsInConversations: true,
-      showFeedbackInConversations: true,
-      doAutoplayInConversations: true,
-      allowCorrectionsByUser: true,
-      hasTranslationTool: false,
-      auditivePlaybackActive: true,
-      auditivePlaybackWithIcon: false,
-      automaticContentTranslationsEnabled: false,
-      conversationsSectionVisible: false,
-      userCanChooseContent: false,
-      excludeExercisesForEveryone: false,
-    },
+    appSettings: demoAppSettings({ conversationsSectionVisible: false, userCanChooseContent: false }),
     userProfileForLanguage: {
       language: 'nl',
       flaggedForIntakeTest: false,
