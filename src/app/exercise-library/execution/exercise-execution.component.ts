@@ -22,6 +22,7 @@ import { VocabularyExerciseComponent } from '../vocabulary/vocabulary-exercise.c
 import { WordgameExerciseComponent } from '../word-game/wordgame-exercise.component';
 import { ConversationElementComponent } from './conversation-element.component';
 import { ExerciseConversationConfig, userFactsJsonOf } from './exercise-conversation-config';
+import { ExercisePlaceholderComponent } from './exercise-placeholder.component';
 import { exerciseScreenFor } from './exercise-screen';
 import { connectionConfigJsonOf, WebComponentConnectionConfig } from './web-component-connection-config';
 import { WebComponentConnectionConfigService } from './web-component-connection-config.service';
@@ -42,6 +43,7 @@ const DEFAULT_EXERCISE_LANGUAGE = 'nl';
   imports: [
     ConversationElementComponent,
     ConversationExerciseComponent,
+    ExercisePlaceholderComponent,
     MultimediaExerciseComponent,
     PronunciationExerciseComponent,
     VocabularyExerciseComponent,
@@ -73,6 +75,8 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
   /** The course's language, absent until the lookup is over. */
   readonly exerciseLanguage = signal<string | undefined>(undefined);
   readonly webComponentConnectionConfig = signal<WebComponentConnectionConfig | undefined>(undefined);
+  /** The element cannot get its credentials: its place shows the failed-load message. */
+  protected readonly connectionFailed = signal(false);
   readonly webComponentConnectionConfigJson = computed(() => {
     const config = this.webComponentConnectionConfig();
     return config ? connectionConfigJsonOf(config) : undefined;
@@ -113,6 +117,7 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
           console.error(
             `vcx-exercise-execution: no connection settings for the conversation element (${failureOf(error)})`,
           );
+          if (!this.destroyed) this.connectionFailed.set(true);
         },
       );
     }
