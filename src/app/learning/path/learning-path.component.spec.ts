@@ -323,6 +323,28 @@ describe('LearningPathComponent', () => {
     expect(toDoTitles()).toEqual(['Z']);
   });
 
+  it('renders a reply of 20,000 executions within a second as one page each, with one line per list', async () => {
+    const huge = (complete: boolean) =>
+      Array.from({ length: 20_000 }, (_, index) => item(`H${index + 1}`, { executedOnce: complete }));
+    next.mockResolvedValueOnce(huge(false));
+    list.mockImplementation(async (_course: number, complete: boolean) => (complete ? huge(true) : []));
+    const started = process.hrtime.bigint();
+    await open();
+    const elapsedMs = Number(process.hrtime.bigint() - started) / 1e6;
+    expect(elapsedMs).toBeLessThan(1000);
+    expect(toDoTitles()).toEqual(Array.from({ length: 10 }, (_, index) => `H${10 - index}`));
+    expect(finishedTitles()).toHaveLength(10);
+    expect(log.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      'exercises to do: a page of 20000 executions, only the first 10 taken',
+      'finished exercises: a page of 20000 executions, only the first 10 taken',
+    ]);
+    // The next page starts after what was taken.
+    list.mockResolvedValueOnce([]);
+    button('action.load_more_exercises')!.click();
+    await settle(200);
+    expect(list).toHaveBeenLastCalledWith(COURSE, false, 10, 10);
+  });
+
   it('leaves a list as it was when its page fails, and offers the page again', async () => {
     const handled = vi.spyOn(TestBed.inject(ErrorHandlingService), 'processError');
     const failure = { status: 500 };

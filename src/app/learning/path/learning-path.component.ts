@@ -241,7 +241,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
         offset === 0
           ? await this.exercisesService.retrieveNextExerciseExecutions(courseId, PAGE_SIZE)
           : await this.exercisesService.retrieveExercises(courseId, false, PAGE_SIZE, offset);
-      if (generation === this.generation) this.addNonFinishedPage(page);
+      if (generation === this.generation) this.addNonFinishedPage(pageOf(page, 'exercises to do'));
     } catch (error) {
       console.log('error fetching non finished exercises: ' + describeRequestFailure(error));
       this.errorHandlingService.processError(error);
@@ -275,11 +275,9 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     const generation = this.generation;
     this.retrievingFinishedExercises.set(true);
     try {
-      const page = await this.exercisesService.retrieveExercises(
-        courseId,
-        true,
-        PAGE_SIZE,
-        this.totalRetrievedFinishedExecutions,
+      const page = pageOf(
+        await this.exercisesService.retrieveExercises(courseId, true, PAGE_SIZE, this.totalRetrievedFinishedExecutions),
+        'finished exercises',
       );
       if (generation === this.generation) {
         this.addNewExerciseExecutions(this.finishedExerciseExecutions, page, true);
@@ -347,6 +345,16 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     }, delayMs);
     this.timers.add(timer);
   }
+}
+
+/**
+ * At most a page of what the server sent: a reply of any length keeps the screen responsive, and the next
+ * page is asked for from what was taken.
+ */
+function pageOf(reply: readonly ExerciseExecution[], list: string): readonly ExerciseExecution[] {
+  if (reply.length <= PAGE_SIZE) return reply;
+  console.log(`${list}: a page of ${reply.length} executions, only the first ${PAGE_SIZE} taken`);
+  return reply.slice(0, PAGE_SIZE);
 }
 
 /** Exercise ids joined with ","; a part that is no decimal integer names nothing. */
