@@ -7,7 +7,7 @@ import { AppConfigService } from '../../backend/settings/app-config.service';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { ExerciseConversationConfig } from '../../exercise-library/execution/exercise-conversation-config';
 import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
 import { ConversationService } from '../../sections/conversations/conversation.service';
 import { WordService } from '../../sections/glossary/word.service';
