@@ -4,7 +4,7 @@ import { ExerciseExecution, ExerciseResult } from '../../backend/models';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
 import { NavigationService } from '../../shell/routes/navigation.service';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { SavedResultsService } from '../results/saved-results.service';
 import { BaseExerciseStartModal } from './base-exercise-start-modal';
 import {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModuleExecution } from '../../backend/models';
-import { isRecord } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { ModuleCardComponent } from './module-card.component';

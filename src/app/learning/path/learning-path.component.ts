@@ -30,7 +30,7 @@ import { ActivityIndicatorComponent } from '../activity/activity-indicator.compo
 import { ActivityIndicatorService } from '../activity/activity-indicator.service';
 import { ExerciseExecutionsDisplayComponent } from '../cards/exercise-executions-display.component';
 import { SeparatorTitleComponent } from '../cards/separator-title.component';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
 import { TemporaryInfoService } from '../exercises/temporary-info.service';
 import { exerciseBatchOf, isTooLate } from './exercise-batch';
