@@ -4,11 +4,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TranslateService } from '@ngx-translate/core';
 import { BotsApi } from '../../backend/api/bots.api';
 import { ElementDefaultApi } from '../../backend/api/element-default.api';
-import { ResourcesApi } from '../../backend/api/resources.api';
+import { ResourcesApi } from '../../backend/api/element-resources.api';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { ConversationTranslationTables } from '../../i18n/conversation-translation-tables';
 import { ManualElementScheduler } from '../../../testing/element/manual-element-scheduler';
 import { completingReply, startReply, task, taskInfo } from '../../../testing/conversation/conversation-fixtures';

@@ -7,7 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ConstantsService } from '../services/constants.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { ConversationElementLoader } from './conversation-element-loader';
 import { ExerciseConversationConfig } from './exercise-conversation-config';
 import { ExercisePlaceholderComponent } from './exercise-placeholder.component';

@@ -1,4 +1,5 @@
 import { Exercise } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 import { readPronunciationExerciseDetails } from '../pronunciation/pronunciation-sentence';
 import { readVocabularyExerciseDetails } from '../vocabulary/vocabulary-exercise-details';
 import { exerciseScreenFor } from './exercise-screen';
@@ -92,10 +93,6 @@ const EXERCISE: Fields = {
     pronunciationExerciseDetails: 'record',
   },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Where a value breaks its kind ("exerciseDetails.multimediaExerciseDetails.questions[2].answers"), or nothing. */
 function faultOf(value: unknown, kind: Kind, path: string): string | undefined {

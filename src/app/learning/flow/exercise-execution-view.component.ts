@@ -3,28 +3,28 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
 import { ExerciseExecution, ExerciseResult } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { ExerciseConversationConfig } from '../../exercise-library/execution/exercise-conversation-config';
 import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
 import { exerciseFault } from '../../exercise-library/execution/exercise-fault';
 import { ExercisePlaceholderComponent } from '../../exercise-library/execution/exercise-placeholder.component';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
-import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
-import { ConversationService } from '../../sections/conversations/conversation.service';
-import { WordService } from '../../sections/glossary/word.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { NavigationService } from '../../shell/routes/navigation.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ThemeService } from '../../shell/theme/theme.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
-import { exerciseOf, isRecord, presentId } from '../exercises/plan-values';
+import { exerciseOf, presentId } from '../exercises/plan-values';
 import { getExerciseResultFromSimpleExerciseResult } from '../results/exercise-result-from-simple-result';
 import { ExerciseFlowDialogsService } from './exercise-flow-dialogs.service';
 import { exerciseRouteRequestOf, ExerciseRouteRequest, strictId, unreadableRouteId } from './exercise-route-params';
 import { generateConversationConfig } from './generate-conversation-config';
+import { GENERATED_EXERCISES } from './generated-exercises';
 import { applySpeakingOffRewrite } from './speaking-off-rewrite';
+import { STORED_CONVERSATION_PREFERENCES } from './stored-conversation-preferences';
 
 const WORD_EXERCISE_TYPES: readonly string[] = ['WORD_EXERCISE', 'WORD_GAME'];
 
@@ -48,9 +48,8 @@ export class ExerciseExecutionViewComponent implements OnInit {
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly eventLoggingService = inject(EventLoggingService);
-  private readonly conversationConfigService = inject(ConversationConfigService);
-  private readonly conversationService = inject(ConversationService);
-  private readonly wordService = inject(WordService);
+  private readonly storedPreferences = inject(STORED_CONVERSATION_PREFERENCES);
+  private readonly generatedExercises = inject(GENERATED_EXERCISES);
   private readonly constantsService = inject(ConstantsService);
   private readonly flowDialogs = inject(ExerciseFlowDialogsService);
   private readonly router = inject(Router);
@@ -150,7 +149,7 @@ export class ExerciseExecutionViewComponent implements OnInit {
         imageUrl: this.queryText('imageUrl'),
         additionToPrompt: this.queryText('additionToPrompt'),
       },
-      storedSettings: useStoredSettings ? this.conversationConfigService.getCurrentConversationConfig() : undefined,
+      storedSettings: useStoredSettings ? this.storedPreferences.getCurrentConversationConfig() : undefined,
     });
   }
 
@@ -160,13 +159,15 @@ export class ExerciseExecutionViewComponent implements OnInit {
     if (exerciseType && WORD_EXERCISE_TYPES.includes(exerciseType)) {
       return {
         purpose: 'REPETITION',
-        exercise: this.wordService.generateExerciseFromWordsToPractice(exerciseType as 'WORD_EXERCISE' | 'WORD_GAME'),
+        exercise: this.generatedExercises.generateExerciseFromWordsToPractice(
+          exerciseType as 'WORD_EXERCISE' | 'WORD_GAME',
+        ),
       };
     }
     if (exerciseType === 'CONVERSATION') {
       const scenarioId = strictId(this.route.snapshot.paramMap.get('scenarioId'));
       if (scenarioId === undefined) return undefined;
-      return { purpose: 'REPETITION', exercise: this.conversationService.generateOpenConversationExercise(scenarioId) };
+      return { purpose: 'REPETITION', exercise: this.generatedExercises.generateOpenConversationExercise(scenarioId) };
     }
     return undefined;
   }

@@ -10,7 +10,7 @@ import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
 import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ButtonLoadingDirective } from '../../shell/widgets/button-loading.directive';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { exerciseOf } from '../exercises/plan-values';
 import { BaseExerciseStartModal } from './base-exercise-start-modal';
 import {
@@ -31,7 +31,7 @@ import {
   imports: [
     FormsModule,
     TranslatePipe,
-    IconComponent,
+    LineIconComponent,
     ButtonLoadingDirective,
     NoSanitizeUrlPipe,
     NoSanitizePipe,

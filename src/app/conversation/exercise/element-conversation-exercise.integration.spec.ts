@@ -7,14 +7,14 @@ import type { Exercise } from '../../backend/models';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementBuildSettings } from '../../backend/settings/element-build-settings';
 import { ElementEnvironmentToken } from '../../backend/settings/element-environment.token';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { CachedUrlLookup } from '../../media/offline/cached-url-lookup';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { devBackendUrl, LoggedRequest, loggedRequests, resetDevBackend } from '../../../testing/dev-backend';
 import { FakeElementAudioManager } from '../../../testing/conversation/fake-conversation-backend';
 import { ConversationScreenHarness } from '../../../testing/conversation/conversation-screen.harness';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
-import { ConversationExerciseComponent } from './conversation-exercise.component';
+import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
 
 // The dev backend's seeded demo student.
@@ -22,7 +22,7 @@ const DEMO_USER_ID = 17;
 const DEMO_TOKEN = 'demo-student-token';
 
 @Component({
-  imports: [ConversationExerciseComponent],
+  imports: [ElementConversationExerciseComponent],
   template: `
     <app-conversation-exercise
       [exercise]="exercise()"
@@ -56,8 +56,8 @@ describe('a conversation against the dev backend', () => {
   let audio: FakeElementAudioManager;
 
   const conversation = () =>
-    fixture.debugElement.query(By.directive(ConversationExerciseComponent))
-      .componentInstance as ConversationExerciseComponent;
+    fixture.debugElement.query(By.directive(ElementConversationExerciseComponent))
+      .componentInstance as ElementConversationExerciseComponent;
 
   /** Waits, redrawing, until the screen settles into what the test waits for. */
   async function until(what: string, ready: () => boolean): Promise<void> {
