@@ -168,6 +168,8 @@ export abstract class ConversationRun<
   readonly currentlyRecording = signal(false);
   readonly actuallyStartedRecording = signal(false);
   readonly showRecognitionError = signal(false);
+  /** The last answer could not be posted: the learner's line stays without an answer. */
+  readonly showAnswerError = signal(false);
   lastInput = new Date();
   readonly inactiveForAWhile = signal(false);
   lastStartWaitingForAnswerDate?: Date;
@@ -469,6 +471,7 @@ export abstract class ConversationRun<
   /** Clears the warnings of the last recording; every answer does. */
   protected clearRecordingWarnings(): void {
     this.showRecognitionError.set(false);
+    this.showAnswerError.set(false);
   }
 
   /** The recognised text of the intermediate road has been used up. */
@@ -531,6 +534,7 @@ export abstract class ConversationRun<
       (error: unknown) => {
         console.log('Error: ' + describeError(error));
         this.waitingForResponse.set(false);
+        if (!this.destroyed) this.showAnswerError.set(true);
       },
     );
     this.screen()?.blurTextBox();
@@ -987,7 +991,10 @@ export abstract class ConversationRun<
 
   /** The warnings below the chat about the last recording. */
   recordingWarnings(): string[] {
-    return this.showRecognitionError() ? ['message.could_not_hear_try_again'] : [];
+    return [
+      ...(this.showRecognitionError() ? ['message.could_not_hear_try_again'] : []),
+      ...(this.showAnswerError() ? ['error.something_went_wrong'] : []),
+    ];
   }
 
   /** The note under a line while its feedback is on the way. */

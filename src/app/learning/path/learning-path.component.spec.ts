@@ -345,6 +345,51 @@ describe('LearningPathComponent', () => {
     expect(list).toHaveBeenLastCalledWith(COURSE, false, 10, 10);
   });
 
+  describe('a read that fails', () => {
+    const messages = () =>
+      Array.from(dom().querySelectorAll('vcx-messages [role="alert"] div')).map((line) => line.textContent?.trim());
+
+    it.each<[string, unknown, string[]]>([
+      ['a server error', { status: 500 }, ['error.something_went_wrong']],
+      ['no connection', { status: 0 }, ['error.something_went_wrong']],
+      ['a failure without status', new Error('no exercise executions returned'), ['error.something_went_wrong']],
+      ['a refusal', { status: 403 }, ['error.no_necessary_permissions']],
+      ['a time-out of the server', { status: 504 }, ['error.timeout_from_server']],
+    ])('of both lists, for %s, shows its message and keeps what was shown', async (_, failure, shown) => {
+      pages(many(10), many(10, { executedOnce: true }));
+      await open();
+      const before = [toDoTitles(), finishedTitles()];
+      next.mockRejectedValue(failure);
+      list.mockRejectedValue(failure);
+      weekResults.mockRejectedValue(failure);
+      button('action.load_more_exercises')?.click();
+      button('action.load_more_finished_exercises')?.click();
+      await settle(200);
+      expect(list).toHaveBeenCalledTimes(3);
+      // Error handling adds its own message for each failure, as it always does; the general text comes once.
+      expect(new Set(messages())).toEqual(new Set(shown));
+      expect(messages().filter((key) => key === 'error.something_went_wrong').length).toBeLessThanOrEqual(1);
+      expect([toDoTitles(), finishedTitles()]).toEqual(before);
+      expect(before[1]).toHaveLength(10);
+    });
+
+    it('of the first pages says so in place of an empty screen', async () => {
+      next.mockRejectedValueOnce({ status: 500 });
+      list.mockRejectedValueOnce({ status: 500 });
+      weekResults.mockRejectedValueOnce({ status: 500 });
+      await open();
+      expect(messages()).toEqual(['error.something_went_wrong']);
+    });
+
+    it('of the courses, without a selected course, says so', async () => {
+      TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(undefined, 'nl');
+      retrieveCourses.mockRejectedValueOnce({ status: 502 });
+      await open();
+      expect(messages()).toEqual(['error.something_went_wrong']);
+      expect(next).not.toHaveBeenCalled();
+    });
+  });
+
   it('leaves a list as it was when its page fails, and offers the page again', async () => {
     const handled = vi.spyOn(TestBed.inject(ErrorHandlingService), 'processError');
     const failure = { status: 500 };
