@@ -96,14 +96,23 @@ const SCREENS: LoadingScreen[] = [
   },
 ];
 
-/** The stored session of a student, as a login leaves it; only on the first load, so a logout holds. */
-async function storedSession(page: Page, user: { id: number; token: string }): Promise<void> {
+/**
+ * The stored session of a student and its audiences, as a login leaves them; only on the first load, so a
+ * logout holds.
+ */
+async function storedSession(page: Page, user: { id: number; token: string; audiences?: number[] }): Promise<void> {
   await page.addInitScript(
     ({ prefix, user }) => {
       if (sessionStorage.getItem('hostile-session-stored')) return;
       sessionStorage.setItem('hostile-session-stored', 'yes');
       localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, user.token);
       localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: user.id }));
+      if (user.audiences) {
+        localStorage.setItem(
+          `${prefix}_SAVED_CONTENT_GROUPS_KEY`,
+          JSON.stringify(user.audiences.map((id) => ({ id }))),
+        );
+      }
     },
     { prefix: PREFIX, user },
   );
@@ -205,4 +214,39 @@ test('the exercise screen offers its way back from the first frame, and after a 
   await page.getByRole('button', { name: 'Go back' }).first().click();
   await expect(page).toHaveURL(/\/learning-path$/);
   expect(errors).toEqual([]);
+});
+
+test.describe('an address of no screen', () => {
+  const SPORTS_TRAINER = { id: 19, token: 'sports-trainer-token', audiences: [28] };
+  for (const { address, user, home } of [
+    { address: '/no-such-route', user: DEMO_STUDENT, home: /\/learning-path$/ },
+    { address: '/exercise-execution', user: DEMO_STUDENT, home: /\/learning-path$/ },
+    { address: '/exercise-execution/task/%2e%2e', user: DEMO_STUDENT, home: /\/learning-path$/ },
+    { address: '/%2e%2e/%2e%2e/settings/x/y', user: DEMO_STUDENT, home: /\/learning-path$/ },
+    { address: '/learning-square/1/2', user: SPORTS_TRAINER, home: /\/map-selection$/ },
+  ]) {
+    test(`${address} leads home without an error`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await storedSession(page, user);
+      await page.goto(`${baseUrl()}${address}`);
+      await expect(page).toHaveURL(home);
+      await expect(page.getByRole('button', { name: 'Menu' }).or(page.getByRole('heading')).first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const address of ['/learning-square/abc', '/learning-square/-1', '/learning-square']) {
+    test(`${address} says the module could not be had, without asking for one`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await storedSession(page, SPORTS_TRAINER);
+      const moduleReads: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/main/module-executions/')) moduleReads.push(request.url());
+      });
+      await page.goto(`${baseUrl()}${address}`);
+      await expect(page.getByRole('alert')).toHaveText('The module could not be retrieved.');
+      expect(moduleReads).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });
