@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,6 +28,7 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
   private readonly usersService = inject(UsersService);
   private readonly externalLoginService = inject(ExternalLoginService);
   private readonly navBarService = inject(NavBarService);
+  private readonly location = inject(Location);
 
   /** True while a login reply is awaited. */
   protected readonly loggingIn = signal(false);
@@ -35,6 +37,7 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
     this.initBaseLogin();
     const sessionId = this.route.snapshot.queryParamMap.get('sessionId');
     if (sessionId) {
+      this.forgetSessionIdOfAddress();
       void this.loginWithSessionLink(sessionId);
       return;
     }
@@ -118,6 +121,20 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
       'login_failed',
       'error.login_failed',
     );
+  }
+
+  /**
+   * Once read, the session id leaves the address and its history entry, so that it is neither shown, nor
+   * kept in the history, nor sent on as part of a referrer. The address is replaced in place: a navigation
+   * would open this screen anew.
+   */
+  private forgetSessionIdOfAddress(): void {
+    const rest = this.router.createUrlTree([], {
+      relativeTo: this.route,
+      queryParams: { sessionId: null },
+      queryParamsHandling: 'merge',
+    });
+    this.location.replaceState(this.router.serializeUrl(rest));
   }
 
   /**
