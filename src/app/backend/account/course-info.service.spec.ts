@@ -7,6 +7,7 @@ import { FakeSecretStore } from '../../../testing/backend/secret-store.fake';
 import { Course } from '../models';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { CourseInfoService } from './course-info.service';
+import { provideSessionCredentials } from '../session/session-credentials';
 
 const MAIN = 'https://main.test/api/v1';
 const settings = { basePath: MAIN, prefix: 't' } as BuildSettings;
@@ -38,6 +39,7 @@ describe('CourseInfoService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideSessionCredentials(),
         provideHttpClientTesting(),
         { provide: EnvironmentToken, useValue: settings },
         { provide: SecretStore, useValue: new FakeSecretStore({ CURRENT_ACCESS_TOKEN: 'tok', SESSION_ID: 'sess' }) },

@@ -339,3 +339,50 @@ describe('replies', () => {
     expect(failure?.error).toEqual({ title: 'gone' });
   });
 });
+
+describe('named forms', () => {
+  const asSent = (call: (api: DefaultApi) => Observable<unknown>) => {
+    const http = setUp();
+    call(TestBed.inject(DefaultApi)).subscribe();
+    const { request } = http.expectOne(() => true);
+    return {
+      url: request.urlWithParams,
+      headers: request.headers.keys().map((key) => [key, request.headers.get(key)]),
+      body: request.body,
+    };
+  };
+
+  it.each<[string, (api: DefaultApi) => Observable<unknown>, (api: DefaultApi) => Observable<unknown>]>([
+    [
+      'getUsers',
+      (api) => api.getUsers({ username: 'ann', fields: 'roles', pagingStrategy: 'noCount', sessionId: 's' }),
+      // prettier-ignore
+      (api) => api.getUsers(
+        undefined, 'ann', undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined,
+        undefined, undefined, undefined, undefined, 'roles', undefined, undefined, undefined, 'noCount', 's',
+      ),
+    ],
+    [
+      'retrieveExerciseExecutions',
+      (api) => api.retrieveExerciseExecutions({ courseid: 3, offsetfromend: 0, complete: false, page: 2 }),
+      (api) => api.retrieveExerciseExecutions(3, undefined, undefined, 0, false, 2),
+    ],
+    [
+      'getExerciseDescriptionDetail',
+      (api) => api.getExerciseDescriptionDetail({ exerciseId: 9, tutorlang: 'en', authorization: 'Bearer b' }),
+      (api) => api.getExerciseDescriptionDetail('Bearer b', 9, 'en'),
+    ],
+  ])('%s sends by name what it sends by position', (_, named, positional) => {
+    const byName = asSent(named);
+    TestBed.resetTestingModule();
+    expect(byName).toEqual(asSent(positional));
+  });
+
+  it('refuses a name the operation does not have, before any request', () => {
+    const http = setUp();
+    expect(() => TestBed.inject(DefaultApi).getUser({ userId: 1, courseId: 2 } as never)).toThrowError(
+      'Unknown parameter courseId when calling getUser.',
+    );
+    http.verify();
+  });
+});

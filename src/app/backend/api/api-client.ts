@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiConfiguration } from './api-configuration';
+import { ApiCredentials, CredentialKind } from './api-credentials';
 import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -15,6 +16,8 @@ export interface ParamDescriptor {
   /** Name on the wire (header, query key, path placeholder, form field) when it differs from `name`. */
   readonly key?: string;
   readonly required?: boolean;
+  /** A credential: when the caller passes none, the build's `ApiCredentials` fill it. */
+  readonly credential?: CredentialKind;
 }
 
 /** Everything a client needs to build one operation's request. */
@@ -52,6 +55,12 @@ export const headerParam = (name: string, key?: string, required = false): Param
   required,
 });
 
+/** The same argument, filled from the build's credentials when its caller passes none. */
+export const asCredential = (kind: CredentialKind, param: ParamDescriptor): ParamDescriptor => ({
+  ...param,
+  credential: kind,
+});
+
 type QueryValue = string | number | boolean | Date;
 
 function textOf(value: unknown): string {
@@ -60,6 +69,19 @@ function textOf(value: unknown): string {
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
+}
+
+/** The one argument of a method's named form: a record, never a list or a file. */
+function isNamedArguments(args: readonly unknown[]): args is [Record<string, unknown>] {
+  const [only] = args;
+  return (
+    args.length === 1 &&
+    typeof only === 'object' &&
+    only !== null &&
+    !Array.isArray(only) &&
+    !(only instanceof Blob) &&
+    !(only instanceof Date)
+  );
 }
 
 // Browsers fold these segments ("/users/.." is the folder above, "/users/" the list), so they never reach
@@ -83,6 +105,7 @@ export function resolveBasePath(
 /** Request rules shared by every REST client: one method per operation calls `request` with its arguments. */
 export abstract class ApiClient {
   protected readonly httpClient = inject(HttpClient);
+  private readonly credentials = inject(ApiCredentials, { optional: true });
   basePath: string;
   defaultHeaders = new HttpHeaders();
   configuration: ApiConfiguration;
@@ -108,7 +131,8 @@ export abstract class ApiClient {
    * Builds and sends one operation's request; a missing required argument, or a path argument that is not a
    * path segment, throws here, before any request.
    */
-  protected request<T>(operation: OperationDescriptor, args: readonly unknown[]): Observable<T> {
+  protected request<T>(operation: OperationDescriptor, givenArgs: readonly unknown[]): Observable<T> {
+    const args = operation.params.map((param, index) => this.withCredential(param, givenArgs[index]));
     operation.params.forEach((param, index) => {
       const value = args[index];
       if (param.required && isAbsent(value)) {
@@ -174,6 +198,29 @@ export abstract class ApiClient {
       observe: 'body',
       responseType: 'json',
     });
+  }
+
+  /**
+   * For a method with a named form beside its positional one: a single record holds the arguments by the
+   * operation's parameter names. Only methods whose first positional argument is never a record use this.
+   */
+  protected requestByNameOrPosition<T>(operation: OperationDescriptor, args: readonly unknown[]): Observable<T> {
+    if (!isNamedArguments(args)) return this.request(operation, args);
+    const [named] = args;
+    // A name the operation does not have would be dropped without a word.
+    const unknown = Object.keys(named).find((name) => !operation.params.some((param) => param.name === name));
+    if (unknown !== undefined) {
+      throw new Error(`Unknown parameter ${unknown} when calling ${operation.name}.`);
+    }
+    return this.request(
+      operation,
+      operation.params.map((param) => named[param.name]),
+    );
+  }
+
+  private withCredential(param: ParamDescriptor, value: unknown): unknown {
+    if (value !== undefined || param.credential === undefined) return value;
+    return this.credentials?.credential(param.credential);
   }
 
   private withContentType(headers: HttpHeaders, consumes: readonly string[]): HttpHeaders {

@@ -33,7 +33,6 @@ export class ElementTranslationService {
             { originalWord: text, sourceLanguageCode: sourceLanguage, targetLanguageCode: targetLanguage },
             this.sessionService.getIdentificationType(),
             await this.resourcesTokenService.getResourcesAccessToken(forceRefresh),
-            this.sessionService.getCurrentUserId(),
           ),
         );
       // The resources token expires: a refusal gets one fresh token and one more try.
@@ -48,21 +47,17 @@ export class ElementTranslationService {
       return first === undefined ? {} : { translation: first };
     }
     return firstValueFrom(
-      this.defaultApi.translateSentence(
-        {
-          text,
-          sourceLanguage,
-          targetLanguage,
-          translationContext: {
-            application: this.constantsService.getApplication(),
-            targetLang: targetLanguage,
-            personaId,
-            scenarioId,
-          },
+      this.defaultApi.translateSentence({
+        text,
+        sourceLanguage,
+        targetLanguage,
+        translationContext: {
+          application: this.constantsService.getApplication(),
+          targetLang: targetLanguage,
+          personaId,
+          scenarioId,
         },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      }),
     );
   }
 }

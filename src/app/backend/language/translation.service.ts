@@ -3,13 +3,11 @@ import { firstValueFrom } from 'rxjs';
 import { ConstantsService } from '../../exercise-library/services/constants.service';
 import { DefaultApi } from '../api/default.api';
 import { TranslationResponse } from '../models';
-import { SessionService } from '../session/session.service';
 
 /** Sentence translation through the main API. */
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
   private readonly constantsService = inject(ConstantsService);
 
   async translateSentence(
@@ -20,21 +18,17 @@ export class TranslationService {
     scenarioId?: number,
   ): Promise<TranslationResponse> {
     return firstValueFrom(
-      this.defaultApi.translateSentence(
-        {
-          text,
-          sourceLanguage,
-          targetLanguage,
-          translationContext: {
-            application: this.constantsService.getApplication(),
-            targetLang: targetLanguage,
-            personaId,
-            scenarioId,
-          },
+      this.defaultApi.translateSentence({
+        text,
+        sourceLanguage,
+        targetLanguage,
+        translationContext: {
+          application: this.constantsService.getApplication(),
+          targetLang: targetLanguage,
+          personaId,
+          scenarioId,
         },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      }),
     );
   }
 }

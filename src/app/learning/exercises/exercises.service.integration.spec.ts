@@ -8,6 +8,7 @@ import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { ExerciseExecutionRuntimeType as Type } from '../../exercise-library/enums/exercise-execution-runtime-type';
 import { ExercisesService } from './exercises.service';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 const DEMO_USER_ID = 17;
 const DEMO_TOKEN = 'demo-student-token';
@@ -22,6 +23,7 @@ function start(): ExercisesService {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
+      provideSessionCredentials(),
       { provide: EnvironmentToken, useValue: settings },
     ],
   });

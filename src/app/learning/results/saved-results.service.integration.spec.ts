@@ -11,6 +11,7 @@ import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { NetworkInformation } from '../../platform/network-information';
 import { RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 // The dev backend's seeded demo student and plan.
 const DEMO_USER_ID = 17;
@@ -61,6 +62,7 @@ function start(storedQueue?: ExerciseResult[]): SavedResultsService {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
+      provideSessionCredentials(),
       { provide: EnvironmentToken, useValue: settings },
       { provide: NetworkInformation, useValue: { getConnectionType: () => (connection.online ? 'wifi' : 'none') } },
     ],
