@@ -1,9 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, throwError, timeout } from 'rxjs';
 import { ApiConfiguration } from './api-configuration';
 import { ApiCredentials, CredentialKind } from './api-credentials';
 import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
+import { REQUEST_TIME_LIMITS } from './request-time-limits';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type ParamLocation = 'path' | 'query' | 'header' | 'body' | 'form';
@@ -30,6 +31,8 @@ export interface OperationDescriptor {
   readonly accepts: readonly string[];
   /** Request media types of an operation with a body; empty means no `Content-Type` of our own. */
   readonly consumes?: readonly string[];
+  /** Carries a recording: it gets the longer time limit. */
+  readonly upload?: boolean;
 }
 
 export const JSON_OR_PROBLEM = ['application/json', 'application/problem+json'] as const;
@@ -88,6 +91,11 @@ function isNamedArguments(args: readonly unknown[]): args is [Record<string, unk
 // the operation that was meant.
 const FOLDED_SEGMENTS: readonly string[] = ['', '.', '..'];
 
+/** The failure of a request whose reply did not come in time: the one a lost connection gives. */
+function timedOut(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url, error: 'timeout' });
+}
+
 /**
  * Resolves a client's base URL once: an injected non-empty URL wins, then a configuration's non-empty
  * `basePath`, then the client's built-in default.
@@ -106,6 +114,7 @@ export function resolveBasePath(
 export abstract class ApiClient {
   protected readonly httpClient = inject(HttpClient);
   private readonly credentials = inject(ApiCredentials, { optional: true });
+  private readonly timeLimits = inject(REQUEST_TIME_LIMITS);
   basePath: string;
   defaultHeaders = new HttpHeaders();
   configuration: ApiConfiguration;
@@ -190,14 +199,22 @@ export abstract class ApiClient {
       headers = this.withContentType(headers, consumes);
     }
 
-    return this.httpClient.request<T>(operation.method, `${this.basePath}${path}`, {
-      body,
-      params,
-      headers,
-      withCredentials: this.configuration.withCredentials,
-      observe: 'body',
-      responseType: 'json',
-    });
+    const url = `${this.basePath}${path}`;
+    const limit = operation.upload ? this.timeLimits.uploadMs : this.timeLimits.requestMs;
+    return this.httpClient
+      .request<T>(operation.method, url, {
+        body,
+        params,
+        headers,
+        withCredentials: this.configuration.withCredentials,
+        observe: 'body',
+        responseType: 'json',
+      })
+      .pipe(
+        // A reply that never comes fails as a lost connection does; leaving the request cancels it, so a late
+        // reply is dropped.
+        timeout({ first: limit, with: () => throwError(() => timedOut(url)) }),
+      );
   }
 
   /**

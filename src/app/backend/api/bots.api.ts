@@ -101,6 +101,7 @@ export const BOTS_API = {
     params: [identificationType, bodyParam('contextualSpeechRecognitionRequest'), authorization, accessToken, userId],
     accepts: JSON_ONLY,
     consumes: JSON_ONLY,
+    upload: true,
   },
   correctText: {
     name: 'correctText',

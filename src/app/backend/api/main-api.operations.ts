@@ -159,14 +159,17 @@ export const MAIN_API = {
     authorization,
     sessionId,
   ]),
-  uploadFileForUser: operation(
-    'uploadFileForUser',
-    'POST',
-    '/uploads',
-    [formParam('uploadedFile'), authorization, sessionId],
-    JSON_OR_PROBLEM,
-    MULTIPART,
-  ),
+  uploadFileForUser: {
+    ...operation(
+      'uploadFileForUser',
+      'POST',
+      '/uploads',
+      [formParam('uploadedFile'), authorization, sessionId],
+      JSON_OR_PROBLEM,
+      MULTIPART,
+    ),
+    upload: true,
+  },
   getTechnicalUser: post('getTechnicalUser', '/technical-users/get-technical-user', 'getTechnicalUserRequest', NONE),
 
   // Learning plan, exercises and results
@@ -401,16 +404,15 @@ export const MAIN_API = {
     ...query('courseid', 'audienceId'),
     sessionId,
   ]),
-  contextualSpeechRecognition: post(
-    'contextualSpeechRecognition',
-    '/contextual-speech-recognitions',
-    'contextualSpeechRecognitionRequest',
-  ),
-  generalSpeechRecognition: post(
-    'generalSpeechRecognition',
-    '/general-speech-recognitions',
-    'generalSpeechRecognitionRequest',
-  ),
+  // Recognitions carry the recording in their body.
+  contextualSpeechRecognition: {
+    ...post('contextualSpeechRecognition', '/contextual-speech-recognitions', 'contextualSpeechRecognitionRequest'),
+    upload: true,
+  },
+  generalSpeechRecognition: {
+    ...post('generalSpeechRecognition', '/general-speech-recognitions', 'generalSpeechRecognitionRequest'),
+    upload: true,
+  },
   synthesizeSpeech: post('synthesizeSpeech', '/synthesized-speech', 'speechSynthesisRequest'),
   translateSentence: post('translateSentence', '/translations', 'translationRequest'),
   correctText: postWithRequiredAuthorization(
