@@ -93,7 +93,7 @@ describe('plan services against the dev backend', () => {
     const service = start();
     const modules = TestBed.inject(ExerciseModulesService);
     await modules.getLevelExecution();
-    const held = await modules.getModuleExecutionDetail(801);
+    await modules.getModuleExecutionDetail(801);
     const reply = await service.saveExerciseResult({
       exercise: { id: 105 },
       exerciseExecutionId: 903,
@@ -103,6 +103,7 @@ describe('plan services against the dev backend', () => {
       completed: true,
     });
     modules.updateCacheWith(reply);
+    const held = modules.heldModuleExecution();
     expect(held?.exerciseExecutions?.find((e) => e.id === 903)).toMatchObject({
       pointsAwarded: 3,
       bestPercentage: 100,

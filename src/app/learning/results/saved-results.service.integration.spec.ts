@@ -105,9 +105,10 @@ describe('SavedResultsService against the dev backend', () => {
     it('applies an accepted reply: collectibles on the stored user, the module cache patched', async () => {
       const service = start();
       const modules = TestBed.inject(ExerciseModulesService);
-      const held = await modules.getModuleExecutionDetail(801);
+      await modules.getModuleExecutionDetail(801);
 
       const outcome = await service.addExerciseResult(result(1, { pointsAwarded: 3 }));
+      const held = modules.heldModuleExecution();
 
       expect(outcome).toEqual({ resultSaved: true });
       expect(localStorage.getItem(STORED_QUEUE)).toBeNull();
