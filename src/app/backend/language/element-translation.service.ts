@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ElementConstantsService } from '../settings/element-constants.service';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { TranslationResponse } from '../models';
+import { mainTranslationRequest } from './main-translation-request';
 import { ResourcesApi } from '../api/resources.api';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 import { ResourcesTokenService } from './resources-token.service';
@@ -47,17 +48,16 @@ export class ElementTranslationService {
       return first === undefined ? {} : { translation: first };
     }
     return firstValueFrom(
-      this.defaultApi.translateSentence({
-        text,
-        sourceLanguage,
-        targetLanguage,
-        translationContext: {
-          application: this.constantsService.getApplication(),
-          targetLang: targetLanguage,
+      this.defaultApi.translateSentence(
+        mainTranslationRequest(
+          text,
+          sourceLanguage,
+          targetLanguage,
+          this.constantsService.getApplication(),
           personaId,
           scenarioId,
-        },
-      }),
+        ),
+      ),
     );
   }
 }

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ConstantsService } from '../settings/constants.service';
 import { DefaultApi } from '../api/default.api';
 import { TranslationResponse } from '../models';
+import { mainTranslationRequest } from './main-translation-request';
 
 /** Sentence translation through the main API. */
 @Injectable({ providedIn: 'root' })
@@ -18,17 +19,16 @@ export class TranslationService {
     scenarioId?: number,
   ): Promise<TranslationResponse> {
     return firstValueFrom(
-      this.defaultApi.translateSentence({
-        text,
-        sourceLanguage,
-        targetLanguage,
-        translationContext: {
-          application: this.constantsService.getApplication(),
-          targetLang: targetLanguage,
+      this.defaultApi.translateSentence(
+        mainTranslationRequest(
+          text,
+          sourceLanguage,
+          targetLanguage,
+          this.constantsService.getApplication(),
           personaId,
           scenarioId,
-        },
-      }),
+        ),
+      ),
     );
   }
 }
