@@ -111,9 +111,7 @@ class MultimediaExerciseViewComponent {
     this.error.set(undefined);
     this.result.set(undefined);
     try {
-      const exercise = await firstValueFrom(
-        this.api.getExerciseDetail(id, this.session.getBearerHeader(), this.session.getCurrentSessionId()),
-      );
+      const exercise = await firstValueFrom(this.api.getExerciseDetail(id));
       this.exercise.set(exercise);
     } catch {
       this.error.set(`Exercise ${id} could not be loaded.`);

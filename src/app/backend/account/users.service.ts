@@ -10,6 +10,7 @@ import {
   User,
 } from '../models';
 import { SessionService } from '../session/session.service';
+import { isRecord } from '../models/is-record';
 
 const NO_COUNT = 'noCount';
 
@@ -119,8 +120,4 @@ export class UsersService {
   async updateMessages(messages: MailboxMessage[]): Promise<void> {
     await firstValueFrom(this.defaultApi.bulkUpdateMessages(this.sessionService.getUserId() as number, { messages }));
   }
-}
-
-function isRecord(value: unknown): value is User {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -10,8 +10,8 @@ import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
 import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
 import { REQUEST_TIME_LIMITS } from './request-time-limits';
-import { ResourcesApi } from './resources.api';
-import { VocaraApi } from './vocara.api';
+import { ResourcesApi } from './element-resources.api';
+import { VocaraApi } from './element-vocara.api';
 
 const FLAGGED: OperationDescriptor = {
   name: 'flagged',

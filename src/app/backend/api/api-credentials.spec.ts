@@ -15,7 +15,7 @@ import { BasePathToken, BotsBasePathToken, EnvironmentToken, WebBasePathToken } 
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
 import { ElementDefaultApi } from './element-default.api';
-import { VocaraApi } from './vocara.api';
+import { VocaraApi } from './element-vocara.api';
 
 const CREDENTIAL_HEADERS = ['Authorization', 'sessionId', 'accessToken', 'userId'];
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { FeedbackOnAnswerEvaluation } from '../models';
-import { VocaraApi } from '../api/vocara.api';
+import { VocaraApi } from '../api/element-vocara.api';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 
 /** The learner's dispute of an answer evaluation: the main API, or the web API. */
