@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { findChromium } from '../e2e/chromium';
 import { ensureChromium } from './chromium-setup';
+import { e2eBuildEnv } from './e2e-build-env';
 import { StepOutcome, summarize } from './test-summary';
 
 /**
@@ -134,20 +135,7 @@ const identityPort = process.env['E2E_IDENTITY_PORT'] ?? String(await freePort()
 
 // End-to-end tests run against the production builds, pointed at the dev backend's paths.
 const built =
-  plainStep('production build', 'npx', ['tsx', 'tools/build.ts'], {
-    VOCARA_KEYCLOAK_URL: `http://127.0.0.1:${identityPort}`,
-    VOCARA_KEYCLOAK_REALM: 'vocara',
-    VOCARA_KEYCLOAK_CLIENT_ID: 'vocara-pro-app',
-    VOCARA_BASE_PATH: '/api/main',
-    VOCARA_BOTS_BASE_PATH: '/api/bots',
-    VOCARA_WEB_BASE_PATH: '/api/web',
-    VOCARA_RESOURCES_BASE_PATH: '/api/resources',
-    VOCARA_STORAGE_PREFIX: 'vocara-pro-e2e',
-    VOCARA_NATIVE_SCHEME: 'vocarapro-e2e',
-    VOCARA_ANDROID_PACKAGE: 'com.example.vocarapro',
-    VOCARA_ANDROID_STORE_URL: 'https://store.example.com/android/details',
-    VOCARA_SUPPORT_EMAIL: 'support@example.com',
-  }) &&
+  plainStep('production build', 'npx', ['tsx', 'tools/build.ts'], e2eBuildEnv(identityPort)) &&
   // The end-to-end test page of the element's components, never part of the product bundles.
   plainStep('harness build', 'npx', ['ng', 'build', 'harness']);
 
