@@ -98,7 +98,7 @@ function buildEmptyApp(): void {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(EMPTY_APP, name), text);
-  sh('npx', ['ng', 'build', 'empty', '--configuration', 'production'], {
+  sh('npx', ['ng', 'build', 'empty'], {
     cwd: EMPTY_APP,
     env: { NG_CLI_ANALYTICS: 'false' },
   });
