@@ -5,7 +5,7 @@ import {
   Injector,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { ExternalLinkOpener } from './media/sanitizing/external-link-opener';
 import { SystemBrowserLinkOpener } from './shell/widgets/system-browser-link-opener';
@@ -18,6 +18,7 @@ import { environment } from '../environments/environment';
 import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/api/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './backend/storage/secret-store-initializer';
+import { provideSessionCredentials } from './backend/session/session-credentials';
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
 import { provideLearning } from './learning/provide-learning';
@@ -49,7 +50,8 @@ function lazyContentCache(): CachedUrlLookup {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Without zone.js: what the screens show lives in signals, which schedule the refresh themselves.
+    provideZonelessChangeDetection(),
     // Refreshing the address shown reloads its screen in place.
     provideRouter(
       APP_ROUTES,
@@ -61,6 +63,7 @@ export const appConfig: ApplicationConfig = {
     { provide: BasePathToken, useValue: environment.basePath },
     { provide: BotsBasePathToken, useValue: environment.botsBasePath },
     { provide: EnvironmentToken, useValue: environment },
+    provideSessionCredentials(),
     { provide: ErrorHandler, useFactory: () => createErrorHandler(environment.production) },
     provideSecretStoreInitializer(),
     { provide: CachedUrlLookup, useFactory: lazyContentCache },

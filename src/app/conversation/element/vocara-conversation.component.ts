@@ -72,10 +72,12 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
   /** This element's options; the exercise holds the same object, so a later run's changes reach it. */
   readonly conversationConfig = createConversationConfig();
-  /** The page's settings record that the players and the recorder read, shared by every element. */
-  readonly appConfig = inject(ElementAppConfigService).getAppConfig();
+  /** The page's settings that the players and the recorder read, shared by every element. */
+  private readonly appConfigService = inject(ElementAppConfigService);
 
   protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
+  /** The conversation starts once the texts of its interface language are in. */
+  protected readonly textsReady = this.appTranslateService.ready;
   protected readonly withBackButtonFlag = signal(false);
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
@@ -188,7 +190,9 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
     if (record) this.exerciseRecord.set(record);
 
     applyConversationInputs(this.conversationConfig, values, logInputProblem);
-    applyAppConfigInputs(this.appConfig, values);
+    const appConfig = { ...this.appConfigService.getAppConfig() };
+    applyAppConfigInputs(appConfig, values);
+    this.appConfigService.updateAppConfig(appConfig);
 
     this.sessionService.setCurrentAccessToken(textOf(values.accessToken) || undefined);
     this.sessionService.setCurrentUserId(userIdOf(values.userId));

@@ -4,6 +4,7 @@ import { FlowDialogHarness, removeOpenDialogs } from '../../../testing/learning/
 import { FakePhone } from '../../../testing/shell/shell-test-providers';
 import { Exercise, ExerciseExecution } from '../../backend/models';
 import { AppConfigService } from '../../backend/settings/app-config.service';
+import { AppConfig } from '../../backend/settings/app-config';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ExternalLinkOpener } from '../../media/sanitizing/external-link-opener';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
@@ -102,6 +103,7 @@ describe('StartExerciseModalComponent', () => {
   }
 
   const appConfig = () => TestBed.inject(AppConfigService).getAppConfig();
+  const changeAppConfig = (changes: Partial<AppConfig>) => TestBed.inject(AppConfigService).updateAppConfig(changes);
 
   it('opens full screen from a card, prefetches the runtime execution and downloads its media', async () => {
     const planned: ExerciseExecution = { id: 12, moduleExecutionId: 3, exercise: conversation() };
@@ -198,7 +200,7 @@ describe('StartExerciseModalComponent', () => {
     ];
 
     it.each(cases)('%s', async (_, execution, canDisableSpeaking, expected) => {
-      appConfig().canDisableSpeakingForSpeakingAndVocabExercise = canDisableSpeaking;
+      changeAppConfig({ canDisableSpeakingForSpeakingAndVocabExercise: canDisableSpeaking });
       const dialog = await open(execution);
       expect(prefetchRequests).toHaveLength(1);
       resolveRuntime({ ...execution });
@@ -225,7 +227,7 @@ describe('StartExerciseModalComponent', () => {
     ['untouched, speaking off', true, true, []],
     ['ticked', false, true, [{ name: 'changed_cant_speak_now', parameters: { cantSpeakNow: true } }]],
   ])('Start copies the choice into the settings, %s', async (name, stored, expected, expectedEvents) => {
-    appConfig().speakingTemporarilyDisabled = stored;
+    changeAppConfig({ speakingTemporarilyDisabled: stored });
     const execution: ExerciseExecution = { id: 12, moduleExecutionId: 3, required: true, exercise: conversation() };
     const dialog = await open(execution);
     const runtime = { ...execution };
@@ -236,7 +238,7 @@ describe('StartExerciseModalComponent', () => {
       dialog.toggleCheckbox();
       await settle();
     }
-    appConfig().speakingTemporarilyDisabled = !expected;
+    changeAppConfig({ speakingTemporarilyDisabled: !expected });
     dialog.button('button.start')!.click();
     await settle();
     expect(appConfig().speakingTemporarilyDisabled).toBe(expected);
