@@ -5,11 +5,12 @@ import { shoot } from './fixtures/screenshots';
 
 const PREFIX = 'vocara-pro-e2e';
 
-/** One way a reply can be wrong: its status, body and content type. */
+/** One way a reply can be wrong: its status, body and content type, or no reply at all. */
 interface HostileReply {
   status?: number;
   body: string;
   contentType?: string;
+  never?: boolean;
 }
 
 /** Fields of every record these screens read, each of the wrong kind. */
@@ -40,7 +41,14 @@ const HOSTILE_REPLIES: Record<string, HostileReply> = {
   'no JSON': { body: '<html><body>Bad gateway', contentType: 'application/json' },
   'wrong field types': { body: JSON.stringify(WRONG_TYPES) },
   'a server error': { status: 500, body: '{"title":"Internal Server Error"}' },
+  'a huge list': {
+    body: JSON.stringify({ _embedded: { exercises: Array.from({ length: 20_000 }, (_, i) => ({ id: i })) } }),
+  },
+  'no reply at all': { body: '', never: true },
 };
+
+/** The clients' time limit for a request without a recording. */
+const TIME_LIMIT_MS = 30_000;
 
 interface LoadingScreen {
   name: string;
@@ -49,12 +57,22 @@ interface LoadingScreen {
   /** The reply made hostile, by method and path. */
   method: string;
   path: RegExp;
-  user: { id: number; token: string };
+  user: { id: number; token: string; audiences?: number[] };
   /** What the screen ends in: its content or its message. */
   outcome: (page: Page) => Locator;
+  /** The screen's way back, where it has one of its own. */
+  wayBack?: (page: Page) => Locator;
+  /** The screen shows its content while the reply is awaited (the login keeps its Logon button). */
+  contentWhileWaiting?: boolean;
 }
 
 const DEMO_STUDENT = { id: 17, token: 'demo-student-token' };
+const SPORTS_TRAINER = { id: 19, token: 'sports-trainer-token', audiences: [28] };
+const goBack = (page: Page) => page.getByRole('button', { name: 'Go back' }).first();
+const message = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const pathFailed = (page: Page) => message(page, 'Something went wrong. Please try again.');
+/** The login screen as it stays when a stored session cannot be continued. */
+const loginScreen = (page: Page) => page.getByRole('button', { name: 'Logon' });
 const exerciseFailed = (page: Page) =>
   page
     .getByRole('alert')
@@ -69,6 +87,7 @@ const SCREENS: LoadingScreen[] = [
     path: /^\/api\/main\/exercise-executions\/1001$/,
     user: DEMO_STUDENT,
     outcome: exerciseFailed,
+    wayBack: goBack,
   },
   {
     name: 'the task route',
@@ -77,6 +96,7 @@ const SCREENS: LoadingScreen[] = [
     path: /^\/api\/main\/exercises\/103$/,
     user: DEMO_STUDENT,
     outcome: exerciseFailed,
+    wayBack: goBack,
   },
   {
     name: 'the conversation route',
@@ -85,6 +105,7 @@ const SCREENS: LoadingScreen[] = [
     path: /^\/api\/main\/exercises\/101$/,
     user: DEMO_STUDENT,
     outcome: exerciseFailed,
+    wayBack: goBack,
   },
   {
     name: 'the conversation start',
@@ -93,6 +114,73 @@ const SCREENS: LoadingScreen[] = [
     path: /^\/api\/main\/conversations$/,
     user: DEMO_STUDENT,
     outcome: (page) => page.getByText('The conversation could not be started.'),
+    wayBack: goBack,
+  },
+  {
+    name: "the login's read of the stored user",
+    address: '/login',
+    method: 'GET',
+    path: /^\/api\/main\/users\/17$/,
+    user: DEMO_STUDENT,
+    contentWhileWaiting: true,
+    // A reply that carries no user detail of the wrong kind continues the login to the path.
+    outcome: (page) => loginScreen(page).or(page.locator('app-learning-path .learning-path__welcome')),
+  },
+  {
+    name: "the login's read of the student record",
+    address: '/login',
+    method: 'GET',
+    path: /^\/api\/main\/students\/17$/,
+    user: DEMO_STUDENT,
+    contentWhileWaiting: true,
+    outcome: (page) => loginScreen(page).or(page.locator('app-stand-in-screen, app-learning-path').first()),
+  },
+  {
+    name: "the path's exercises to do",
+    address: '/learning-path',
+    method: 'GET',
+    path: /^\/api\/main\/exercise-executions\/get-next-exercises$/,
+    user: DEMO_STUDENT,
+    outcome: (page) =>
+      pathFailed(page).or(
+        page.locator('.learning-path__list').first().locator('app-exercise-execution-display').first(),
+      ),
+  },
+  {
+    name: "the path's finished exercises",
+    address: '/learning-path',
+    method: 'GET',
+    path: /^\/api\/main\/exercise-executions$/,
+    user: DEMO_STUDENT,
+    outcome: (page) =>
+      pathFailed(page).or(
+        page.locator('.learning-path__list').nth(1).locator('app-exercise-execution-display').first(),
+      ),
+  },
+  {
+    name: "the path's rings",
+    address: '/learning-path',
+    method: 'GET',
+    path: /^\/api\/main\/exercise-results$/,
+    user: DEMO_STUDENT,
+    outcome: (page) => pathFailed(page).or(page.locator('app-activity-indicator')),
+  },
+  {
+    name: 'the learning square',
+    address: '/learning-square/2805',
+    method: 'GET',
+    path: /^\/api\/main\/module-executions\/2805$/,
+    user: SPORTS_TRAINER,
+    outcome: (page) =>
+      message(page, 'The module could not be retrieved.').or(page.locator('app-exercise-execution-display').first()),
+  },
+  {
+    name: 'the map',
+    address: '/map-selection',
+    method: 'GET',
+    path: /^\/api\/main\/users\/19\/level-executions$/,
+    user: SPORTS_TRAINER,
+    outcome: (page) => message(page, 'The map could not be loaded.'),
   },
 ];
 
@@ -142,6 +230,7 @@ for (const screen of SCREENS) {
           (route) => {
             if (route.request().method() !== screen.method) return route.fallback();
             replied++;
+            if (reply.never) return;
             return route.fulfill({
               status: reply.status ?? 200,
               contentType: reply.contentType ?? 'application/json',
@@ -149,11 +238,17 @@ for (const screen of SCREENS) {
             });
           },
         );
+        if (reply.never) await page.clock.install();
         await page.goto(`${baseUrl()}${screen.address}`);
-        await expect(screen.outcome(page)).toBeVisible();
-        expect(replied).toBeGreaterThan(0);
-        // A way back, and no spinner left turning.
-        await expect(page.getByRole('button', { name: 'Go back' }).first()).toBeVisible();
+        await expect.poll(() => replied).toBeGreaterThan(0);
+        if (reply.never) {
+          // Nothing before the time limit, the screen's failure once it has passed.
+          await page.clock.runFor(TIME_LIMIT_MS - 1_000);
+          if (!screen.contentWhileWaiting) await expect(screen.outcome(page)).toHaveCount(0);
+          await page.clock.runFor(1_000);
+        }
+        await expect(screen.outcome(page).first()).toBeVisible();
+        if (screen.wayBack) await expect(screen.wayBack(page)).toBeVisible();
         await expect(page.locator('.spinner-border:visible')).toHaveCount(0);
         expect(errors).toEqual([]);
       });
@@ -217,7 +312,6 @@ test('the exercise screen offers its way back from the first frame, and after a 
 });
 
 test.describe('an address of no screen', () => {
-  const SPORTS_TRAINER = { id: 19, token: 'sports-trainer-token', audiences: [28] };
   for (const { address, user, home } of [
     { address: '/no-such-route', user: DEMO_STUDENT, home: /\/learning-path$/ },
     { address: '/exercise-execution', user: DEMO_STUDENT, home: /\/learning-path$/ },

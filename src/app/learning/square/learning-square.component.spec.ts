@@ -301,6 +301,17 @@ describe('LearningSquareComponent', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a text', 'module'],
+    ['exercises that are no list', { id: 28, module: { index: 6 }, exerciseExecutions: { a: 1 } }],
+  ])('a reply of %s shows the module failure message, not an empty square', async (_, reply) => {
+    await square.open({ reply: reply as ModuleExecution });
+    expect(square.errors()).toEqual(['message.module_could_not_be_retrieved']);
+    expect(square.element.querySelector('.learningSquare')).toBeNull();
+  });
+
   it.each<[string, string | null]>([
     ['no id', null],
     ['an id that is no number', 'abc'],

@@ -24,6 +24,7 @@ import { ContentCachingService } from '../../media/offline/content-caching.servi
 import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
+import { isRecord } from '../../backend/models/is-record';
 import { presentId } from '../exercises/plan-values';
 import { strictId } from '../flow/exercise-route-params';
 import { CityLocation } from '../map/city-location';
@@ -123,18 +124,22 @@ export class LearningSquareComponent implements OnInit {
     const id = this.moduleExecutionId;
     if (id === undefined) return;
     this.messagesService.clear();
-    this.exerciseModulesService.getModuleExecutionDetail(id, false).then(
-      (moduleExecution) => {
-        if (!this.left && moduleExecution) this.show(moduleExecution);
-      },
-      (error: unknown) => {
+    this.exerciseModulesService
+      .getModuleExecutionDetail(id, false)
+      .then((moduleExecution) => {
+        // A reply without its list of exercises is no module to show: an empty square would look like one.
+        if (!isRecord(moduleExecution) || !Array.isArray(moduleExecution.exerciseExecutions)) {
+          throw 'no module execution returned';
+        }
+        if (!this.left) this.show(moduleExecution);
+      })
+      .catch((error: unknown) => {
         console.log('error retrieving module: ' + describeRequestFailure(error));
         if (this.left) return;
         if (!this.errorHandlingService.processError(error)) {
           this.messagesService.addErrorMessage('message.module_could_not_be_retrieved');
         }
-      },
-    );
+      });
   }
 
   private onConnectionChanged(online: boolean): void {
