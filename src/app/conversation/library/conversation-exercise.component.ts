@@ -1,38 +1,32 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { CourseInfoService } from '../../backend/account/course-info.service';
-import { UserInfoService } from '../../backend/account/user-info.service';
-import { NaturalLanguageService } from '../../backend/language/natural-language.service';
-import { PersonalitiesService } from '../../backend/language/personalities.service';
-import { SpeechRecognitionService } from '../../backend/language/speech-recognition.service';
-import { CorrectGrammarRequest, Exercise, User, UserFact } from '../../backend/models';
-import { SessionService } from '../../backend/session/session.service';
+import { ChangeDetectionStrategy, Component, computed, inject, input, TemplateRef, viewChild } from '@angular/core';
+import { Exercise } from '../../backend/models';
 import { ExerciseNavBarComponent } from '../../exercise-library/header/exercise-nav-bar.component';
 import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
-import { AudioManagerService } from '../../media/playback/audio-manager.service';
 import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
 import { RecorderComponent } from '../../media/recording/recorder.component';
-import { ConversationReaction } from '../chat/conversation-reaction';
 import { ConversationReactionDisplayComponent } from '../chat/conversation-reaction-display.component';
-import { ConversationOptions, createConversationConfig } from '../conversation-config';
+import { ConversationOptions } from '../conversation-config';
 import { GiveFeedbackOnAnswerEvaluationComponent } from '../dispute/give-feedback-on-answer-evaluation.component';
-import { correctTextRequest } from '../exercise/additional-feedback';
+import { BaseExerciseComponent } from '../exercise/base-exercise';
 import { LIBRARY_RULES } from '../exercise/build-rules';
-import { ConversationRun, lineArguments, LineSpec, PostedAnswer } from '../exercise/conversation-run';
-import { scoreCompletedTasks } from '../exercise/conversation-score';
+import { ConversationExerciseResult } from '../exercise/conversation-exercise-result';
+import { ConversationRun, provideConversationRun } from '../run/conversation-run';
 import { InlineCorrectionsForReactionComponent } from '../feedback/inline-corrections-for-reaction.component';
 import { ConversationScreenComponent } from '../screen/conversation-screen.component';
-import { FeedbackUpdate } from '../support/feedback-update';
-import { RuntimeConversationService } from '../support/runtime-conversation.service';
+import {
+  ConversationLineContext,
+  ConversationSpeakerContext,
+  ConversationTextContext,
+  ConversationViews,
+} from '../screen/conversation-views';
 import { TranslatedTextComponent } from '../translation/translated-text.component';
-
-/** Where the app keeps its animated reward pictures. */
-export const APP_REWARD_PICTURES = 'assets/icons/animated/';
+import { LibraryConversationPort } from './library-conversation-port';
 
 /**
- * The exercise library's build of the chat-bot conversation. It runs the element's conversation with the
- * differences of `LIBRARY_RULES` and talks to the backend through the app's facades and login session; it
- * has no events, theme action, audio queue, pronunciation analysis, feedback dialogs or good-answers mode.
+ * The exercise library's build of the chat-bot conversation: the shared run with the differences of
+ * `LIBRARY_RULES`, over the app's facades and login session; it has no events, theme action, audio queue,
+ * pronunciation analysis, feedback dialogs or good-answers mode.
  */
 @Component({
   selector: 'vcx-conversation-exercise',
@@ -46,6 +40,7 @@ export const APP_REWARD_PICTURES = 'assets/icons/animated/';
     TranslatedTextComponent,
     RecorderComponent,
   ],
+  providers: provideConversationRun(LibraryConversationPort, LIBRARY_RULES),
   templateUrl: './conversation-exercise.component.html',
   styles: `
     :host {
@@ -57,170 +52,64 @@ export const APP_REWARD_PICTURES = 'assets/icons/animated/';
     }
   `,
 })
-export class ConversationExerciseComponent extends ConversationRun<ConversationReaction, ConversationOptions> {
+export class ConversationExerciseComponent extends BaseExerciseComponent {
+  readonly conversationConfig = input<ConversationOptions>();
   /** Accepted from the dispatcher like every library exercise's; the languages come from the options. */
   readonly exerciseLanguage = input<string>();
 
-  /** The session's user, read once at the start: the picture of the learner's lines. */
-  user?: User;
+  protected readonly run = inject(ConversationRun).attach(this);
 
-  protected readonly rules = LIBRARY_RULES;
-  protected readonly mediaDisplayView = MultimediaDisplayComponent;
-  protected readonly disputeView = GiveFeedbackOnAnswerEvaluationComponent;
-  override readonly startFailureTexts = { failure: 'label.loading_exercise_failed', retry: 'label.please_try_again' };
+  // The library's views, each an `ng-template` of that name in the template.
+  private readonly headerView = viewChild.required<TemplateRef<unknown>>('header');
+  private readonly lineView = viewChild.required<TemplateRef<ConversationLineContext>>('line');
+  private readonly correctionsView = viewChild.required<TemplateRef<ConversationLineContext>>('corrections');
+  private readonly speakerView = viewChild.required<TemplateRef<ConversationSpeakerContext>>('speaker');
+  private readonly translationView = viewChild.required<TemplateRef<ConversationTextContext>>('translation');
+  private readonly recorderView = viewChild.required<TemplateRef<unknown>>('recorder');
+  protected readonly views = computed<ConversationViews>(() => ({
+    header: this.headerView(),
+    line: this.lineView(),
+    corrections: this.correctionsView(),
+    speaker: this.speakerView(),
+    translation: this.translationView(),
+    recorder: this.recorderView(),
+    mediaDisplay: MultimediaDisplayComponent,
+    dispute: GiveFeedbackOnAnswerEvaluationComponent,
+  }));
 
-  private readonly personalitiesService = inject(PersonalitiesService);
-  private readonly speechRecognitionService = inject(SpeechRecognitionService);
-  protected readonly naturalLanguageService = inject(NaturalLanguageService);
-  protected readonly runtimeConversationService = inject(RuntimeConversationService);
-  protected readonly audioManagerService = inject(AudioManagerService);
-  private readonly sessionService = inject(SessionService);
-  private readonly courseInfoService = inject(CourseInfoService);
-  private readonly userInfoService = inject(UserInfoService);
+  // ---- The exercise base ----
 
   override loadExercise(exercise: Exercise | undefined): void {
-    this.user = this.sessionService.getCurrentUser();
-    // The bot's picture is the exercise's own, from before the start; the personas play no part.
-    this.botImageUrl.set(exercise?.conversationalContext?.botImageUrl);
-    super.loadExercise(exercise);
+    this.run.start.loadExercise(exercise);
   }
 
-  /**
-   * Hosted without options (the intake test), the conversation runs with the defaults in the selected course's
-   * language ("nl" when none is chosen) and the learner's tutor language.
-   */
-  protected defaultConversationConfig(): ConversationOptions {
-    return {
-      ...createConversationConfig(),
-      targetLang: this.courseInfoService.getSelectedLanguage() || 'nl',
-      tutorLang: this.userInfoService.getTutorLanguage(),
-    };
+  override doExtrasOnTimeLoop(): void {
+    this.run.result.doExtrasOnTimeLoop();
   }
 
-  /** Options without languages run in the selected course's language and the learner's tutor language. */
-  override targetLang(): string {
-    return this.config.targetLang || this.courseInfoService.getSelectedLanguage() || 'nl';
+  override getExerciseResult(): ConversationExerciseResult {
+    return this.run.result.getExerciseResult();
   }
 
-  override tutorLang(): string {
-    return this.config.tutorLang || this.userInfoService.getTutorLanguage();
+  override getCurrentExerciseResult(): ConversationExerciseResult {
+    return super.getCurrentExerciseResult() as ConversationExerciseResult;
   }
 
-  // ---- The app's lines, facades and playback ----
+  // ---- What the screen calls ----
 
-  protected createLine(spec: LineSpec): ConversationReaction {
-    return new ConversationReaction(...lineArguments(spec));
-  }
-
-  protected startNewConversation(scenarioId: number | undefined, userFacts: UserFact[]) {
-    return this.personalitiesService.startNewConversation(this.targetLang(), this.tutorLang(), scenarioId, userFacts);
-  }
-
-  protected postMessageToConversation(answer: PostedAnswer) {
-    // The recognised text of the intermediate road does not travel along.
-    return this.personalitiesService.postMessageToConversation(
-      this.targetLang(),
-      this.tutorLang(),
-      answer.conversationId,
-      answer.text,
-      answer.fragmentUrl,
-      answer.answerType,
-      answer.hintType,
-    );
-  }
-
-  protected recognizeSpeechGivenConversation(asBase64: string) {
-    return this.speechRecognitionService.recognizeSpeechGivenConversation(
-      this.targetLang(),
-      this.conversationId(),
-      asBase64,
-    );
-  }
-
-  protected getRetrievedHintsInfo(conversationId: string) {
-    return this.runtimeConversationService.getRetrievedHintsInfo(this.targetLang(), conversationId, this.nextTaskIds());
-  }
-
-  /** New items go after every item the line already has. */
-  protected updatePlayerReactionBasedOn(update: unknown, line: ConversationReaction): void {
-    this.runtimeConversationService.updatePlayerReactionBasedOn(update as FeedbackUpdate | undefined, line);
-  }
-
-  protected getBotImageUrl(): string | undefined {
-    return this.botImageUrl();
-  }
-
-  protected learnerPictureUrl(): string | undefined {
-    return this.user?.photoUrl;
-  }
-
-  /** The bare file name; the screen finds it under the app's reward pictures. */
-  protected rewardPicturePath(fileName: string): string {
-    return fileName;
-  }
-
-  protected scoreLearnerLines(learnerLines: ConversationReaction[]) {
-    return scoreCompletedTasks(learnerLines);
-  }
-
-  protected playBotLine(url: string) {
-    return this.audioManagerService.playSoundFromUrlWithPlannedEnd(url, this.config.speakingRate);
-  }
-
-  /** The library's screen stops no sound itself; the playback manager's own rules still apply. */
-  protected stopAllPlayback(): void {}
-
-  // ---- The library's differences ----
-
+  continueFromIntroductionToConversation = () => this.run.start.continueFromIntroductionToConversation();
+  submitText = () => this.run.answers.submitText();
+  answerWithMultipleChoice = () => this.run.answers.answerWithMultipleChoice();
+  letBotContinueConversation = () => this.run.answers.letBotContinueConversation();
+  toggleSpeaking = () => this.run.answers.toggleSpeaking();
+  toggleWriting = () => this.run.answers.toggleWriting();
+  toggleMultipleChoice = () => this.run.answers.toggleMultipleChoice();
+  updateInput = () => this.run.answers.updateInput();
+  onCurrentlyRecording = (recording: boolean) => this.run.answers.onCurrentlyRecording(recording);
+  onActuallyStartedRecording = (started: boolean) => this.run.answers.onActuallyStartedRecording(started);
   /** Any recording with data goes to recognition; there is no check of its audio level. */
-  onRecordedBlobReady(event: RecordedBlobEvent | undefined): void {
-    if (event?.blobAvailable && !event.recognitionError) {
-      this.recognize(event);
-      return;
-    }
-    this.waitingForResponse.set(false);
-    this.showRecognitionError.set(true);
-    this.scrollToBottomLater();
-  }
-
-  /** Only the exercise's application and scenario and the two languages go with a line's text. */
-  protected override correctTextRequestFor(line: ConversationReaction): CorrectGrammarRequest {
-    const context = this.exercise()?.conversationalContext;
-    return correctTextRequest(
-      line.text,
-      {
-        application: context?.application,
-        scenarioId: context?.scenarioId,
-        targetLang: this.targetLang(),
-        tutorLang: this.tutorLang(),
-      },
-      undefined,
-    );
-  }
-
-  override rewardPictureUrl(): string | undefined {
-    const picture = this.currentAnimatedGifToUse();
-    return this.config.animatedRewardIcons && picture ? APP_REWARD_PICTURES + picture : undefined;
-  }
-
-  override lineProgressKey(index: number): string | undefined {
-    return this.additionalCorrectiveFeedbackFetching()[index] ? 'label.retrieving_corrective_feedback' : undefined;
-  }
-
-  /** Under every line, the learner's and the bot's, while feedback is shown and the learner is not choosing. */
-  override areCorrectionsShownUnder(): boolean {
-    return this.activeOutputType() !== 'MULTIPLE_CHOICE' && !!this.config.showFeedbackInConversations;
-  }
-
-  override sendButtonState(): 'shown' | 'removed' {
-    return this.isProcessing() || this.currentlyRecording() ? 'removed' : 'shown';
-  }
-
-  override isSendButtonResponsive(): boolean {
-    return false;
-  }
-
-  override isRecordingStatusShown(): boolean {
-    return this.isProcessing() && this.activeOutputType() === 'SPEAKING';
-  }
+  onRecordedBlobReady = (event: RecordedBlobEvent | undefined) => this.run.answers.onRecordedBlobReady(event);
+  leaveConversation = () => this.run.result.leaveConversation();
+  areInputsDisabled = () => this.run.display.areInputsDisabled();
+  shouldShowBlinkingClue = () => this.run.display.shouldShowBlinkingClue();
 }

@@ -1,0 +1,52 @@
+import { inject, Injectable, OnDestroy } from '@angular/core';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { DecoratedTextPart } from '../chat/decorated-text-part';
+import { ElementConversationReaction } from '../chat/element-conversation-reaction';
+import { ConversationConfig } from '../conversation-config';
+import { ElementPhrasePartFeedbackModalComponent } from '../feedback/element-phrase-part-feedback-modal.component';
+import { ElementReactionFeedbackModalComponent } from '../feedback/element-reaction-feedback-modal.component';
+import { FEEDBACK_DIALOG_TITLE_ID } from '../feedback/feedback-dialog-header.component';
+import { ConversationRunState } from '../run/conversation-run-state';
+
+/** The element's feedback dialogs of a line and of a marked part; they close when the conversation goes. */
+@Injectable()
+export class ElementFeedbackDialogs implements OnDestroy {
+  private readonly state = inject(ConversationRunState);
+  private readonly modalService = inject(NgbModal);
+  private readonly openDialogs = new Set<NgbModalRef>();
+
+  showReactionFeedback(line: ElementConversationReaction | undefined): void {
+    if (!line) return;
+    const modalRef = this.modalService.open(ElementReactionFeedbackModalComponent, {
+      centered: true,
+      ariaLabelledBy: FEEDBACK_DIALOG_TITLE_ID,
+    });
+    const dialog = modalRef.componentInstance as ElementReactionFeedbackModalComponent;
+    dialog.reaction.set(line);
+    dialog.conversationConfig.set(this.state.config as ConversationConfig);
+    this.keepDialog(modalRef);
+  }
+
+  showPhrasePartFeedback(part: DecoratedTextPart): void {
+    const modalRef = this.modalService.open(ElementPhrasePartFeedbackModalComponent, {
+      centered: true,
+      ariaLabelledBy: FEEDBACK_DIALOG_TITLE_ID,
+    });
+    const dialog = modalRef.componentInstance as ElementPhrasePartFeedbackModalComponent;
+    dialog.phrasePart.set(part);
+    dialog.conversationConfig.set(this.state.config as ConversationConfig);
+    this.keepDialog(modalRef);
+  }
+
+  /** A dialog lives on the page, not in the screen: it goes with the screen. */
+  ngOnDestroy(): void {
+    for (const dialog of this.openDialogs) dialog.dismiss();
+    this.openDialogs.clear();
+  }
+
+  private keepDialog(modalRef: NgbModalRef): void {
+    this.openDialogs.add(modalRef);
+    // A dismissal rejects the result; nothing waits for it.
+    modalRef.result.catch(() => undefined).finally(() => this.openDialogs.delete(modalRef));
+  }
+}
