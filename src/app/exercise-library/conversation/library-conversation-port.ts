@@ -7,14 +7,19 @@ import { SpeechRecognitionService } from '../../backend/language/speech-recognit
 import { ConversationHint, CorrectGrammarRequest, Exercise, User, UserFact } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
-import { ConversationReaction } from '../chat/conversation-reaction';
-import { ConversationOptions, createConversationConfig } from '../conversation-config';
-import { correctTextRequest } from '../exercise/additional-feedback';
-import { ConversationBuildPort, LineSpec, lineArguments, PostedAnswer } from '../run/conversation-build-port';
-import { ConversationRunState } from '../run/conversation-run-state';
-import { scoreCompletedTasks } from '../exercise/conversation-score';
-import { FeedbackUpdate } from '../support/feedback-update';
-import { RuntimeConversationService } from '../support/runtime-conversation.service';
+import { ConversationReaction } from '../../conversation/chat/conversation-reaction';
+import { ConversationOptions, createConversationConfig } from '../../conversation/conversation-config';
+import { correctTextRequest } from '../../conversation/exercise/additional-feedback';
+import {
+  ConversationBuildPort,
+  LineSpec,
+  lineArguments,
+  PostedAnswer,
+} from '../../conversation/run/conversation-build-port';
+import { ConversationRunState } from '../../conversation/run/conversation-run-state';
+import { scoreCompletedTasks } from '../../conversation/exercise/conversation-score';
+import { FeedbackUpdate } from '../../conversation/support/feedback-update';
+import { RuntimeConversationService } from '../../conversation/support/runtime-conversation.service';
 
 /** Where the app keeps its animated reward pictures. */
 export const APP_REWARD_PICTURES = 'assets/icons/animated/';

@@ -1,26 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, TemplateRef, viewChild } from '@angular/core';
 import { Exercise } from '../../backend/models';
-import { ExerciseNavBarComponent } from '../../exercise-library/header/exercise-nav-bar.component';
+import { ExerciseNavBarComponent } from '../header/exercise-nav-bar.component';
 import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
 import { RecorderComponent } from '../../media/recording/recorder.component';
-import { ConversationReactionDisplayComponent } from '../chat/conversation-reaction-display.component';
-import { ConversationOptions } from '../conversation-config';
-import { GiveFeedbackOnAnswerEvaluationComponent } from '../dispute/give-feedback-on-answer-evaluation.component';
-import { BaseExerciseComponent } from '../exercise/base-exercise';
-import { LIBRARY_RULES } from '../exercise/build-rules';
-import { ConversationExerciseResult } from '../exercise/conversation-exercise-result';
-import { ConversationRun, provideConversationRun } from '../run/conversation-run';
-import { InlineCorrectionsForReactionComponent } from '../feedback/inline-corrections-for-reaction.component';
-import { ConversationScreenComponent } from '../screen/conversation-screen.component';
+import { ConversationReactionDisplayComponent } from '../../conversation/chat/conversation-reaction-display.component';
+import { ConversationOptions } from '../../conversation/conversation-config';
+import { GiveFeedbackOnAnswerEvaluationComponent } from '../../conversation/dispute/give-feedback-on-answer-evaluation.component';
+import { BaseExerciseComponent } from '../../conversation/exercise/base-exercise';
+import { LIBRARY_RULES } from '../../conversation/exercise/build-rules';
+import { ConversationExerciseResult } from '../../conversation/exercise/conversation-exercise-result';
+import { ConversationRun, provideConversationRun } from '../../conversation/run/conversation-run';
+import { InlineCorrectionsForReactionComponent } from '../../conversation/feedback/inline-corrections-for-reaction.component';
+import { ConversationScreenComponent } from '../../conversation/screen/conversation-screen.component';
 import {
   ConversationLineContext,
   ConversationSpeakerContext,
   ConversationTextContext,
   ConversationViews,
-} from '../screen/conversation-views';
-import { TranslatedTextComponent } from '../translation/translated-text.component';
+} from '../../conversation/screen/conversation-views';
+import { TranslatedTextComponent } from '../../conversation/translation/translated-text.component';
 import { LibraryConversationPort } from './library-conversation-port';
 
 /**
