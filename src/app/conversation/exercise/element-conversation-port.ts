@@ -2,13 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ElementNaturalLanguageService } from '../../backend/language/element-natural-language.service';
 import { ElementPersonalitiesService } from '../../backend/language/element-personalities.service';
 import { ElementSpeechRecognitionService } from '../../backend/language/element-speech-recognition.service';
-import {
-  ConversationHint,
-  CorrectGrammarRequest,
-  DoActionRequest,
-  StartConversationResponse,
-  UserFact,
-} from '../../backend/models';
+import { CorrectGrammarRequest, DoActionRequest, StartConversationResponse, UserFact } from '../../backend/models';
 import { ContentPathResolverService } from '../../media/playback/content-path-resolver.service';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ElementConversationReaction } from '../chat/element-conversation-reaction';
@@ -37,9 +31,11 @@ export class ElementConversationPort extends ConversationBuildPort<ElementConver
   private readonly state = inject(ConversationRunState);
   private readonly personalitiesService = inject(ElementPersonalitiesService);
   private readonly speechRecognitionService = inject(ElementSpeechRecognitionService);
-  private readonly naturalLanguageService = inject(ElementNaturalLanguageService);
   private readonly runtimeConversationService = inject(ElementRuntimeConversationService);
   private readonly audioManagerService = inject(ElementAudioManagerService);
+  readonly naturalLanguage = inject(ElementNaturalLanguageService);
+  readonly optionsSupport = this.runtimeConversationService;
+  readonly soundEffects = this.audioManagerService;
   private readonly contentPathResolverService = inject(ContentPathResolverService);
   private readonly pronunciation = inject(ElementPronunciationFeedback);
 
@@ -140,20 +136,6 @@ export class ElementConversationPort extends ConversationBuildPort<ElementConver
     );
   }
 
-  determineMultipleChoiceOptions(
-    language: string,
-    conversationId: string,
-    taskIds: number[],
-    exampleHints: ConversationHint[],
-  ) {
-    return this.runtimeConversationService.determineMultipleChoiceOptions(
-      language,
-      conversationId,
-      taskIds,
-      exampleHints,
-    );
-  }
-
   override chooseTaskInstruction(): void {
     const task = this.state.currentTask();
     this.runtimeConversationService.determineCurrentTaskInstruction(task, this.state.inOpenFlow(), this.config);
@@ -176,10 +158,6 @@ export class ElementConversationPort extends ConversationBuildPort<ElementConver
     return correctTextRequest(line.text, this.state.lineContext(line.messageId), previous);
   }
 
-  correctText(request: CorrectGrammarRequest) {
-    return this.naturalLanguageService.correctText(request);
-  }
-
   override analysePronunciation(line: ElementConversationReaction, phrases: string[] | undefined): void {
     this.pronunciation.fetchAdditionalPronunciationFeedback(line, phrases);
   }
@@ -200,10 +178,6 @@ export class ElementConversationPort extends ConversationBuildPort<ElementConver
       true,
       this.config.speakingRate,
     );
-  }
-
-  playErrorSound() {
-    return this.audioManagerService.playErrorSound();
   }
 
   stopAllPlayback(): void {

@@ -1,4 +1,4 @@
-import { inject, Injectable, OnDestroy } from '@angular/core';
+import { inject, Injectable, OnDestroy, Type, WritableSignal } from '@angular/core';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { DecoratedTextPart } from '../chat/decorated-text-part';
 import { ElementConversationReaction } from '../chat/element-conversation-reaction';
@@ -8,6 +8,11 @@ import { ElementReactionFeedbackModalComponent } from '../feedback/element-react
 import { FEEDBACK_DIALOG_TITLE_ID } from '../feedback/feedback-dialog-header.component';
 import { ConversationRunState } from '../run/conversation-run-state';
 
+/** A feedback dialog: it is given the conversation's options right after it opens. */
+interface FeedbackDialog {
+  conversationConfig: WritableSignal<ConversationConfig | undefined>;
+}
+
 /** The element's feedback dialogs of a line and of a marked part; they close when the conversation goes. */
 @Injectable()
 export class ElementFeedbackDialogs implements OnDestroy {
@@ -16,26 +21,11 @@ export class ElementFeedbackDialogs implements OnDestroy {
   private readonly openDialogs = new Set<NgbModalRef>();
 
   showReactionFeedback(line: ElementConversationReaction | undefined): void {
-    if (!line) return;
-    const modalRef = this.modalService.open(ElementReactionFeedbackModalComponent, {
-      centered: true,
-      ariaLabelledBy: FEEDBACK_DIALOG_TITLE_ID,
-    });
-    const dialog = modalRef.componentInstance as ElementReactionFeedbackModalComponent;
-    dialog.reaction.set(line);
-    dialog.conversationConfig.set(this.state.config as ConversationConfig);
-    this.keepDialog(modalRef);
+    if (line) this.open(ElementReactionFeedbackModalComponent).reaction.set(line);
   }
 
   showPhrasePartFeedback(part: DecoratedTextPart): void {
-    const modalRef = this.modalService.open(ElementPhrasePartFeedbackModalComponent, {
-      centered: true,
-      ariaLabelledBy: FEEDBACK_DIALOG_TITLE_ID,
-    });
-    const dialog = modalRef.componentInstance as ElementPhrasePartFeedbackModalComponent;
-    dialog.phrasePart.set(part);
-    dialog.conversationConfig.set(this.state.config as ConversationConfig);
-    this.keepDialog(modalRef);
+    this.open(ElementPhrasePartFeedbackModalComponent).phrasePart.set(part);
   }
 
   /** A dialog lives on the page, not in the screen: it goes with the screen. */
@@ -44,9 +34,13 @@ export class ElementFeedbackDialogs implements OnDestroy {
     this.openDialogs.clear();
   }
 
-  private keepDialog(modalRef: NgbModalRef): void {
+  private open<D extends FeedbackDialog>(component: Type<D>): D {
+    const modalRef = this.modalService.open(component, { centered: true, ariaLabelledBy: FEEDBACK_DIALOG_TITLE_ID });
     this.openDialogs.add(modalRef);
     // A dismissal rejects the result; nothing waits for it.
     modalRef.result.catch(() => undefined).finally(() => this.openDialogs.delete(modalRef));
+    const dialog = modalRef.componentInstance as D;
+    dialog.conversationConfig.set(this.state.config as ConversationConfig);
+    return dialog;
   }
 }

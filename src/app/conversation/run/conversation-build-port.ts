@@ -69,6 +69,26 @@ export interface StartFailureTexts {
   loading?: string;
 }
 
+/** The text correction of both builds' language facades. */
+export interface CorrectionFacade {
+  correctText(request: CorrectGrammarRequest): Promise<CorrectTextResponse>;
+}
+
+/** The choice options of both builds' support services. */
+export interface OptionsSupport {
+  determineMultipleChoiceOptions(
+    language: string,
+    conversationId: string,
+    taskIds: number[],
+    exampleHints: ConversationHint[],
+  ): Promise<string[]>;
+}
+
+/** The error sound of both builds' playback managers. */
+export interface SoundEffects {
+  playErrorSound(): Observable<unknown>;
+}
+
 /** What the run reads of the build component that hosts it: its inputs, progress and finished output. */
 export interface ConversationHost {
   readonly exercise: Signal<Exercise | undefined>;
@@ -86,6 +106,10 @@ export interface ConversationHost {
  */
 export abstract class ConversationBuildPort<L extends ConversationReactionCore = ConversationReactionCore> {
   abstract readonly startFailureTexts: StartFailureTexts;
+  // The build's services, where both builds offer the same operations.
+  abstract readonly naturalLanguage: CorrectionFacade;
+  abstract readonly optionsSupport: OptionsSupport;
+  abstract readonly soundEffects: SoundEffects;
 
   /** The options of a conversation whose host gave none. */
   abstract defaultConversationConfig(): ConversationOptions;
@@ -115,17 +139,10 @@ export abstract class ConversationBuildPort<L extends ConversationReactionCore =
   addActionToConversation?(conversationId: string, request: DoActionRequest): Promise<MessageResponse>;
   abstract recognizeSpeechGivenConversation(asBase64: string): Promise<SpeechRecognitionResponse>;
   abstract getRetrievedHintsInfo(conversationId: string): Promise<RetrievedHintsInfo>;
-  abstract determineMultipleChoiceOptions(
-    language: string,
-    conversationId: string,
-    taskIds: number[],
-    exampleHints: ConversationHint[],
-  ): Promise<string[]>;
   /** Picks the instruction of the current task; a build that shows it as sent leaves it. */
   chooseTaskInstruction(): void {}
   abstract updatePlayerReactionBasedOn(update: unknown, line: L): void;
   abstract correctTextRequestFor(line: L): CorrectGrammarRequest;
-  abstract correctText(request: CorrectGrammarRequest): Promise<CorrectTextResponse>;
   /** The pronunciation analysis of a processed line, after its corrective request. */
   analysePronunciation(_line: L, _expectedPhrases: string[] | undefined): void {}
   /** On the intermediate road, once the recognised text is in the text box. */
@@ -136,7 +153,6 @@ export abstract class ConversationBuildPort<L extends ConversationReactionCore =
   // ---- Playback ----
 
   abstract playBotLine(url: string): Observable<unknown>;
-  abstract playErrorSound(): Observable<unknown>;
   /** Silences the bot; called on every send, when the microphone opens and when the run ends. */
   abstract stopAllPlayback(): void;
 

@@ -44,7 +44,7 @@ export class ConversationFeedback {
     const index = state.allReactions().indexOf(line);
     const request = this.port.correctTextRequestFor(line);
     markProgress(state.additionalCorrectiveFeedbackFetching, index, true);
-    callFacade(() => this.port.correctText(request))
+    callFacade(() => this.port.naturalLanguage.correctText(request))
       .then(correctiveItemsOf, (error: unknown) => {
         console.log(describeError(error));
         return [];

@@ -89,7 +89,7 @@ export class ConversationHints {
     const hints = state.retrievedHintsInfo();
     if (!hintsHeld(hints) || !Array.isArray(hints.exampleHints) || hints.exampleHints.length === 0) return;
     const generation = state.taskGeneration;
-    void this.port
+    void this.port.optionsSupport
       .determineMultipleChoiceOptions(
         this.port.targetLang(),
         state.conversationId()!,

@@ -39,7 +39,7 @@ export class ConversationSound {
       this.doOnBotReactionPlayed();
     } else {
       // A line the engine did not take is answered by the error sound, not by the bot's voice.
-      this.playSound(() => this.port.playErrorSound());
+      this.playSound(() => this.port.soundEffects.playErrorSound());
     }
   }
 

@@ -1,26 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, TemplateRef, viewChild } from '@angular/core';
-import { Exercise } from '../../backend/models';
-import { ExerciseNavBarComponent } from '../header/exercise-nav-bar.component';
-import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
-import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
-import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
-import { RecorderComponent } from '../../media/recording/recorder.component';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ConversationReactionDisplayComponent } from '../../conversation/chat/conversation-reaction-display.component';
 import { ConversationOptions } from '../../conversation/conversation-config';
 import { GiveFeedbackOnAnswerEvaluationComponent } from '../../conversation/dispute/give-feedback-on-answer-evaluation.component';
-import { BaseExerciseComponent } from '../../conversation/exercise/base-exercise';
 import { LIBRARY_RULES } from '../../conversation/exercise/build-rules';
-import { ConversationExerciseResult } from '../../conversation/exercise/conversation-exercise-result';
-import { ConversationRun, provideConversationRun } from '../../conversation/run/conversation-run';
 import { InlineCorrectionsForReactionComponent } from '../../conversation/feedback/inline-corrections-for-reaction.component';
+import { ConversationExerciseHost } from '../../conversation/run/conversation-exercise-host';
+import { provideConversationRun } from '../../conversation/run/conversation-run';
 import { ConversationScreenComponent } from '../../conversation/screen/conversation-screen.component';
-import {
-  ConversationLineContext,
-  ConversationSpeakerContext,
-  ConversationTextContext,
-  ConversationViews,
-} from '../../conversation/screen/conversation-views';
 import { TranslatedTextComponent } from '../../conversation/translation/translated-text.component';
+import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
+import { AuditivePlaybackComponent } from '../../media/playback/auditive-playback.component';
+import { RecorderComponent } from '../../media/recording/recorder.component';
+import { ExerciseNavBarComponent } from '../header/exercise-nav-bar.component';
 import { LibraryConversationPort } from './library-conversation-port';
 
 /**
@@ -52,64 +43,13 @@ import { LibraryConversationPort } from './library-conversation-port';
     }
   `,
 })
-export class ConversationExerciseComponent extends BaseExerciseComponent {
+export class ConversationExerciseComponent extends ConversationExerciseHost {
   readonly conversationConfig = input<ConversationOptions>();
   /** Accepted from the dispatcher like every library exercise's; the languages come from the options. */
   readonly exerciseLanguage = input<string>();
 
-  protected readonly run = inject(ConversationRun).attach(this);
-
-  // The library's views, each an `ng-template` of that name in the template.
-  private readonly headerView = viewChild.required<TemplateRef<unknown>>('header');
-  private readonly lineView = viewChild.required<TemplateRef<ConversationLineContext>>('line');
-  private readonly correctionsView = viewChild.required<TemplateRef<ConversationLineContext>>('corrections');
-  private readonly speakerView = viewChild.required<TemplateRef<ConversationSpeakerContext>>('speaker');
-  private readonly translationView = viewChild.required<TemplateRef<ConversationTextContext>>('translation');
-  private readonly recorderView = viewChild.required<TemplateRef<unknown>>('recorder');
-  protected readonly views = computed<ConversationViews>(() => ({
-    header: this.headerView(),
-    line: this.lineView(),
-    corrections: this.correctionsView(),
-    speaker: this.speakerView(),
-    translation: this.translationView(),
-    recorder: this.recorderView(),
+  protected readonly views = this.viewsWith(() => ({
     mediaDisplay: MultimediaDisplayComponent,
     dispute: GiveFeedbackOnAnswerEvaluationComponent,
   }));
-
-  // ---- The exercise base ----
-
-  override loadExercise(exercise: Exercise | undefined): void {
-    this.run.start.loadExercise(exercise);
-  }
-
-  override doExtrasOnTimeLoop(): void {
-    this.run.result.doExtrasOnTimeLoop();
-  }
-
-  override getExerciseResult(): ConversationExerciseResult {
-    return this.run.result.getExerciseResult();
-  }
-
-  override getCurrentExerciseResult(): ConversationExerciseResult {
-    return super.getCurrentExerciseResult() as ConversationExerciseResult;
-  }
-
-  // ---- What the screen calls ----
-
-  continueFromIntroductionToConversation = () => this.run.start.continueFromIntroductionToConversation();
-  submitText = () => this.run.answers.submitText();
-  answerWithMultipleChoice = () => this.run.answers.answerWithMultipleChoice();
-  letBotContinueConversation = () => this.run.answers.letBotContinueConversation();
-  toggleSpeaking = () => this.run.answers.toggleSpeaking();
-  toggleWriting = () => this.run.answers.toggleWriting();
-  toggleMultipleChoice = () => this.run.answers.toggleMultipleChoice();
-  updateInput = () => this.run.answers.updateInput();
-  onCurrentlyRecording = (recording: boolean) => this.run.answers.onCurrentlyRecording(recording);
-  onActuallyStartedRecording = (started: boolean) => this.run.answers.onActuallyStartedRecording(started);
-  /** Any recording with data goes to recognition; there is no check of its audio level. */
-  onRecordedBlobReady = (event: RecordedBlobEvent | undefined) => this.run.answers.onRecordedBlobReady(event);
-  leaveConversation = () => this.run.result.leaveConversation();
-  areInputsDisabled = () => this.run.display.areInputsDisabled();
-  shouldShowBlinkingClue = () => this.run.display.shouldShowBlinkingClue();
 }

@@ -4,7 +4,7 @@ import { UserInfoService } from '../../backend/account/user-info.service';
 import { NaturalLanguageService } from '../../backend/language/natural-language.service';
 import { PersonalitiesService } from '../../backend/language/personalities.service';
 import { SpeechRecognitionService } from '../../backend/language/speech-recognition.service';
-import { ConversationHint, CorrectGrammarRequest, Exercise, User, UserFact } from '../../backend/models';
+import { CorrectGrammarRequest, Exercise, User, UserFact } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
 import { ConversationReaction } from '../../conversation/chat/conversation-reaction';
@@ -35,9 +35,11 @@ export class LibraryConversationPort extends ConversationBuildPort<ConversationR
   private readonly state = inject(ConversationRunState);
   private readonly personalitiesService = inject(PersonalitiesService);
   private readonly speechRecognitionService = inject(SpeechRecognitionService);
-  private readonly naturalLanguageService = inject(NaturalLanguageService);
   private readonly runtimeConversationService = inject(RuntimeConversationService);
   private readonly audioManagerService = inject(AudioManagerService);
+  readonly naturalLanguage = inject(NaturalLanguageService);
+  readonly optionsSupport = this.runtimeConversationService;
+  readonly soundEffects = this.audioManagerService;
   private readonly sessionService = inject(SessionService);
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly userInfoService = inject(UserInfoService);
@@ -126,20 +128,6 @@ export class LibraryConversationPort extends ConversationBuildPort<ConversationR
     );
   }
 
-  determineMultipleChoiceOptions(
-    language: string,
-    conversationId: string,
-    taskIds: number[],
-    exampleHints: ConversationHint[],
-  ) {
-    return this.runtimeConversationService.determineMultipleChoiceOptions(
-      language,
-      conversationId,
-      taskIds,
-      exampleHints,
-    );
-  }
-
   /** New items go after every item the line already has. */
   updatePlayerReactionBasedOn(update: unknown, line: ConversationReaction): void {
     this.runtimeConversationService.updatePlayerReactionBasedOn(update as FeedbackUpdate | undefined, line);
@@ -160,18 +148,10 @@ export class LibraryConversationPort extends ConversationBuildPort<ConversationR
     );
   }
 
-  correctText(request: CorrectGrammarRequest) {
-    return this.naturalLanguageService.correctText(request);
-  }
-
   // ---- Playback ----
 
   playBotLine(url: string) {
     return this.audioManagerService.playSoundFromUrlWithPlannedEnd(url, this.state.config.speakingRate);
-  }
-
-  playErrorSound() {
-    return this.audioManagerService.playErrorSound();
   }
 
   /** The library's screen stops no sound itself; the playback manager's own rules still apply. */
