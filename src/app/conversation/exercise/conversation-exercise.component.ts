@@ -11,6 +11,7 @@ import { ElementConversationReaction } from '../chat/element-conversation-reacti
 import { ElementConversationReactionDisplayComponent } from '../chat/element-conversation-reaction-display.component';
 import { ConversationConfig } from '../conversation-config';
 import { ElementGiveFeedbackOnAnswerEvaluationComponent } from '../dispute/element-give-feedback-on-answer-evaluation.component';
+import { ElementFeedbackDialogs } from '../feedback/element-feedback-dialogs';
 import { ElementInlineCorrectionsForReactionComponent } from '../feedback/element-inline-corrections-for-reaction.component';
 import { ConversationExerciseHost } from '../run/conversation-exercise-host';
 import { provideConversationRun } from '../run/conversation-run';
@@ -20,7 +21,6 @@ import { ExerciseCorrectAnswerPlaybackListComponent } from '../widgets/exercise-
 import { ExerciseNavBarComponent } from '../widgets/exercise-nav-bar.component';
 import { ELEMENT_RULES } from './build-rules';
 import { ElementConversationPort } from './element-conversation-port';
-import { ElementFeedbackDialogs } from './element-feedback-dialogs';
 import { ElementPronunciationFeedback } from './element-pronunciation-feedback';
 import * as rules from './screen-rules';
 
@@ -50,8 +50,34 @@ import * as rules from './screen-rules';
     ElementFeedbackDialogs,
   ],
   templateUrl: './conversation-exercise.component.html',
-  styleUrl: './conversation-exercise.component.scss',
-  styles: [CONVERSATION_COLOURS],
+  styles: [
+    CONVERSATION_COLOURS,
+    `
+      :host {
+        display: block;
+        height: 100%;
+      }
+      .chat-row__bubble {
+        min-width: 0;
+      }
+      .chat-row__info {
+        display: inline-flex;
+        flex: none;
+        padding: 0.25rem;
+        border: 0;
+        border-radius: 50%;
+        color: var(--vc-info);
+        background: transparent;
+      }
+      .writing__note {
+        display: flex;
+        align-items: center;
+        gap: 0.3rem;
+        margin-top: 0.25rem;
+        font-size: 0.875rem;
+      }
+    `,
+  ],
 })
 export class ConversationExerciseComponent extends ConversationExerciseHost {
   readonly conversationConfig = input<ConversationConfig>();

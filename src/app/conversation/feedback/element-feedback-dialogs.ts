@@ -3,9 +3,9 @@ import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { DecoratedTextPart } from '../chat/decorated-text-part';
 import { ElementConversationReaction } from '../chat/element-conversation-reaction';
 import { ConversationConfig } from '../conversation-config';
-import { ElementPhrasePartFeedbackModalComponent } from '../feedback/element-phrase-part-feedback-modal.component';
-import { ElementReactionFeedbackModalComponent } from '../feedback/element-reaction-feedback-modal.component';
-import { FEEDBACK_DIALOG_TITLE_ID } from '../feedback/feedback-dialog-header.component';
+import { ElementPhrasePartFeedbackModalComponent } from './element-phrase-part-feedback-modal.component';
+import { ElementReactionFeedbackModalComponent } from './element-reaction-feedback-modal.component';
+import { FEEDBACK_DIALOG_TITLE_ID } from './feedback-dialog-header.component';
 import { ConversationRunState } from '../run/conversation-run-state';
 
 /** A feedback dialog: it is given the conversation's options right after it opens. */
