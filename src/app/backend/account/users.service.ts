@@ -10,6 +10,7 @@ import {
   User,
 } from '../models';
 import { SessionService } from '../session/session.service';
+import { isRecord } from '../models/is-record';
 
 const NO_COUNT = 'noCount';
 
@@ -173,8 +174,4 @@ export class UsersService {
   private sessionId(): string | undefined {
     return this.sessionService.getCurrentSessionId();
   }
-}
-
-function isRecord(value: unknown): value is User {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

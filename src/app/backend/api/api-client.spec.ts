@@ -9,7 +9,7 @@ import { ApiConfiguration } from './api-configuration';
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
 import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
-import { VocaraApi } from './vocara.api';
+import { VocaraApi } from './element-vocara.api';
 
 const FLAGGED: OperationDescriptor = {
   name: 'flagged',

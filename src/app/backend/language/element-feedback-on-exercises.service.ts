@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { FeedbackOnAnswerEvaluation } from '../models';
-import { VocaraApi } from '../api/vocara.api';
+import { VocaraApi } from '../api/element-vocara.api';
 import { elementDirectCredentials } from '../session/element-credentials';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 import { ElementSessionService } from '../session/element-session.service';

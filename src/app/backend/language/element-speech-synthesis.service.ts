@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ElementConstantsService } from '../settings/element-constants.service';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { SpeechSynthesisResponse } from '../models';
-import { VocaraApi } from '../api/vocara.api';
+import { VocaraApi } from '../api/element-vocara.api';
 import { defaultVoiceFor } from './default-voice';
 import { elementDirectCredentials } from '../session/element-credentials';
 import { ElementEnvironmentService } from '../storage/element-environment.service';

@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { ElementConstantsService } from '../settings/element-constants.service';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { TranslationResponse } from '../models';
-import { ResourcesApi } from '../api/resources.api';
+import { ResourcesApi } from '../api/element-resources.api';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
-import { ResourcesTokenService } from './resources-token.service';
+import { ResourcesTokenService } from './element-resources-token.service';
 import { ElementSessionService } from '../session/element-session.service';
 
 /** Sentence translation: the main API, or the resources API under the resources access token. */

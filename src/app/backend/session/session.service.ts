@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { SecretStore } from '../storage/secret-store';
 import { PersistDataService } from '../storage/persist-data.service';
 import { Organisation, OrganisationLink, User } from './user';
+import { isRecord } from '../models/is-record';
 
 const CURRENT_ACCESS_TOKEN = 'CURRENT_ACCESS_TOKEN';
 const SESSION_ID = 'SESSION_ID';
@@ -242,10 +243,6 @@ export class SessionService {
     }
     return this.links().some(linkRole);
   }
-}
-
-function isRecord<T>(value: T | undefined | null): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** True when `candidate` has a strictly lower id than `current`; an organisation without id never wins. */

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { BotsApi } from '../../backend/api/bots.api';
 import { ElementDefaultApi } from '../../backend/api/element-default.api';
-import { ResourcesApi } from '../../backend/api/resources.api';
+import { ResourcesApi } from '../../backend/api/element-resources.api';
 import { Exercise } from '../../backend/models';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementAppConfig } from '../../backend/settings/element-app-config';

@@ -6,7 +6,6 @@ import {
   hasValue,
   InputLog,
   isArray,
-  isRecord,
   isTrue,
   keptFlag,
   parseJsonInput,
@@ -15,6 +14,7 @@ import {
   textOf,
   textOr,
 } from './element-inputs';
+import { isRecord } from '../../backend/models/is-record';
 
 /**
  * The steps of the element's input run that need no service: each reads the inputs' current values and

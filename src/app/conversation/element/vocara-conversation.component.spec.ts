@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TranslateService } from '@ngx-translate/core';
 import { BotsApi } from '../../backend/api/bots.api';
 import { ElementDefaultApi } from '../../backend/api/element-default.api';
-import { ResourcesApi } from '../../backend/api/resources.api';
+import { ResourcesApi } from '../../backend/api/element-resources.api';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';

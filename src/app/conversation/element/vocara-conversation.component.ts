@@ -13,7 +13,7 @@ import {
 import { Exercise } from '../../backend/models';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { createConversationConfig } from '../conversation-config';
-import { ConversationExerciseComponent } from '../exercise/conversation-exercise.component';
+import { ElementConversationExerciseComponent } from '../exercise/element-conversation-exercise.component';
 import { ConversationEventService } from './conversation-event.service';
 import { ElementInputApplierService } from './element-input-applier.service';
 import { ELEMENT_INPUT_NAMES, ElementInputValues, isTrue, prepareBoolean, prepareFloat } from './element-inputs';
@@ -30,7 +30,7 @@ export type SubmitAnswerFunction = (text: string, fragmentUrl?: string) => void;
   selector: 'app-vocara-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vkn' },
-  imports: [ConversationExerciseComponent],
+  imports: [ElementConversationExerciseComponent],
   templateUrl: './vocara-conversation.component.html',
   styleUrl: './vocara-conversation.component.scss',
   // Its rules are scoped by the element's class by hand, and reach the dialogs, which open outside it.
@@ -51,7 +51,7 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
 
-  private readonly hostedExercise = viewChild(ConversationExerciseComponent);
+  private readonly hostedExercise = viewChild(ElementConversationExerciseComponent);
   private destroyed = false;
 
   private readonly submitFunction: SubmitAnswerFunction = (text, fragmentUrl) => {

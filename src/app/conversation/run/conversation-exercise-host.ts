@@ -2,7 +2,7 @@ import { computed, Directive, inject, Signal, TemplateRef, viewChild } from '@an
 import { Exercise } from '../../backend/models';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
 import { ConversationOptions } from '../conversation-config';
-import { BaseExerciseComponent } from '../exercise/base-exercise';
+import { BaseConversationExerciseComponent } from '../exercise/base-conversation-exercise';
 import { ConversationExerciseResult } from '../exercise/conversation-exercise-result';
 import {
   ConversationLineContext,
@@ -21,7 +21,7 @@ type OwnViews = Pick<ConversationViews, 'mediaDisplay' | 'dispute' | 'goodAnswer
  * views that every build puts into the shared screen. Holds no step of the run itself.
  */
 @Directive()
-export abstract class ConversationExerciseHost extends BaseExerciseComponent {
+export abstract class ConversationExerciseHost extends BaseConversationExerciseComponent {
   abstract readonly conversationConfig: Signal<ConversationOptions | undefined>;
 
   protected readonly run = inject(ConversationRun).attach(this);

@@ -16,7 +16,9 @@ import {
 } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
 import { ExerciseExecutionRuntimeType } from '../../exercise-library/enums/exercise-execution-runtime-type';
-import { exerciseOf, isRecord, presentId } from './plan-values';
+import { ExerciseResultsService } from '../results/exercise-results.service';
+import { exerciseOf, presentId } from './plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { runtimeTypeOf } from './runtime-type-of';
 import { TemporaryInfoService } from './temporary-info.service';
 
@@ -42,6 +44,7 @@ type Held<T> = T | null | undefined;
 export class ExercisesService {
   private readonly defaultApi = inject(DefaultApi);
   private readonly sessionService = inject(SessionService);
+  private readonly exerciseResultsService = inject(ExerciseResultsService);
   private readonly temporaryInfoService = inject(TemporaryInfoService);
 
   async retrieveNextExerciseExecutions(courseId: number, maxAmount?: number): Promise<ExerciseExecution[]> {
@@ -164,8 +167,9 @@ export class ExercisesService {
     );
   }
 
-  async getCompleteExerciseResult(exerciseResultId: number): Promise<ExerciseResult> {
-    return this.call((auth, session) => this.defaultApi.getExerciseResult(exerciseResultId, auth, session));
+  /** The same read as the results service's, offered here for the screens that hold this service. */
+  getCompleteExerciseResult(exerciseResultId: number): Promise<ExerciseResult> {
+    return this.exerciseResultsService.getCompleteExerciseResult(exerciseResultId);
   }
 
   getExerciseExecutionRuntimeType(

@@ -128,7 +128,7 @@ describe('LanguageLevelFormComponent', () => {
     fixture.detectChanges();
 
     expect(fixture.componentInstance.estimates).toBe(0);
-    expect(log).toHaveBeenCalledWith('error: {"status":500,"statusText":"Server Error","path":"/api/v1/users/17"}');
+    expect(log).toHaveBeenCalledWith('error: {"status":500,"path":"/api/v1/users/17"}');
     expect(form.choices().find((choice) => choice.checked)?.value).toBe('B1');
     expect(form.confirmButton().disabled).toBe(false);
 

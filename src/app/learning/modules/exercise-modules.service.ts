@@ -8,9 +8,10 @@ import {
   ModuleExecution,
   UserChallenge,
 } from '../../backend/models';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
-import { isRecord, presentId, recordOrNone } from '../exercises/plan-values';
+import { presentId, recordOrNone } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { CityInfoService } from '../map/city-info.service';
 import { CityLocation } from '../map/city-location';
 import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';

@@ -17,8 +17,8 @@ import { ConversationExerciseHost } from '../run/conversation-exercise-host';
 import { provideConversationRun } from '../run/conversation-run';
 import { ConversationScreenComponent } from '../screen/conversation-screen.component';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
-import { ExerciseCorrectAnswerPlaybackListComponent } from '../widgets/exercise-correct-answer-playback-list.component';
-import { ExerciseNavBarComponent } from '../widgets/exercise-nav-bar.component';
+import { ElementExerciseCorrectAnswerPlaybackListComponent } from '../widgets/element-exercise-correct-answer-playback-list.component';
+import { ElementExerciseNavBarComponent } from '../widgets/element-exercise-nav-bar.component';
 import { ELEMENT_RULES } from './build-rules';
 import { ElementConversationPort } from './element-conversation-port';
 import { ElementPronunciationFeedback } from './element-pronunciation-feedback';
@@ -36,8 +36,8 @@ import * as rules from './screen-rules';
     TranslatePipe,
     NgTemplateOutlet,
     ConversationScreenComponent,
-    ExerciseNavBarComponent,
-    ExerciseCorrectAnswerPlaybackListComponent,
+    ElementExerciseNavBarComponent,
+    ElementExerciseCorrectAnswerPlaybackListComponent,
     ElementConversationReactionDisplayComponent,
     ElementInlineCorrectionsForReactionComponent,
     ElementAuditivePlaybackComponent,
@@ -49,7 +49,7 @@ import * as rules from './screen-rules';
     ElementPronunciationFeedback,
     ElementFeedbackDialogs,
   ],
-  templateUrl: './conversation-exercise.component.html',
+  templateUrl: './element-conversation-exercise.component.html',
   styles: [
     CONVERSATION_COLOURS,
     `
@@ -79,7 +79,7 @@ import * as rules from './screen-rules';
     `,
   ],
 })
-export class ConversationExerciseComponent extends ConversationExerciseHost {
+export class ElementConversationExerciseComponent extends ConversationExerciseHost {
   readonly conversationConfig = input<ConversationConfig>();
 
   protected readonly pronunciation = inject(ElementPronunciationFeedback);

@@ -14,7 +14,7 @@ import { devBackendUrl, LoggedRequest, loggedRequests, resetDevBackend } from '.
 import { FakeElementAudioManager } from '../../../testing/conversation/fake-conversation-backend';
 import { ConversationScreenHarness } from '../../../testing/conversation/conversation-screen.harness';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
-import { ConversationExerciseComponent } from './conversation-exercise.component';
+import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
 
 // The dev backend's seeded demo student.
@@ -22,7 +22,7 @@ const DEMO_USER_ID = 17;
 const DEMO_TOKEN = 'demo-student-token';
 
 @Component({
-  imports: [ConversationExerciseComponent],
+  imports: [ElementConversationExerciseComponent],
   template: `
     <app-conversation-exercise
       [exercise]="exercise()"
@@ -56,8 +56,8 @@ describe('a conversation against the dev backend', () => {
   let audio: FakeElementAudioManager;
 
   const conversation = () =>
-    fixture.debugElement.query(By.directive(ConversationExerciseComponent))
-      .componentInstance as ConversationExerciseComponent;
+    fixture.debugElement.query(By.directive(ElementConversationExerciseComponent))
+      .componentInstance as ElementConversationExerciseComponent;
 
   /** Waits, redrawing, until the screen settles into what the test waits for. */
   async function until(what: string, ready: () => boolean): Promise<void> {
