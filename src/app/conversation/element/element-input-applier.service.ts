@@ -4,7 +4,7 @@ import { ElementDefaultApi } from '../../backend/api/element-default.api';
 import { ResourcesApi } from '../../backend/api/element-resources.api';
 import { Exercise } from '../../backend/models';
 import { ElementSessionService } from '../../backend/session/element-session.service';
-import { ElementAppConfig } from '../../backend/settings/element-app-config';
+import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
 import { ConversationConfig } from '../conversation-config';
@@ -32,7 +32,7 @@ export interface AppliedInputs {
 
 /**
  * The element's input run: the values its inputs hold now become the exercise record, the element's
- * conversation options and the page's shared audio settings (both changed in place), the shared credentials,
+ * conversation options (changed in place), the page's shared audio settings, the shared credentials,
  * application code, connection settings and interface language.
  */
 @Injectable({ providedIn: 'root' })
@@ -40,17 +40,14 @@ export class ElementInputApplierService {
   private readonly sessionService = inject(ElementSessionService);
   private readonly constantsService = inject(ElementConstantsService);
   private readonly appTranslateService = inject(AppTranslateService);
+  private readonly appConfigService = inject(ElementAppConfigService);
   private readonly environmentService = inject(ElementEnvironmentService);
   private readonly defaultApi = inject(ElementDefaultApi);
   private readonly botsApi = inject(BotsApi);
   private readonly resourcesApi = inject(ResourcesApi);
 
   /** Handles every change collected since the last run, in a fixed order, on the values the inputs hold now. */
-  apply(
-    values: ElementInputValues,
-    conversationConfig: ConversationConfig,
-    appConfig: ElementAppConfig,
-  ): AppliedInputs {
+  apply(values: ElementInputValues, conversationConfig: ConversationConfig): AppliedInputs {
     const applied: AppliedInputs = {
       withBackButton: prepareBoolean(values.withBackButton, false),
       exerciseStylingClass: textOf(values.exerciseStylingClass) ?? '',
@@ -59,7 +56,9 @@ export class ElementInputApplierService {
     };
 
     applyConversationInputs(conversationConfig, values, logInputProblem);
+    const appConfig = { ...this.appConfigService.getAppConfig() };
     applyAppConfigInputs(appConfig, values);
+    this.appConfigService.updateAppConfig(appConfig);
 
     this.sessionService.setCurrentAccessToken(textOf(values.accessToken) || undefined);
     this.sessionService.setCurrentUserId(userIdOf(values.userId));

@@ -11,7 +11,6 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { Exercise } from '../../backend/models';
-import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { createConversationConfig } from '../conversation-config';
 import { ElementConversationExerciseComponent } from '../exercise/element-conversation-exercise.component';
 import { ConversationEventService } from './conversation-event.service';
@@ -43,8 +42,6 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
   /** This element's options; the exercise holds the same object, so a later run's changes reach it. */
   readonly conversationConfig = createConversationConfig();
-  /** The page's settings record that the players and the recorder read, shared by every element. */
-  readonly appConfig = inject(ElementAppConfigService).getAppConfig();
 
   protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
   protected readonly withBackButtonFlag = signal(false);
@@ -148,7 +145,7 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
   /** The input run: every change collected since the last one, applied together. */
   private runInputs(): void {
-    const applied = this.inputApplier.apply(this.inputValues(), this.conversationConfig, this.appConfig);
+    const applied = this.inputApplier.apply(this.inputValues(), this.conversationConfig);
     this.withBackButtonFlag.set(applied.withBackButton);
     this.exerciseStylingClassText.set(applied.exerciseStylingClass);
     this.alternateStylingClassText.set(applied.alternateStylingClass);
