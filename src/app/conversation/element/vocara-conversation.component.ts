@@ -13,6 +13,7 @@ import {
 import { Exercise } from '../../backend/models';
 import { createConversationConfig } from '../conversation-config';
 import { ElementConversationExerciseComponent } from '../exercise/element-conversation-exercise.component';
+import { AppTranslateService } from './app-translate.service';
 import { ConversationEventService } from './conversation-event.service';
 import { ElementInputApplierService } from './element-input-applier.service';
 import { ELEMENT_INPUT_NAMES, ElementInputValues, isTrue, prepareBoolean, prepareFloat } from './element-inputs';
@@ -45,7 +46,7 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
   protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
   /** The conversation starts once the texts of its interface language are in. */
-  protected readonly textsReady = this.appTranslateService.ready;
+  protected readonly textsReady = inject(AppTranslateService).ready;
   protected readonly withBackButtonFlag = signal(false);
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
