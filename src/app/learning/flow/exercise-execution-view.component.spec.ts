@@ -186,6 +186,40 @@ describe('ExerciseExecutionViewComponent', () => {
     expect(result.purpose).toBe('TASK');
   });
 
+  it.each<[string, string, (url: string) => boolean, object, string | null | undefined]>([
+    ['a task by exercise id', '/exercise-execution/task/40', (u) => u.endsWith('/exercises/40'), { id: 40 }, null],
+    [
+      'a generated one',
+      '/exercise-execution/3/automatic/9',
+      (u) => u.endsWith('/exercises/random-generate'),
+      { id: 40 },
+      null,
+    ],
+    [
+      'a peer review',
+      '/exercise-execution/3/automatic/9/REVIEW_OTHER',
+      (u) => u.endsWith('/exercises/random-generate'),
+      { id: 40 },
+      'REVIEW_OTHER',
+    ],
+    // The server's own record is passed on as it comes: a field it leaves out stays out.
+    [
+      'a planned one',
+      '/exercise-execution/3/9',
+      (u) => u.endsWith('/exercise-executions/9'),
+      { id: 9, exercise: { id: 40 } },
+      undefined,
+    ],
+  ])('saves the secondary purpose of %s as the execution holds it', async (_, url, isRead, reply, expected) => {
+    const harness = await show(url);
+    http.expectOne((r) => isRead(r.url)).flush(reply);
+    await settle(harness);
+    click(harness, 'Finish');
+    const body = JSON.parse(JSON.stringify(endDialogs[0].result)) as Record<string, unknown>;
+    expect(Object.hasOwn(body, 'secondaryPurpose')).toBe(expected !== undefined);
+    expect(body['secondaryPurpose']).toBe(expected);
+  });
+
   describe('with speaking temporarily off', () => {
     const conversationExercise = (): Exercise => ({
       id: 40,
