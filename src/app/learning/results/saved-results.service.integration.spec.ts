@@ -108,7 +108,8 @@ describe('SavedResultsService against the dev backend', () => {
       const outcome = await service.addExerciseResult(result(1, { pointsAwarded: 3 }));
 
       expect(outcome).toEqual({ resultSaved: true });
-      expect(localStorage.getItem(STORED_QUEUE)).toBeNull();
+      // Stored before the post, gone once taken.
+      expect(localStorage.getItem(STORED_QUEUE)).toBe('[]');
       const collectibles = TestBed.inject(SessionService).getCurrentUser()?.userCollectibles;
       expect(collectibles?.['stars']).toBeGreaterThanOrEqual(3);
       const stored = TestBed.inject(PersistDataService).readObject<{ userCollectibles: unknown }>('CURRENT_USER');

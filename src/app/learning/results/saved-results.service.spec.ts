@@ -72,6 +72,28 @@ describe('SavedResultsService follow-ups and logout', () => {
     expect(storedTags()).toEqual([]);
   });
 
+  it.each<[string, ExerciseResultSaveResponse | Error, number[]]>([
+    ['taken', {}, [1]],
+    ['refused', new Error('500'), [1, 2]],
+  ])('keeps a result stored while its first post is on the way, %s', async (_, reply, storedAfter) => {
+    const { service, saveExerciseResult } = start([{ durationInMs: 1 }]);
+    let answer!: () => void;
+    saveExerciseResult.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => (answer = () => (reply instanceof Error ? reject(reply) : resolve(reply)))),
+    );
+
+    const saved = service.addExerciseResult({ durationInMs: 2 });
+    expect(storedTags()).toEqual([1, 2]);
+    // A run started meanwhile must not post the same result beside it.
+    expect(await service.tryUploadingSavedResults()).toBe(0);
+    answer();
+
+    expect(await saved).toEqual({ resultSaved: !(reply instanceof Error) });
+    expect(storedTags()).toEqual(storedAfter);
+    expect(saveExerciseResult).toHaveBeenCalledTimes(1);
+  });
+
   it('stops a run under way at clear, so the next user neither sends nor keeps the previous queue', async () => {
     const { service, saveExerciseResult } = start([{ durationInMs: 1 }, { durationInMs: 2 }]);
     let accept!: (reply: ExerciseResultSaveResponse) => void;

@@ -40,18 +40,21 @@ export class SavedResultsService {
   /** Counts clears (logouts), so that work begun for the previous user leaves the new state alone. */
   private generation = 0;
 
-  /** Resolves whether the main API took the result; whatever it did not take is queued. Never rejects. */
+  /**
+   * Resolves whether the main API took the result; whatever it did not take stays queued. Never rejects. The
+   * result is stored in the queue before its first post and leaves it once taken, so an app that stops during
+   * the post finds it again at its next start (and may send it twice: the run's id tells the server).
+   */
   async addExerciseResult(exerciseResult: ExerciseResult): Promise<ResultSaveOutcome> {
     try {
       if (this.isWeekListFreshFor(exerciseResult?.courseId)) this.savedExerciseResultsOfThisWeek.push(exerciseResult);
-      const resultSaved = await this.send(exerciseResult);
-      if (!resultSaved) {
-        this.queue.push(exerciseResult);
-        this.storeQueue();
-      }
-      return { resultSaved };
+      this.queue.push(exerciseResult);
+      this.storeQueue();
+      // A run under way sends it in its turn; posting it beside the run as well would send it twice.
+      if (this.currentlyUploadingResults) return { resultSaved: false };
+      return { resultSaved: await this.guarded(() => this.sendQueued(exerciseResult)) };
     } catch (error) {
-      // Not reached by a failed request (that is queued above); only a fault of our own, such as full storage.
+      // Not reached by a failed request (that stays queued); only a fault of our own.
       console.log('error storing exercise result: ' + describeRequestFailure(error));
       return { resultSaved: false };
     }
@@ -61,29 +64,19 @@ export class SavedResultsService {
   async tryUploadingSavedResults(): Promise<number> {
     if (this.currentlyUploadingResults) return 0;
     console.log('Uploading saved results..');
-    this.currentlyUploadingResults = true;
-    const generation = this.generation;
     let uploaded = 0;
     try {
-      while (this.queue.length > 0) {
-        const entry = this.queue[0];
-        const accepted = await this.send(entry);
-        if (generation !== this.generation) break;
-        const position = this.queue.indexOf(entry);
-        if (position >= 0) this.queue.splice(position, 1);
-        if (!accepted) {
-          this.queue.push(entry);
-          this.storeQueue();
-          break;
+      await this.guarded(async () => {
+        while (this.queue.length > 0) {
+          const accepted = await this.sendQueued(this.queue[0]);
+          if (!accepted) break;
+          console.log('uploaded saved exercise result!');
+          uploaded++;
         }
-        console.log('uploaded saved exercise result!');
-        this.storeQueue();
-        uploaded++;
-      }
+      });
     } catch (error) {
       console.log('error uploading saved results: ' + describeRequestFailure(error));
     } finally {
-      this.currentlyUploadingResults = false;
       this.storeQueueQuietly();
     }
     return uploaded;
@@ -92,6 +85,7 @@ export class SavedResultsService {
   /** At logout: unsent results are dropped, and this week's results are forgotten with them. */
   clear(): void {
     this.generation++;
+    this.currentlyUploadingResults = false;
     this.queue = [];
     this.savedExerciseResultsOfThisWeek = [];
     this.lastCourseIdForWhichExercisesRetrieved = undefined;
@@ -113,6 +107,35 @@ export class SavedResultsService {
       this.lastExerciseResultsRetrieval = Date.now();
     }
     return [...results];
+  }
+
+  /**
+   * One sender at a time, be it a run or a direct post: two at once would send the same queued entry twice.
+   * A logout releases the guard; a sender of before it leaves the guard of the next user alone.
+   */
+  private async guarded<T>(send: () => Promise<T>): Promise<T> {
+    const generation = this.generation;
+    this.currentlyUploadingResults = true;
+    try {
+      return await send();
+    } finally {
+      if (generation === this.generation) this.currentlyUploadingResults = false;
+    }
+  }
+
+  /**
+   * Posts one queued entry: taken, it leaves the queue; not taken, it moves to the end. False when it was not
+   * taken, or when a logout came meanwhile (the entry is then no longer this user's to keep).
+   */
+  private async sendQueued(entry: ExerciseResult): Promise<boolean> {
+    const generation = this.generation;
+    const accepted = await this.send(entry);
+    if (generation !== this.generation) return false;
+    const position = this.queue.indexOf(entry);
+    if (position >= 0) this.queue.splice(position, 1);
+    if (!accepted) this.queue.push(entry);
+    this.storeQueue();
+    return accepted;
   }
 
   /** Posts one result when online; true when the main API took it. Failures are logged, never thrown. */
