@@ -5,7 +5,7 @@ import { ExerciseResult, ExerciseResultSaveResponse } from '../../app/backend/mo
 import { SavedResultsService } from '../../app/learning/results/saved-results.service';
 
 /** What becomes of one post: the server's answer, or what the network does to it. */
-export type PostFate = 'accept' | 'refuse' | 'abort' | 'timeout' | 'lostReply';
+export type PostFate = 'accept' | 'refuse' | 'abort' | 'timeout' | 'lostReply' | 'hang';
 /** What happens next on the device. */
 export type DeviceStep = 'finish' | 'flip' | 'resume' | 'reload' | 'wait';
 
@@ -15,13 +15,16 @@ export interface SimulationMix {
   steps: Partial<Record<DeviceStep, number>>;
 }
 
-/** The request time limit of the API clients: a request that hangs fails then as a network error does. */
+/**
+ * The request time limit of the API clients: a request that hangs fails then as a network error does
+ * ('timeout'). A post that never answers at all ('hang') is one without that limit.
+ */
 export const REQUEST_TIME_LIMIT_MS = 30000;
 
 interface Draw {
   step: DeviceStep;
   fate: PostFate;
-  /** A time-out may come after the server took the result, or before it got it. */
+  /** A post that times out or hangs may have reached the server, or not. */
   takenBeforeTimeOut: boolean;
   latencyMs: number;
   waitMs: number;
@@ -74,7 +77,7 @@ export class ResultsQueueSimulation {
   private readonly figures: SimulationFigures = {
     made: 0,
     posts: 0,
-    fates: { accept: 0, refuse: 0, abort: 0, timeout: 0, lostReply: 0 },
+    fates: { accept: 0, refuse: 0, abort: 0, timeout: 0, lostReply: 0, hang: 0 },
     reloads: 0,
     reloadsDuringPost: 0,
     lost: 0,
@@ -101,7 +104,8 @@ export class ResultsQueueSimulation {
     const latency = draw?.latencyMs ?? 2;
     this.figures.posts++;
     this.figures.fates[fate]++;
-    const takes = fate === 'accept' || fate === 'lostReply' || (fate === 'timeout' && draw!.takenBeforeTimeOut);
+    const mayTake = fate === 'timeout' || fate === 'hang';
+    const takes = fate === 'accept' || fate === 'lostReply' || (mayTake && draw!.takenBeforeTimeOut);
     const flight = { runId, acceptPending: false };
     page.inFlight.add(flight);
     // The server takes the result when the request arrives, half way; a page killed before that never sent it.
@@ -121,7 +125,7 @@ export class ResultsQueueSimulation {
         if (fate === 'accept') resolve({ userCollectibles: { stars: 1 } });
         else reject(new HttpErrorResponse({ status: fate === 'refuse' ? 500 : 0, url: '/api/main/exercise-results' }));
       };
-      setTimeout(settle, fate === 'timeout' ? REQUEST_TIME_LIMIT_MS : latency);
+      if (fate !== 'hang') setTimeout(settle, fate === 'timeout' ? REQUEST_TIME_LIMIT_MS : latency);
     });
   };
 

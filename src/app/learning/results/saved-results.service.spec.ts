@@ -7,7 +7,7 @@ import { SessionService } from '../../backend/session/session.service';
 import { ExercisesService } from '../exercises/exercises.service';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { NetworkInformation } from '../../platform/network-information';
-import { RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
+import { RESULT_POST_WAIT_LIMIT_MS, RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
 
 const PREFIX = 'queue-unit';
 const STORED_QUEUE = `${PREFIX}_${RESULTS_TO_UPLOAD_KEY}`;
@@ -46,6 +46,7 @@ const storedTags = () =>
 describe('SavedResultsService follow-ups and logout', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     localStorage.clear();
   });
@@ -92,6 +93,29 @@ describe('SavedResultsService follow-ups and logout', () => {
     expect(await saved).toEqual({ resultSaved: !(reply instanceof Error) });
     expect(storedTags()).toEqual(storedAfter);
     expect(saveExerciseResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up waiting for a post that never answers: the save resolves, the guard is free, the result stays', async () => {
+    vi.useFakeTimers();
+    const { service, saveExerciseResult } = start();
+    saveExerciseResult.mockImplementationOnce(() => new Promise(() => undefined));
+    let outcome: unknown;
+    void service.addExerciseResult({ durationInMs: 1 }).then((o) => (outcome = o));
+
+    await vi.advanceTimersByTimeAsync(RESULT_POST_WAIT_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
+    expect(await service.tryUploadingSavedResults()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ resultSaved: false });
+    expect(storedTags()).toEqual([1]);
+
+    // The next run is not blocked by the hung one, and leaves no timer behind.
+    const run = service.tryUploadingSavedResults();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await run).toBe(1);
+    expect(saveExerciseResult).toHaveBeenCalledTimes(2);
+    expect(storedTags()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stops a run under way at clear, so the next user neither sends nor keeps the previous queue', async () => {

@@ -20,12 +20,13 @@ const CONFIGURATIONS: [string, number, SimulationMix][] = [
   ['aborted posts', 0x53, { fates: { accept: 7, abort: 3 }, steps: { finish: 3, resume: 1, wait: 1 } }],
   ['time-outs', 0x54, { fates: { accept: 8, timeout: 2 }, steps: { finish: 3, resume: 1, wait: 1 } }],
   ['lost replies', 0x55, { fates: { accept: 8, lostReply: 2 }, steps: { finish: 3, resume: 1, wait: 1 } }],
+  ['posts that never answer', 0x58, { fates: { accept: 8, hang: 2 }, steps: { finish: 3, resume: 1, wait: 1 } }],
   ['restarts', 0x56, { fates: { accept: 1 }, steps: { finish: 3, reload: 2, resume: 1, wait: 1 } }],
   [
     'everything at once',
     0x57,
     {
-      fates: { accept: 10, refuse: 2, abort: 2, timeout: 1, lostReply: 2 },
+      fates: { accept: 10, refuse: 2, abort: 2, timeout: 1, lostReply: 2, hang: 1 },
       steps: { finish: 4, flip: 1, resume: 1, reload: 1, wait: 1 },
     },
   ],

@@ -10,9 +10,16 @@ import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';
 import { ExerciseResultsService } from './exercise-results.service';
 import { ResultSaveOutcome } from './result-save-outcome';
+import { withinTimeLimit } from './within-time-limit';
 
 export const RESULTS_TO_UPLOAD_KEY = 'RESULTS_TO_UPLOAD_KEY';
 export const NO_EXERCISE_RESULTS_RETURNED = 'no exercise results returned';
+
+/**
+ * The longest a post may keep a save or an upload run waiting: a little over the API clients' own request
+ * time limit, which normally ends a hung post first; this one stands in for a request that never ends.
+ */
+export const RESULT_POST_WAIT_LIMIT_MS = 35000;
 
 /** This week's results are read again after a day. */
 const WEEK_LIST_MAX_AGE_MS = 86400000;
@@ -146,7 +153,11 @@ export class SavedResultsService {
     }
     let reply: ExerciseResultSaveResponse;
     try {
-      reply = await this.exercisesService.saveExerciseResult(exerciseResult);
+      // A late reply is dropped: the result stays queued, and its repeat carries the run's id.
+      reply = await withinTimeLimit(
+        this.exercisesService.saveExerciseResult(exerciseResult),
+        RESULT_POST_WAIT_LIMIT_MS,
+      );
     } catch (error) {
       console.log('error storing exercise result: ' + describeRequestFailure(error));
       return false;
