@@ -43,6 +43,8 @@ export interface SimulationFigures {
   duplicates: number;
   /** Duplicates beyond the replies the device never got for that run (lost, timed out or cut by a reload). */
   unexplainedDuplicates: number;
+  /** Results the server first took after a result made later: overtaken on the way. */
+  overtaken: number;
   /** End-dialog saves that never resolved in a page that kept running. */
   unresolvedSaves: number;
   storedAtEnd: number;
@@ -73,6 +75,8 @@ export class ResultsQueueSimulation {
   private page!: Page;
   private readonly takes = new Map<string, number>();
   private readonly unanswered = new Map<string, number>();
+  /** Runs in the order the server first took them. */
+  private readonly firstTakes: number[] = [];
   private readonly pendingSaves = new Set<Promise<unknown>>();
   private readonly figures: SimulationFigures = {
     made: 0,
@@ -83,6 +87,7 @@ export class ResultsQueueSimulation {
     lost: 0,
     duplicates: 0,
     unexplainedDuplicates: 0,
+    overtaken: 0,
     unresolvedSaves: 0,
     storedAtEnd: 0,
   };
@@ -112,6 +117,7 @@ export class ResultsQueueSimulation {
     setTimeout(
       () => {
         if (!page.alive || !takes) return;
+        if (!this.takes.has(runId)) this.firstTakes.push(Number(result.durationInMs));
         this.takes.set(runId, (this.takes.get(runId) ?? 0) + 1);
         if (fate === 'accept') flight.acceptPending = true;
         else this.countUnanswered(runId);
@@ -242,6 +248,11 @@ export class ResultsQueueSimulation {
       const extra = Math.max(0, takes - 1);
       this.figures.duplicates += extra;
       this.figures.unexplainedDuplicates += Math.max(0, extra - (this.unanswered.get(runId) ?? 0));
+    }
+    let latest = 0;
+    for (const run of this.firstTakes) {
+      if (run < latest) this.figures.overtaken++;
+      latest = Math.max(latest, run);
     }
     this.figures.unresolvedSaves = this.pendingSaves.size;
     this.figures.storedAtEnd = this.storedQueue().length;

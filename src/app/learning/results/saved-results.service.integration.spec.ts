@@ -93,11 +93,19 @@ describe('SavedResultsService against the dev backend', () => {
       expect(await savesSent()).toEqual([]);
     });
 
-    it('queues a refused result at the end and reports only that it was not saved', async () => {
-      const service = start([result(1)]);
-      expect(await service.addExerciseResult(refused(2))).toEqual({ resultSaved: false });
-      expect(storedTags()).toEqual([1, 2]);
+    it('keeps a refused result queued and reports only that it was not saved', async () => {
+      const service = start();
+      expect(await service.addExerciseResult(refused(1))).toEqual({ resultSaved: false });
+      expect(storedTags()).toEqual([1]);
       expect(await savesSent()).toHaveLength(1);
+    });
+
+    it('sends older queued results first: a new one joins the end, and the dialog does not wait for them', async () => {
+      const service = start([result(1), result(2)]);
+      expect(await service.addExerciseResult(result(3))).toEqual({ resultSaved: false });
+      expect(storedTags()).toEqual([1, 2, 3]);
+      await vi.waitFor(async () => expect(storedTags()).toEqual([]));
+      expect((await savesSent()).map((r) => JSON.parse(r.body).durationInMs)).toEqual([1, 2, 3]);
     });
 
     it('applies an accepted reply: collectibles on the stored user, the module cache patched', async () => {

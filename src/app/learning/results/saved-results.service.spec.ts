@@ -74,18 +74,18 @@ describe('SavedResultsService follow-ups and logout', () => {
   });
 
   it.each<[string, ExerciseResultSaveResponse | Error, number[]]>([
-    ['taken', {}, [1]],
-    ['refused', new Error('500'), [1, 2]],
+    ['taken', {}, []],
+    ['refused', new Error('500'), [1]],
   ])('keeps a result stored while its first post is on the way, %s', async (_, reply, storedAfter) => {
-    const { service, saveExerciseResult } = start([{ durationInMs: 1 }]);
+    const { service, saveExerciseResult } = start();
     let answer!: () => void;
     saveExerciseResult.mockImplementationOnce(
       () =>
         new Promise((resolve, reject) => (answer = () => (reply instanceof Error ? reject(reply) : resolve(reply)))),
     );
 
-    const saved = service.addExerciseResult({ durationInMs: 2 });
-    expect(storedTags()).toEqual([1, 2]);
+    const saved = service.addExerciseResult({ durationInMs: 1 });
+    expect(storedTags()).toEqual([1]);
     // A run started meanwhile must not post the same result beside it.
     expect(await service.tryUploadingSavedResults()).toBe(0);
     answer();

@@ -82,6 +82,10 @@ describe('the results queue under failing posts and restarts', () => {
         if (weight > 0) expect(figures.fates[fate as keyof typeof figures.fates]).toBeGreaterThan(0);
       }
       if (mix.steps.reload) expect(figures.reloadsDuringPost).toBeGreaterThan(0);
+      // Oldest first: only a post that did not go through lets later results pass the one it carried.
+      if (Object.keys(mix.fates).every((fate) => fate === 'accept') && !mix.steps.flip) {
+        expect(figures.overtaken).toBe(0);
+      }
       expect({
         lost: figures.lost,
         unexplainedDuplicates: figures.unexplainedDuplicates,

@@ -59,6 +59,15 @@ export class SavedResultsService {
       this.storeQueue();
       // A run under way sends it in its turn; posting it beside the run as well would send it twice.
       if (this.currentlyUploadingResults) return { resultSaved: false };
+      if (!this.connectionAvailabilityService.isInternetConnectionAvailable()) {
+        console.log('storing exercise result for upload..');
+        return { resultSaved: false };
+      }
+      if (this.queue[0] !== exerciseResult) {
+        // Older results wait: they go first, and this one in its turn, without keeping the dialog waiting.
+        void this.tryUploadingSavedResults();
+        return { resultSaved: false };
+      }
       return { resultSaved: await this.guarded(() => this.sendQueued(exerciseResult)) };
     } catch (error) {
       // Not reached by a failed request (that stays queued); only a fault of our own.
