@@ -146,10 +146,10 @@ describe('SavedResultsService against the dev backend', () => {
       const service = start([result(1), refused(2), result(3)]);
       const writes: unknown[] = [];
       const persist = TestBed.inject(PersistDataService);
-      const write = persist.writeObject.bind(persist);
-      vi.spyOn(persist, 'writeObject').mockImplementation((key, value) => {
-        if (key === RESULTS_TO_UPLOAD_KEY) writes.push(tagsOf(structuredClone(value)));
-        write(key, value);
+      const write = persist.write.bind(persist);
+      vi.spyOn(persist, 'write').mockImplementation((key, text) => {
+        if (key === RESULTS_TO_UPLOAD_KEY) writes.push(tagsOf(JSON.parse(text ?? 'null')));
+        write(key, text);
       });
 
       expect(await service.tryUploadingSavedResults()).toBe(1);

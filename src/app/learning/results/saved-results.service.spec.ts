@@ -10,6 +10,7 @@ import { NetworkInformation } from '../../platform/network-information';
 import { RESULT_POST_WAIT_LIMIT_MS, RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
 
 const PREFIX = 'queue-unit';
+let offline = false;
 const STORED_QUEUE = `${PREFIX}_${RESULTS_TO_UPLOAD_KEY}`;
 
 interface Fakes {
@@ -28,7 +29,7 @@ function start(storedQueue: ExerciseResult[] = []): Fakes {
   TestBed.configureTestingModule({
     providers: [
       { provide: EnvironmentToken, useValue: { prefix: PREFIX } as BuildSettings },
-      { provide: NetworkInformation, useValue: { getConnectionType: () => 'wifi' } },
+      { provide: NetworkInformation, useValue: { getConnectionType: () => (offline ? 'none' : 'wifi') } },
       { provide: ExercisesService, useValue: { saveExerciseResult } },
       { provide: ExerciseModulesService, useValue: { updateCacheWith } },
       { provide: FetchUserDetailsService, useValue: { refreshConfig } },
@@ -46,6 +47,7 @@ const storedTags = () =>
 describe('SavedResultsService follow-ups and logout', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
+    offline = false;
     vi.useRealTimers();
     vi.restoreAllMocks();
     localStorage.clear();
@@ -116,6 +118,21 @@ describe('SavedResultsService follow-ups and logout', () => {
     expect(saveExerciseResult).toHaveBeenCalledTimes(2);
     expect(storedTags()).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('lets two pages of the app queue on one device: the one that uploads sends both, the other nothing again', async () => {
+    const { service: first, saveExerciseResult } = start();
+    const second = TestBed.runInInjectionContext(() => new SavedResultsService());
+    offline = true;
+    await first.addExerciseResult({ durationInMs: 1, exerciseSessionId: 'a' });
+    await second.addExerciseResult({ durationInMs: 2, exerciseSessionId: 'b' });
+    expect(storedTags()).toEqual([1, 2]);
+
+    offline = false;
+    expect(await first.tryUploadingSavedResults()).toBe(2);
+    expect(await second.tryUploadingSavedResults()).toBe(0);
+    expect(saveExerciseResult.mock.calls.map(([r]) => r.durationInMs)).toEqual([1, 2]);
+    expect(storedTags()).toEqual([]);
   });
 
   it('stops a run under way at clear, so the next user neither sends nor keeps the previous queue', async () => {

@@ -10,6 +10,7 @@ import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';
 import { ExerciseResultsService } from './exercise-results.service';
 import { ResultSaveOutcome } from './result-save-outcome';
+import { runKeyOf, StoredResultsQueue } from './stored-results-queue';
 import { withinTimeLimit } from './within-time-limit';
 
 export const RESULTS_TO_UPLOAD_KEY = 'RESULTS_TO_UPLOAD_KEY';
@@ -39,7 +40,7 @@ export class SavedResultsService {
   private readonly sessionService = inject(SessionService);
   private readonly connectionAvailabilityService = inject(ConnectionAvailabilityService);
 
-  private queue: ExerciseResult[] = this.loadQueue();
+  private readonly queue = new StoredResultsQueue(this.persistDataService, RESULTS_TO_UPLOAD_KEY);
   private currentlyUploadingResults = false;
   private savedExerciseResultsOfThisWeek: ExerciseResult[] = [];
   private lastCourseIdForWhichExercisesRetrieved?: number;
@@ -55,15 +56,14 @@ export class SavedResultsService {
   async addExerciseResult(exerciseResult: ExerciseResult): Promise<ResultSaveOutcome> {
     try {
       if (this.isWeekListFreshFor(exerciseResult?.courseId)) this.savedExerciseResultsOfThisWeek.push(exerciseResult);
-      this.queue.push(exerciseResult);
-      this.storeQueue();
+      this.queue.append(exerciseResult);
       // A run under way sends it in its turn; posting it beside the run as well would send it twice.
       if (this.currentlyUploadingResults) return { resultSaved: false };
       if (!this.connectionAvailabilityService.isInternetConnectionAvailable()) {
         console.log('storing exercise result for upload..');
         return { resultSaved: false };
       }
-      if (this.queue[0] !== exerciseResult) {
+      if (runKeyOf(this.queue.entries()[0] ?? {}) !== runKeyOf(exerciseResult)) {
         // Older results wait: they go first, and this one in its turn, without keeping the dialog waiting.
         void this.tryUploadingSavedResults();
         return { resultSaved: false };
@@ -83,8 +83,8 @@ export class SavedResultsService {
     let uploaded = 0;
     try {
       await this.guarded(async () => {
-        while (this.queue.length > 0) {
-          const accepted = await this.sendQueued(this.queue[0]);
+        for (let front = this.queue.entries()[0]; front; front = this.queue.entries()[0]) {
+          const accepted = await this.sendQueued(front);
           if (!accepted) break;
           console.log('uploaded saved exercise result!');
           uploaded++;
@@ -93,7 +93,7 @@ export class SavedResultsService {
     } catch (error) {
       console.log('error uploading saved results: ' + describeRequestFailure(error));
     } finally {
-      this.storeQueueQuietly();
+      this.queue.store();
     }
     return uploaded;
   }
@@ -102,11 +102,10 @@ export class SavedResultsService {
   clear(): void {
     this.generation++;
     this.currentlyUploadingResults = false;
-    this.queue = [];
+    this.queue.clear();
     this.savedExerciseResultsOfThisWeek = [];
     this.lastCourseIdForWhichExercisesRetrieved = undefined;
     this.lastExerciseResultsRetrieval = undefined;
-    this.storeQueueQuietly();
   }
 
   /** This week's results of a course, read once a day and extended by the results saved since. */
@@ -147,10 +146,8 @@ export class SavedResultsService {
     const generation = this.generation;
     const accepted = await this.send(entry);
     if (generation !== this.generation) return false;
-    const position = this.queue.indexOf(entry);
-    if (position >= 0) this.queue.splice(position, 1);
-    if (!accepted) this.queue.push(entry);
-    this.storeQueue();
+    if (accepted) this.queue.remove(entry);
+    else this.queue.moveToEnd(entry);
     return accepted;
   }
 
@@ -211,23 +208,5 @@ export class SavedResultsService {
       (courseId ?? undefined) === this.lastCourseIdForWhichExercisesRetrieved &&
       this.lastExerciseResultsRetrieval >= Date.now() - WEEK_LIST_MAX_AGE_MS
     );
-  }
-
-  private loadQueue(): ExerciseResult[] {
-    const stored = this.persistDataService.readObject<unknown>(RESULTS_TO_UPLOAD_KEY);
-    // A damaged or foreign value gives an empty queue; entries that are not records cannot be sent.
-    return Array.isArray(stored) ? (stored.filter(isRecord) as ExerciseResult[]) : [];
-  }
-
-  private storeQueue(): void {
-    this.persistDataService.writeObject(RESULTS_TO_UPLOAD_KEY, this.queue);
-  }
-
-  private storeQueueQuietly(): void {
-    try {
-      this.storeQueue();
-    } catch (error) {
-      console.log('error storing the results queue: ' + describeRequestFailure(error));
-    }
   }
 }
