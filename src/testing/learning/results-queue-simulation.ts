@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
+import { vi } from 'vitest';
 import { ExerciseResult, ExerciseResultSaveResponse } from '../../app/backend/models';
 import { SavedResultsService } from '../../app/learning/results/saved-results.service';
 
