@@ -3,12 +3,31 @@ import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { vi } from 'vitest';
 import { ExerciseResult, ExerciseResultSaveResponse } from '../../app/backend/models';
-import { SavedResultsService } from '../../app/learning/results/saved-results.service';
+import {
+  RESULTS_TO_UPLOAD_KEY,
+  resultsSetAsideKeyOf,
+  SavedResultsService,
+} from '../../app/learning/results/saved-results.service';
 
 /** What becomes of one post: the server's answer, or what the network does to it. */
 export type PostFate = 'accept' | 'refuse' | 'abort' | 'timeout' | 'lostReply' | 'hang';
-/** What happens next on the device. */
-export type DeviceStep = 'finish' | 'flip' | 'resume' | 'reload' | 'wait';
+/**
+ * What happens next on the device. The logouts: a refused session (401) leaves the screen as it was; a failed
+ * read of the student at start ends the login that has just refreshed the user's details; a session link logs
+ * out and logs in the link's user; an error address logs out; the learner's own logout drops their results.
+ */
+export type DeviceStep =
+  | 'finish'
+  | 'flip'
+  | 'resume'
+  | 'reload'
+  | 'wait'
+  | 'login'
+  | 'refusedSession'
+  | 'failedStart'
+  | 'sessionLink'
+  | 'errorAddress'
+  | 'ownLogout';
 
 export interface SimulationMix {
   /** Relative weights; a missing fate or step never happens. */
@@ -22,8 +41,13 @@ export interface SimulationMix {
  */
 export const REQUEST_TIME_LIMIT_MS = 30000;
 
+/** The two students who share the device. */
+const USERS = [17, 18] as const;
+
 interface Draw {
   step: DeviceStep;
+  /** Who logs in next. */
+  user: (typeof USERS)[number];
   fate: PostFate;
   /** A post that times out or hangs may have reached the server, or not. */
   takenBeforeTimeOut: boolean;
@@ -38,8 +62,13 @@ export interface SimulationFigures {
   fates: Record<PostFate, number>;
   reloads: number;
   reloadsDuringPost: number;
-  /** Results the server never took. */
+  logouts: number;
+  /** Results the server never took (apart from those the learner's own logout dropped). */
   lost: number;
+  /** Results dropped by their learner's own logout before the server took them. */
+  dropped: number;
+  /** Posts of a result under another user's login. */
+  sentForAnotherUser: number;
   /** Takes beyond the first of a run. */
   duplicates: number;
   /** Duplicates beyond the replies the device never got for that run (lost, timed out or cut by a reload). */
@@ -48,6 +77,7 @@ export interface SimulationFigures {
   overtaken: number;
   /** End-dialog saves that never resolved in a page that kept running. */
   unresolvedSaves: number;
+  /** Results still on the device at the end, in the queue or set aside. */
   storedAtEnd: number;
 }
 
@@ -68,12 +98,25 @@ const weighted = <T extends string>(weights: Partial<Record<T, number>>): fc.Arb
 
 /**
  * The results queue under a hostile life: results finish while the connection flips, posts fail, hang until
- * the time limit, lose their replies, and the app stops at any moment (also in the middle of a post) and
- * starts again from what it stored. A fake server counts what it took per run. Needs fake timers.
+ * the time limit, lose their replies, the app stops at any moment (also in the middle of a post) and starts
+ * again from what it stored, and two students' logins end in every way there is. A fake server counts what
+ * it took per run, and under whose login. Needs fake timers.
  */
 export class ResultsQueueSimulation {
   online = true;
+  private user?: { id: number };
+  private lastUser: number = USERS[0];
+  /** The session as the results service reads it. */
+  readonly session = {
+    getCurrentUser: () => this.user,
+    isLoggedIn: () => this.user !== undefined,
+    getUserId: () => this.user?.id,
+    setCurrentUser: () => undefined,
+  };
   private page!: Page;
+  /** The user each run belongs to. */
+  private readonly owners = new Map<string, number>();
+  private readonly dropped = new Set<string>();
   private readonly takes = new Map<string, number>();
   private readonly unanswered = new Map<string, number>();
   /** Runs in the order the server first took them. */
@@ -85,7 +128,10 @@ export class ResultsQueueSimulation {
     fates: { accept: 0, refuse: 0, abort: 0, timeout: 0, lostReply: 0, hang: 0 },
     reloads: 0,
     reloadsDuringPost: 0,
+    logouts: 0,
     lost: 0,
+    dropped: 0,
+    sentForAnotherUser: 0,
     duplicates: 0,
     unexplainedDuplicates: 0,
     overtaken: 0,
@@ -98,13 +144,14 @@ export class ResultsQueueSimulation {
 
   constructor(
     private readonly mix: SimulationMix,
-    private readonly storedQueue: () => unknown[],
+    private readonly storagePrefix: string,
   ) {}
 
   /** Draws for `saveExerciseResult` of the exercises service. */
   readonly post = (result: ExerciseResult): Promise<ExerciseResultSaveResponse> => {
     const page = this.page;
     const runId = String(result.exerciseSessionId);
+    const poster = this.user?.id;
     const draw = this.calm ? undefined : this.next();
     const fate: PostFate = draw?.fate ?? 'accept';
     const latency = draw?.latencyMs ?? 2;
@@ -118,6 +165,7 @@ export class ResultsQueueSimulation {
     setTimeout(
       () => {
         if (!page.alive || !takes) return;
+        if (poster !== this.owners.get(runId)) this.figures.sentForAnotherUser++;
         if (!this.takes.has(runId)) this.firstTakes.push(Number(result.durationInMs));
         this.takes.set(runId, (this.takes.get(runId) ?? 0) + 1);
         if (fate === 'accept') flight.acceptPending = true;
@@ -140,6 +188,7 @@ export class ResultsQueueSimulation {
   async run(results: number, seed: number): Promise<SimulationFigures> {
     const draw: fc.Arbitrary<Draw> = fc.record({
       step: weighted(this.mix.steps),
+      user: fc.constantFrom(...USERS),
       fate: weighted(this.mix.fates),
       takenBeforeTimeOut: fc.boolean(),
       latencyMs: fc.integer({ min: 2, max: 400 }),
@@ -148,6 +197,7 @@ export class ResultsQueueSimulation {
     await fc.assert(
       fc.asyncProperty(fc.infiniteStream(draw), async (stream) => {
         this.draws = stream[Symbol.iterator]();
+        this.user = { id: this.lastUser };
         this.start();
         while (this.figures.made < results) await this.step(this.next());
         await this.drain();
@@ -173,6 +223,8 @@ export class ResultsQueueSimulation {
   private async step(draw: Draw): Promise<void> {
     switch (draw.step) {
       case 'finish':
+        // A run takes its time; what comes next may fall in the post of its result.
+        await vi.advanceTimersByTimeAsync(draw.waitMs);
         this.finish();
         break;
       case 'flip':
@@ -188,6 +240,26 @@ export class ResultsQueueSimulation {
       case 'wait':
         await vi.advanceTimersByTimeAsync(draw.waitMs);
         break;
+      case 'login':
+        if (!this.user) this.login(draw.user);
+        break;
+      case 'refusedSession':
+      case 'errorAddress':
+        this.endLogin('ended');
+        break;
+      case 'failedStart':
+        if (!this.user) break;
+        this.reload();
+        this.upload();
+        this.endLogin('ended');
+        break;
+      case 'sessionLink':
+        this.endLogin('ended');
+        this.login(draw.user);
+        break;
+      case 'ownLogout':
+        if (this.user) this.endLogin('asked');
+        break;
     }
     await vi.advanceTimersByTimeAsync(draw.latencyMs % 50);
   }
@@ -195,6 +267,8 @@ export class ResultsQueueSimulation {
   /** The end dialog saves the run's result; it waits for the outcome, which must come. */
   private finish(): void {
     const run = ++this.figures.made;
+    // A run that ends after its login did (the exercise stayed open) is still its user's.
+    this.owners.set(`run-${run}`, this.user?.id ?? this.lastUser);
     const result: ExerciseResult = {
       exercise: { id: 105 },
       percentage: 100,
@@ -210,6 +284,37 @@ export class ResultsQueueSimulation {
 
   private upload(): void {
     void this.page.service.tryUploadingSavedResults();
+  }
+
+  /** A login refreshes the user's details, and with that the user's waiting results go up. */
+  private login(id: number): void {
+    this.user = { id };
+    this.lastUser = id;
+    this.upload();
+  }
+
+  private endLogin(reason: 'asked' | 'ended', counted = true): void {
+    if (counted) this.figures.logouts++;
+    if (reason === 'asked' && this.user) {
+      for (const entry of [...this.stored(RESULTS_TO_UPLOAD_KEY), ...this.stored(resultsSetAsideKeyOf(this.user.id))]) {
+        this.dropped.add(String((entry as ExerciseResult).exerciseSessionId));
+      }
+    }
+    this.user = undefined;
+    this.page.service.clear(reason);
+  }
+
+  private stored(key: string): unknown[] {
+    const value: unknown = JSON.parse(localStorage.getItem(`${this.storagePrefix}_${key}`) ?? '[]');
+    return Array.isArray(value) ? value : [];
+  }
+
+  /** Everything still on the device: the queue and what is set aside for each user. */
+  private storedAnywhere(): number {
+    return USERS.reduce(
+      (count, id) => count + this.stored(resultsSetAsideKeyOf(id)).length,
+      this.stored(RESULTS_TO_UPLOAD_KEY).length,
+    );
   }
 
   /** The web view is killed: nothing of this page runs any more, its posts never answer. */
@@ -230,13 +335,14 @@ export class ResultsQueueSimulation {
     this.unanswered.set(runId, (this.unanswered.get(runId) ?? 0) + 1);
   }
 
-  /** Back online for good: every post is taken; uploads are started until nothing is stored. */
+  /** Back online for good: every post is taken; each user logs in in turn until nothing is stored. */
   private async drain(): Promise<void> {
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 2);
     this.calm = true;
     this.online = true;
-    for (let round = 0; round < 50 && this.storedQueue().length > 0; round++) {
-      this.upload();
+    for (let round = 0; round < 50 && this.storedAnywhere() > 0; round++) {
+      this.endLogin('ended', false);
+      this.login(USERS[round % USERS.length]);
       await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 2);
     }
   }
@@ -245,7 +351,8 @@ export class ResultsQueueSimulation {
     for (let run = 1; run <= this.figures.made; run++) {
       const runId = `run-${run}`;
       const takes = this.takes.get(runId) ?? 0;
-      if (takes === 0) this.figures.lost++;
+      if (takes === 0 && this.dropped.has(runId)) this.figures.dropped++;
+      else if (takes === 0) this.figures.lost++;
       const extra = Math.max(0, takes - 1);
       this.figures.duplicates += extra;
       this.figures.unexplainedDuplicates += Math.max(0, extra - (this.unanswered.get(runId) ?? 0));
@@ -256,6 +363,6 @@ export class ResultsQueueSimulation {
       latest = Math.max(latest, run);
     }
     this.figures.unresolvedSaves = this.pendingSaves.size;
-    this.figures.storedAtEnd = this.storedQueue().length;
+    this.figures.storedAtEnd = this.storedAnywhere();
   }
 }

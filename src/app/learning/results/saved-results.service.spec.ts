@@ -152,3 +152,115 @@ describe('SavedResultsService follow-ups and logout', () => {
     expect(await service.tryUploadingSavedResults()).toBe(0);
   });
 });
+
+describe('SavedResultsService keeps the queue per user', () => {
+  let fakes: Fakes;
+  /** Who posted which result, by the session at the time of the post. */
+  let sent: [number | undefined, number | undefined][];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    sent = [];
+  });
+  afterEach(() => {
+    offline = false;
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  function begin(storedQueue: ExerciseResult[] = []): void {
+    fakes = start(storedQueue);
+    fakes.saveExerciseResult.mockImplementation(async (r: ExerciseResult) => {
+      sent.push([fakes.session.getUserId(), r.durationInMs]);
+      return {};
+    });
+  }
+  const login = (id: number) => {
+    fakes.session.setCurrentAccessToken(`token-${id}`);
+    fakes.session.setCurrentUser({ id, userCollectibles: { stars: id } });
+  };
+  /** A logout's steps as far as the queue goes: the session first, then the queue. */
+  const endLogin = (reason: 'asked' | 'ended') => {
+    fakes.session.clearSession();
+    fakes.service.clear(reason);
+  };
+  const queued = async (id: number) => {
+    offline = true;
+    await fakes.service.addExerciseResult({ durationInMs: id, exerciseSessionId: `run-${id}` });
+    offline = false;
+  };
+  const setAsideKeys = () => Object.keys(localStorage).filter((key) => key.includes('RESULTS_TO_UPLOAD_OF_USER'));
+
+  it('sets the queue aside at a logout not asked for: another user neither sends nor holds it, the same user does', async () => {
+    begin();
+    await queued(1);
+    await queued(2);
+    endLogin('ended');
+    expect(storedTags()).toEqual([]);
+
+    login(18);
+    await fakes.service.addExerciseResult({ durationInMs: 3, exerciseSessionId: 'run-3' });
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(0);
+    expect(storedTags()).toEqual([]);
+    endLogin('ended');
+
+    login(17);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(2);
+    expect(sent).toEqual([
+      [18, 3],
+      [17, 1],
+      [17, 2],
+    ]);
+    expect(setAsideKeys()).toEqual([]);
+  });
+
+  it("drops the learner's results at their own logout, and leaves those set aside for another user", async () => {
+    begin();
+    await queued(1);
+    endLogin('ended');
+    login(18);
+    await queued(2);
+    endLogin('asked');
+    expect(storedTags()).toEqual([]);
+
+    login(18);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(0);
+    endLogin('ended');
+    login(17);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(1);
+    expect(sent).toEqual([[17, 1]]);
+  });
+
+  it.each<[string, ExerciseResult[], () => Promise<unknown>]>([
+    // The exercise stayed open after a refused session, and its result came after the logout.
+    ['saved after the login ended', [], () => fakes.service.addExerciseResult({ durationInMs: 1 })],
+    ['stored before queues were kept per user', [{ durationInMs: 1 }], async () => undefined],
+  ])('keeps a result %s for the user of that login', async (_, stored, act) => {
+    begin(stored);
+    endLogin('ended');
+    expect(await act()).not.toEqual({ resultSaved: true });
+    login(18);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(0);
+    endLogin('ended');
+    login(17);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(1);
+    expect(sent).toEqual([[17, 1]]);
+  });
+
+  it('applies no reply that comes after the logout to the next user, and sends its taken result no more', async () => {
+    begin();
+    let answer!: (reply: ExerciseResultSaveResponse) => void;
+    fakes.saveExerciseResult.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const saved = fakes.service.addExerciseResult({ durationInMs: 1, exerciseSessionId: 'run-1' });
+    endLogin('ended');
+    login(18);
+    answer({ userCollectibles: { stars: 99 } });
+    expect(await saved).toEqual({ resultSaved: false });
+    expect(fakes.session.getCurrentUser()?.userCollectibles).toEqual({ stars: 18 });
+
+    endLogin('ended');
+    login(17);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(0);
+    expect(setAsideKeys()).toEqual([]);
+  });
+});

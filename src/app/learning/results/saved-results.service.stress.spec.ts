@@ -8,10 +8,19 @@ import { ConnectionAvailabilityService } from '../../media/offline/connection-av
 import { ExercisesService } from '../exercises/exercises.service';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { ExerciseResultsService } from './exercise-results.service';
-import { RESULTS_TO_UPLOAD_KEY } from './saved-results.service';
 
 const PREFIX = 'stress';
 const RESULTS = 1000;
+
+/** Every way a login ends, and logins to follow them. */
+const LOGOUTS: SimulationMix['steps'] = {
+  refusedSession: 1,
+  failedStart: 1,
+  sessionLink: 1,
+  errorAddress: 1,
+  ownLogout: 1,
+  login: 5,
+};
 
 // Fixed seeds: a failure names its configuration and replays exactly.
 const CONFIGURATIONS: [string, number, SimulationMix][] = [
@@ -23,11 +32,19 @@ const CONFIGURATIONS: [string, number, SimulationMix][] = [
   ['posts that never answer', 0x58, { fates: { accept: 8, hang: 2 }, steps: { finish: 3, resume: 1, wait: 1 } }],
   ['restarts', 0x56, { fates: { accept: 1 }, steps: { finish: 3, reload: 2, resume: 1, wait: 1 } }],
   [
+    'logouts of every kind',
+    0x59,
+    {
+      fates: { accept: 8, lostReply: 1, refuse: 1 },
+      steps: { ...LOGOUTS, finish: 20, resume: 5, wait: 5 },
+    },
+  ],
+  [
     'everything at once',
     0x57,
     {
       fates: { accept: 10, refuse: 2, abort: 2, timeout: 1, lostReply: 2, hang: 1 },
-      steps: { finish: 4, flip: 1, resume: 1, reload: 1, wait: 1 },
+      steps: { ...LOGOUTS, finish: 30, flip: 5, resume: 5, reload: 5, wait: 5 },
     },
   ],
 ];
@@ -48,9 +65,7 @@ describe('the results queue under failing posts and restarts', () => {
   });
 
   function configure(mix: SimulationMix): void {
-    const stored = () => JSON.parse(localStorage.getItem(`${PREFIX}_${RESULTS_TO_UPLOAD_KEY}`) ?? '[]') as unknown[];
-    simulation = new ResultsQueueSimulation(mix, stored);
-    const user = { id: 17 };
+    simulation = new ResultsQueueSimulation(mix, PREFIX);
     TestBed.configureTestingModule({
       providers: [
         { provide: EnvironmentToken, useValue: { prefix: PREFIX } as BuildSettings },
@@ -58,10 +73,7 @@ describe('the results queue under failing posts and restarts', () => {
         { provide: ExerciseModulesService, useValue: { updateCacheWith: () => undefined } },
         { provide: ExerciseResultsService, useValue: {} },
         { provide: FetchUserDetailsService, useValue: { refreshConfig: async () => ({}) } },
-        {
-          provide: SessionService,
-          useValue: { getCurrentUser: () => user, isLoggedIn: () => true, setCurrentUser: () => undefined },
-        },
+        { provide: SessionService, useValue: simulation.session },
         {
           provide: ConnectionAvailabilityService,
           useValue: { isInternetConnectionAvailable: () => simulation.online },
@@ -82,6 +94,7 @@ describe('the results queue under failing posts and restarts', () => {
         if (weight > 0) expect(figures.fates[fate as keyof typeof figures.fates]).toBeGreaterThan(0);
       }
       if (mix.steps.reload) expect(figures.reloadsDuringPost).toBeGreaterThan(0);
+      if (mix.steps.ownLogout) expect(figures.dropped).toBeGreaterThan(0);
       // Oldest first: only a post that did not go through lets later results pass the one it carried.
       if (Object.keys(mix.fates).every((fate) => fate === 'accept') && !mix.steps.flip) {
         expect(figures.overtaken).toBe(0);
@@ -89,9 +102,10 @@ describe('the results queue under failing posts and restarts', () => {
       expect({
         lost: figures.lost,
         unexplainedDuplicates: figures.unexplainedDuplicates,
+        sentForAnotherUser: figures.sentForAnotherUser,
         unresolvedSaves: figures.unresolvedSaves,
         storedAtEnd: figures.storedAtEnd,
-      }).toEqual({ lost: 0, unexplainedDuplicates: 0, unresolvedSaves: 0, storedAtEnd: 0 });
+      }).toEqual({ lost: 0, unexplainedDuplicates: 0, sentForAnotherUser: 0, unresolvedSaves: 0, storedAtEnd: 0 });
     },
     20000,
   );

@@ -35,9 +35,19 @@ export class StoredResultsQueue {
 
   /** Joins the end, unless its run is queued already. */
   append(result: ExerciseResult): void {
-    const key = runKeyOf(result);
-    this.unstored.add(key);
-    this.change((entries) => (entries.some((entry) => runKeyOf(entry) === key) ? entries : [...entries, result]));
+    this.appendAll([result]);
+  }
+
+  /** Joins the end, in their order, all but those whose run is queued already. */
+  appendAll(results: readonly ExerciseResult[]): void {
+    for (const result of results) this.unstored.add(runKeyOf(result));
+    this.change((entries) => [...entries, ...notIn(results, entries)]);
+  }
+
+  /** Older results than those queued: to the front, in their order. */
+  putInFront(results: readonly ExerciseResult[]): void {
+    for (const result of results) this.unstored.add(runKeyOf(result));
+    this.change((entries) => [...results, ...notIn(entries, results)]);
   }
 
   /** Taken by the server: out of the queue (its first entry of that run only). */
@@ -66,6 +76,14 @@ export class StoredResultsQueue {
     this.unstored.clear();
     this.memory = [];
     this.write();
+  }
+
+  /** Empties the queue and removes its key. */
+  forget(): void {
+    this.unstored.clear();
+    this.memory = [];
+    this.seen = undefined;
+    this.persistDataService.write(this.key, undefined);
   }
 
   private change(apply: (entries: ExerciseResult[]) => ExerciseResult[]): void {
@@ -118,6 +136,12 @@ export class StoredResultsQueue {
     this.seen = { text, entries };
     return entries;
   }
+}
+
+/** The results whose run is not among `others`. */
+function notIn(results: readonly ExerciseResult[], others: readonly ExerciseResult[]): ExerciseResult[] {
+  const taken = new Set(others.map(runKeyOf));
+  return results.filter((result) => !taken.has(runKeyOf(result)));
 }
 
 function withoutFirst(entries: ExerciseResult[], key: string): ExerciseResult[] {
