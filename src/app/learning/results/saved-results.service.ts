@@ -1,12 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { FetchUserDetailsService } from '../../backend/account/fetch-user-details.service';
+import { DEFAULT_REQUEST_TIME_LIMITS } from '../../backend/api/request-time-limits';
 import { ExerciseResult, ExerciseResultSaveResponse } from '../../backend/models';
 import { LogoutReason } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
-import { isRecord, recordOrNone } from '../exercises/plan-values';
+import { recordOrNone } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';
 import { ExerciseResultsService } from './exercise-results.service';
@@ -25,7 +27,7 @@ export const NO_EXERCISE_RESULTS_RETURNED = 'no exercise results returned';
  * The longest a post may keep a save or an upload run waiting: a little over the API clients' own request
  * time limit, which normally ends a hung post first; this one stands in for a request that never ends.
  */
-export const RESULT_POST_WAIT_LIMIT_MS = 35000;
+export const RESULT_POST_WAIT_LIMIT_MS = DEFAULT_REQUEST_TIME_LIMITS.requestMs + 5000;
 
 /** This week's results are read again after a day. */
 const WEEK_LIST_MAX_AGE_MS = 86400000;
@@ -264,8 +266,7 @@ export class SavedResultsService {
         const collectibles = recordOrNone(reply)?.userCollectibles;
         const user = this.sessionService.getCurrentUser();
         if (isRecord(collectibles) && user && this.sessionService.isLoggedIn()) {
-          user.userCollectibles = collectibles;
-          this.sessionService.setCurrentUser(user);
+          this.sessionService.setCurrentUser({ ...user, userCollectibles: collectibles });
         }
       },
       () => this.exerciseModulesService.updateCacheWith(reply),

@@ -1,6 +1,6 @@
 import { ExerciseResult } from '../../backend/models';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
-import { isRecord } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 
 /** A result's place in the queue: its run; a record without a run id (queued by an older version) by its content. */
 export function runKeyOf(result: ExerciseResult): string {
