@@ -1,38 +1,22 @@
 import { expect, Page, Route, test } from '@playwright/test';
-import { DEMO } from '../dev-backend/demo-data/accounts';
-import type { Json } from '../dev-backend/demo-data/accounts';
-import { RunningDevBackend } from '../dev-backend/server';
+import { DEMO, type Json } from '../dev-backend/demo-data/accounts';
 import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { collectAppErrors, finishBar, modal, postedResults, SAVE_PATH, storedQueue } from './fixtures/exercise-road';
 import { signInAtProvider } from './fixtures/identity-login';
-import { serveAppFrom, startPrivateBackend } from './fixtures/private-backend';
+import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
 // A result waiting on the device outlives every logout that the learner did not ask for, and reaches the
 // server at their next login, never at another user's. Results are counted exactly: a dev backend of its own.
-let backend: RunningDevBackend;
+const privateBackend = usePrivateBackend();
 
 /** The task that a session link opens: one question, its result waits on the device when the post fails. */
 const TASK_ID = 110;
 
-test.beforeAll(async () => {
-  backend = await startPrivateBackend();
-});
-
-test.afterAll(async () => {
-  await backend?.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  backend.store.resetDemoData();
-  backend.log.clear();
-  await serveAppFrom(page, backend);
-});
-
 /** What the server holds of the task for the demo student. */
 const savedTaskResults = (): Json[] =>
-  backend.store.results.filter(
+  privateBackend().store.results.filter(
     (result) => (result['exercise'] as { id?: number })?.id === TASK_ID && result['studentId'] === DEMO.userId,
   );
 
@@ -105,7 +89,9 @@ async function expectUploadedOnce(page: Page): Promise<void> {
   await expect.poll(() => savedTaskResults().length).toBe(1);
   expect(savedTaskResults()[0]).toMatchObject({ completed: true, pointsAwarded: 3, purpose: 'TASK' });
   await expect.poll(() => storedQueue(page)).toEqual([]);
-  expect(postedResults(backend).filter((r) => (r['exercise'] as { id?: number })?.id === TASK_ID)).toHaveLength(1);
+  expect(
+    postedResults(privateBackend()).filter((r) => (r['exercise'] as { id?: number })?.id === TASK_ID),
+  ).toHaveLength(1);
 }
 
 test('a refused session (401) keeps the waiting result for the same student, whose next logon sends it', async ({
@@ -156,7 +142,11 @@ test("a session link logs out and in again: the same student's waiting result go
   await queueTaskResult(page);
   await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
   await expectUploadedOnce(page);
-  expect(backend.log.all().filter((e) => e.path.startsWith('/api/main/auth/login-with-session'))).toHaveLength(2);
+  expect(
+    privateBackend()
+      .log.all()
+      .filter((e) => e.path.startsWith('/api/main/auth/login-with-session')),
+  ).toHaveLength(2);
 });
 
 test('an error address logs out: another student neither sends nor holds the result, the same one sends it', async ({
@@ -170,7 +160,7 @@ test('an error address logs out: another student neither sends nor holds the res
 
   await logOn(page, 'sports.trainer', /\/map-selection$/);
   await page.waitForTimeout(1000);
-  expect(postedResults(backend)).toEqual([]);
+  expect(postedResults(privateBackend())).toEqual([]);
   expect(await storedQueue(page)).toEqual([]);
 
   // Out again, and the provider's own session goes too, so that the next logon asks who it is.

@@ -189,6 +189,15 @@ describe('SavedResultsService keeps the queue per user', () => {
     await fakes.service.addExerciseResult({ durationInMs: id, exerciseSessionId: `run-${id}` });
     offline = false;
   };
+  /** Another student's login sends nothing; the first student's next login sends their result 1. */
+  const expectSentAtFirstStudentsNextLogin = async () => {
+    login(18);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(0);
+    endLogin('ended');
+    login(17);
+    expect(await fakes.service.tryUploadingSavedResults()).toBe(1);
+    expect(sent).toEqual([[17, 1]]);
+  };
   const setAsideKeys = () => Object.keys(localStorage).filter((key) => key.includes('RESULTS_TO_UPLOAD_OF_USER'));
 
   it('sets the queue aside at a logout not asked for: another user neither sends nor holds it, the same user does', async () => {
@@ -222,13 +231,7 @@ describe('SavedResultsService keeps the queue per user', () => {
     await queued(2);
     endLogin('asked');
     expect(storedTags()).toEqual([]);
-
-    login(18);
-    expect(await fakes.service.tryUploadingSavedResults()).toBe(0);
-    endLogin('ended');
-    login(17);
-    expect(await fakes.service.tryUploadingSavedResults()).toBe(1);
-    expect(sent).toEqual([[17, 1]]);
+    await expectSentAtFirstStudentsNextLogin();
   });
 
   it.each<[string, ExerciseResult[], () => Promise<unknown>]>([
@@ -239,12 +242,7 @@ describe('SavedResultsService keeps the queue per user', () => {
     begin(stored);
     endLogin('ended');
     expect(await act()).not.toEqual({ resultSaved: true });
-    login(18);
-    expect(await fakes.service.tryUploadingSavedResults()).toBe(0);
-    endLogin('ended');
-    login(17);
-    expect(await fakes.service.tryUploadingSavedResults()).toBe(1);
-    expect(sent).toEqual([[17, 1]]);
+    await expectSentAtFirstStudentsNextLogin();
   });
 
   it('applies no reply that comes after the logout to the next user, and sends its taken result no more', async () => {
