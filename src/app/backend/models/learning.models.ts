@@ -163,6 +163,8 @@ export interface ExerciseResult {
   language?: string;
   exerciseTypeDetail?: string;
   finalExerciseType?: string;
+  /** On results read back: when the run took place, as the server's date text. */
+  executionDate?: string;
   [field: string]: unknown;
 }
 
