@@ -8,7 +8,7 @@ import {
   HalCollection,
 } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { sendWithSession } from '../common/send-with-session';
 import { ExerciseForExecution } from './exercise-for-execution';
 
