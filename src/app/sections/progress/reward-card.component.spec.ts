@@ -8,7 +8,10 @@ type Inputs = Partial<Record<keyof RewardCardComponent, unknown>>;
 /** What the card shows, read through its DOM. */
 function shown(root: HTMLElement) {
   const text = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim());
+    // Blanks folded; a non-breaking space is kept as such.
+    Array.from(root.querySelectorAll(selector)).map((node) =>
+      (node.textContent ?? '').replace(/[ \t\n]+/g, ' ').replace(/^ | $/g, ''),
+    );
   const bar = root.querySelector('[role="progressbar"]');
   return {
     icon: root.querySelector('img')?.getAttribute('src'),
@@ -52,7 +55,7 @@ describe('RewardCardComponent', () => {
       {
         ...none,
         icon: 'assets/reward_icons/shield.png',
-        title: 'Level 4',
+        title: 'Level\u00a04',
         bar: 35,
         description: 'Until next level',
       },

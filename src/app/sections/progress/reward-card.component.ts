@@ -61,9 +61,10 @@ export class RewardCardComponent {
   protected readonly showAnimation = signal(false);
 
   protected readonly iconUrl = computed(() => REWARD_ICONS + this.icon() + '.png');
+  /** After the title, behind a non-breaking space; a suffix of 0 or empty shows nothing. */
   protected readonly suffix = computed(() => {
     const suffix = this.titleSuffix();
-    return suffix === undefined || suffix === null || suffix === 0 || suffix === '' ? '' : String(suffix);
+    return suffix === undefined || suffix === null || suffix === 0 || suffix === '' ? '' : '\u00a0' + String(suffix);
   });
   protected readonly hasBar = computed(() => isGiven(this.progressAsPercentage()));
   /** For assistive tools within the bar's bounds; the bar itself never overflows its track. */
