@@ -1,10 +1,9 @@
+import { useEnglish } from '../../../testing/sections/english-at';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { asSent, mainApiTestBed, onlyRequest, settle } from '../../../testing/sections/main-api-test-bed';
-import english from '../../i18n/app/en.json';
 import { ExerciseLastHistoryComponent } from './exercise-last-history.component';
 
 /** The block as the progress screen embeds it: its title is the screen's own content. */
@@ -39,9 +38,7 @@ describe('ExerciseLastHistoryComponent', () => {
         ]),
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', english);
-    translate.use('en');
+    useEnglish();
   });
   afterEach(() => localStorage.clear());
 

@@ -1,5 +1,6 @@
+import { inTimeZone, useEnglish } from '../../../testing/sections/english-at';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ExerciseResult } from '../../backend/models';
 import english from '../../i18n/app/en.json';
 import { ExerciseResultCardDisplayComponent } from './exercise-result-card-display.component';
@@ -10,16 +11,11 @@ const listening = { id: 103, title: 'Listening: the morning handover', exerciseT
 
 describe('ExerciseResultCardDisplayComponent', () => {
   let fixture: ComponentFixture<ExerciseResultCardDisplayComponent>;
-  const timeZone = process.env['TZ'];
-
-  beforeAll(() => (process.env['TZ'] = 'Europe/Amsterdam'));
-  afterAll(() => (process.env['TZ'] = timeZone));
+  inTimeZone('Europe/Amsterdam');
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', english);
-    translate.use('en');
+    useEnglish();
   });
 
   function card(result: ExerciseResult) {

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
+import { readStoredRecord } from '../common/read-stored-record';
 import { ConversationFilter } from './conversation-filter';
 
 export const CONVERSATION_FILTER_KEY = 'conversationFilter';
@@ -12,7 +13,8 @@ export const CONVERSATION_FILTER_KEY = 'conversationFilter';
 export class ConversationFilterService {
   private readonly persistDataService = inject(PersistDataService);
 
-  private current: ConversationFilter = this.load();
+  private current: ConversationFilter =
+    readStoredRecord<ConversationFilter>(this.persistDataService, CONVERSATION_FILTER_KEY) ?? {};
 
   /** The live filter itself; editors work on a copy and save it. */
   getCurrentConversationFilter(): ConversationFilter {
@@ -22,10 +24,5 @@ export class ConversationFilterService {
   saveCurrentConversationFilter(filter: ConversationFilter): void {
     this.current = filter;
     this.persistDataService.writeObject(CONVERSATION_FILTER_KEY, filter);
-  }
-
-  private load(): ConversationFilter {
-    const stored = this.persistDataService.readObject<ConversationFilter>(CONVERSATION_FILTER_KEY);
-    return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {};
   }
 }

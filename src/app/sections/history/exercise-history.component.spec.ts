@@ -1,11 +1,10 @@
+import { useEnglish } from '../../../testing/sections/english-at';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { asSent, mainApiTestBed, onlyRequest, settle } from '../../../testing/sections/main-api-test-bed';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
-import english from '../../i18n/app/en.json';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ExerciseHistoryComponent } from './exercise-history.component';
@@ -22,9 +21,7 @@ describe('ExerciseHistoryComponent', () => {
     http = mainApiTestBed({
       providers: [provideRouter([{ path: 'exercises-history', component: ExerciseHistoryComponent }])],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', english);
-    translate.use('en');
+    useEnglish();
     navBar = [];
     TestBed.inject(NavBarService)
       .getNavBarChangeObservable()

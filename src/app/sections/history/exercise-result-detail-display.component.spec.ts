@@ -1,23 +1,18 @@
+import { inTimeZone, useEnglish } from '../../../testing/sections/english-at';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ConversationDetail, ExerciseResult } from '../../backend/models';
-import english from '../../i18n/app/en.json';
 import { ExerciseResultDetailDisplayComponent } from './exercise-result-detail-display.component';
 
 const listening = { id: 103, title: 'Listening: the morning handover', exerciseType: 'LISTEN_EXERCISE' };
 
 describe('ExerciseResultDetailDisplayComponent', () => {
   let fixture: ComponentFixture<ExerciseResultDetailDisplayComponent>;
-  const timeZone = process.env['TZ'];
-
-  beforeAll(() => (process.env['TZ'] = 'Europe/Amsterdam'));
-  afterAll(() => (process.env['TZ'] = timeZone));
+  inTimeZone('Europe/Amsterdam');
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', english);
-    translate.use('en');
+    useEnglish();
   });
 
   function show(result: ExerciseResult, conversationDetails?: ConversationDetail): HTMLElement {

@@ -1,6 +1,6 @@
+import { useEnglish } from '../../../testing/sections/english-at';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import english from '../../i18n/app/en.json';
+import { provideTranslateService } from '@ngx-translate/core';
 import { RewardCardComponent } from './reward-card.component';
 
 type Inputs = Partial<Record<keyof RewardCardComponent, unknown>>;
@@ -41,9 +41,7 @@ describe('RewardCardComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', english);
-    translate.use('en');
+    useEnglish();
   });
 
   const none = { achieved: [], missing: [], next: undefined, description: undefined, buttons: [] };
