@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import english from '../../app/i18n/app/en.json';
