@@ -6,6 +6,36 @@ import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
 import { MAIN_API } from './main-api.operations';
 import {
+  ConversationCatalogueOptions,
+  DetailOfConversationForContentOptions,
+  GetBadgesOfStudentOptions,
+  GetCompetenciesOptions,
+  GetExerciseAudiencesOptions,
+  GetExercisesForExecutionOptions,
+  GetWordsToPracticeOptions,
+  GetWordsToPracticeTagsOptions,
+  CreateAccountFromGuestAccountOptions,
+  DetectIntentsAndCheckAdequacyOptions,
+  ExerciseDetailOptions,
+  ExerciseExecutionDetailOptions,
+  ExerciseExecutionsOptions,
+  GeneratePrioritizedExerciseExecutionsOptions,
+  GetCoursesOptions,
+  GetIntakeTestDescriptionsOptions,
+  GetMessagesOptions,
+  GetOrganisationsOptions,
+  GetStudentDetailOptions,
+  GetUserOptions,
+  GetUsersOptions,
+  GiveFeedbackOnPronunciationOptions,
+  RetrieveExerciseExecutionGroupsOptions,
+  RetrieveExerciseExecutionsOptions,
+  RetrieveExerciseResultsOptions,
+  RetrieveLevelExecutionsOptions,
+  UpdateStudentOptions,
+  UserSelectableExercisesOptions,
+} from './main-api.options';
+import {
   BadgesListResponse,
   Competency,
   ConversationalTheme,
@@ -55,8 +85,9 @@ import {
 type Id = number | string;
 
 /**
- * Client of the main API (app build). Credentials come in as arguments on every call: `authorization` is the
- * full header value ("Bearer " + token, or "" when logged out), `sessionId` is left undefined when none is held.
+ * Client of the main API (app build). `authorization` is the full header value ("Bearer " + token, or "" when
+ * logged out), `sessionId` the session header; a call that passes neither gets the session's from the root's
+ * `ApiCredentials`. Methods that callers use with few of their many arguments have a named form as well.
  */
 @Injectable({ providedIn: 'root' })
 export class DefaultApi extends MainConversationApiClient {
@@ -86,12 +117,14 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.createAccount, [createAccountRequest, sessionId]);
   }
 
+  createAccountFromGuestAccount(options: CreateAccountFromGuestAccountOptions): Observable<RegistrationResponse>;
   createAccountFromGuestAccount(
     authorization: string,
     createAccountRequest: CreateAccountRequest,
     sessionId?: string,
-  ): Observable<RegistrationResponse> {
-    return this.request(MAIN_API.createAccountFromGuestAccount, [authorization, createAccountRequest, sessionId]);
+  ): Observable<RegistrationResponse>;
+  createAccountFromGuestAccount(...args: unknown[]): Observable<RegistrationResponse> {
+    return this.requestByNameOrPosition(MAIN_API.createAccountFromGuestAccount, args);
   }
 
   resetPassword(resetPassword: ResetPasswordRequest, sessionId?: string): Observable<unknown> {
@@ -106,6 +139,7 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.detectOrganisation, [detectOrganisationRequest, sessionId]);
   }
 
+  getOrganisations(options: GetOrganisationsOptions): Observable<HalCollection<'organisations', Organisation>>;
   getOrganisations(
     authorization?: string,
     publicOptIn?: boolean,
@@ -117,25 +151,18 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'organisations', Organisation>> {
-    return this.request(MAIN_API.getOrganisations, [
-      authorization,
-      publicOptIn,
-      query,
-      subscribed,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'organisations', Organisation>>;
+  getOrganisations(...args: unknown[]): Observable<HalCollection<'organisations', Organisation>> {
+    return this.requestByNameOrPosition(MAIN_API.getOrganisations, args);
   }
 
-  getUser(userId: Id, authorization?: string, fields?: string, sessionId?: string): Observable<User> {
-    return this.request(MAIN_API.getUser, [userId, authorization, fields, sessionId]);
+  getUser(options: GetUserOptions): Observable<User>;
+  getUser(userId: Id, authorization?: string, fields?: string, sessionId?: string): Observable<User>;
+  getUser(...args: unknown[]): Observable<User> {
+    return this.requestByNameOrPosition(MAIN_API.getUser, args);
   }
 
+  getUsers(options: GetUsersOptions): Observable<HalCollection<'users', User>>;
   getUsers(
     authorization?: string,
     username?: string,
@@ -157,29 +184,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'users', User>> {
-    return this.request(MAIN_API.getUsers, [
-      authorization,
-      username,
-      query,
-      groupid,
-      organisationId,
-      departmentId,
-      minnumberofexerciseslastweek,
-      maxnumberofexerciseslastweek,
-      hasrequiredactions,
-      teacher,
-      supervisor,
-      student,
-      admin,
-      morethanstudent,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'users', User>>;
+  getUsers(...args: unknown[]): Observable<HalCollection<'users', User>> {
+    return this.requestByNameOrPosition(MAIN_API.getUsers, args);
   }
 
   updateUser(userId: Id, user: User, authorization?: string, sessionId?: string): Observable<unknown> {
@@ -199,6 +206,7 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.registerDeviceInfo, [userId, deviceInfo, authorization, sessionId]);
   }
 
+  getMessages(options: GetMessagesOptions): Observable<HalCollection<'messages', MailboxMessage>>;
   getMessages(
     userId: Id,
     authorization?: string,
@@ -208,17 +216,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'messages', MailboxMessage>> {
-    return this.request(MAIN_API.getMessages, [
-      userId,
-      authorization,
-      receivingonly,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'messages', MailboxMessage>>;
+  getMessages(...args: unknown[]): Observable<HalCollection<'messages', MailboxMessage>> {
+    return this.requestByNameOrPosition(MAIN_API.getMessages, args);
   }
 
   getMessageDetail(userId: Id, messageId: Id, authorization?: string, sessionId?: string): Observable<MailboxMessage> {
@@ -234,24 +234,28 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.bulkUpdateMessages, [userId, messagesUpdateRequest, authorization, sessionId]);
   }
 
+  getStudentDetail(options: GetStudentDetailOptions): Observable<Student>;
   getStudentDetail(
     studentId: Id,
     authorization?: string,
     courseid?: number,
     fields?: string,
     sessionId?: string,
-  ): Observable<Student> {
-    return this.request(MAIN_API.getStudentDetail, [studentId, authorization, courseid, fields, sessionId]);
+  ): Observable<Student>;
+  getStudentDetail(...args: unknown[]): Observable<Student> {
+    return this.requestByNameOrPosition(MAIN_API.getStudentDetail, args);
   }
 
+  updateStudent(options: UpdateStudentOptions): Observable<unknown>;
   updateStudent(
     studentId: Id,
     student: Student,
     authorization?: string,
     resetAllExerciseData?: boolean,
     sessionId?: string,
-  ): Observable<unknown> {
-    return this.request(MAIN_API.updateStudent, [studentId, student, authorization, resetAllExerciseData, sessionId]);
+  ): Observable<unknown>;
+  updateStudent(...args: unknown[]): Observable<unknown> {
+    return this.requestByNameOrPosition(MAIN_API.updateStudent, args);
   }
 
   resetProgressOfStudent(studentId: Id, authorization?: string, sessionId?: string): Observable<unknown> {
@@ -272,6 +276,7 @@ export class DefaultApi extends MainConversationApiClient {
 
   // Learning plan, exercises and results
 
+  getCourses(options: GetCoursesOptions): Observable<HalCollection<'courses', Course>>;
   getCourses(
     authorization?: string,
     language?: string,
@@ -281,19 +286,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'courses', Course>> {
-    return this.request(MAIN_API.getCourses, [
-      authorization,
-      language,
-      organisationid,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'courses', Course>>;
+  getCourses(...args: unknown[]): Observable<HalCollection<'courses', Course>> {
+    return this.requestByNameOrPosition(MAIN_API.getCourses, args);
   }
 
+  retrieveNextExerciseExecutions(
+    options: ExerciseExecutionsOptions,
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
   retrieveNextExerciseExecutions(
     courseid: number,
     authorization?: string,
@@ -304,20 +304,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exercises', ExerciseExecution>> {
-    return this.request(MAIN_API.retrieveNextExerciseExecutions, [
-      courseid,
-      authorization,
-      maxamount,
-      offsetfromend,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
+  retrieveNextExerciseExecutions(...args: unknown[]): Observable<HalCollection<'exercises', ExerciseExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveNextExerciseExecutions, args);
   }
 
+  retrieveExerciseExecutions(
+    options: RetrieveExerciseExecutionsOptions,
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
   retrieveExerciseExecutions(
     courseid: number,
     authorization?: string,
@@ -329,21 +323,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exercises', ExerciseExecution>> {
-    return this.request(MAIN_API.retrieveExerciseExecutions, [
-      courseid,
-      authorization,
-      maxamount,
-      offsetfromend,
-      complete,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
+  retrieveExerciseExecutions(...args: unknown[]): Observable<HalCollection<'exercises', ExerciseExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveExerciseExecutions, args);
   }
 
+  retrieveExerciseExecutionGroups(
+    options: RetrieveExerciseExecutionGroupsOptions,
+  ): Observable<HalCollection<'groups', ExerciseExecutionGroup>>;
   retrieveExerciseExecutionGroups(
     courseid: number,
     authorization?: string,
@@ -354,20 +341,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'groups', ExerciseExecutionGroup>> {
-    return this.request(MAIN_API.retrieveExerciseExecutionGroups, [
-      courseid,
-      authorization,
-      maxamount,
-      beforeModuleIndex,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'groups', ExerciseExecutionGroup>>;
+  retrieveExerciseExecutionGroups(...args: unknown[]): Observable<HalCollection<'groups', ExerciseExecutionGroup>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveExerciseExecutionGroups, args);
   }
 
+  generatePrioritizedExerciseExecutions(
+    options: GeneratePrioritizedExerciseExecutionsOptions,
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
   generatePrioritizedExerciseExecutions(
     courseid: number,
     authorization?: string,
@@ -377,19 +358,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exercises', ExerciseExecution>> {
-    return this.request(MAIN_API.generatePrioritizedExerciseExecutions, [
-      courseid,
-      authorization,
-      maxamount,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
+  generatePrioritizedExerciseExecutions(...args: unknown[]): Observable<HalCollection<'exercises', ExerciseExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.generatePrioritizedExerciseExecutions, args);
   }
 
+  retrieveLevelExecutions(
+    options: RetrieveLevelExecutionsOptions,
+  ): Observable<HalCollection<'levelExecutions', LevelExecution>>;
   retrieveLevelExecutions(
     userId: Id,
     authorization?: string,
@@ -399,17 +375,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'levelExecutions', LevelExecution>> {
-    return this.request(MAIN_API.retrieveLevelExecutions, [
-      userId,
-      authorization,
-      courseId,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'levelExecutions', LevelExecution>>;
+  retrieveLevelExecutions(...args: unknown[]): Observable<HalCollection<'levelExecutions', LevelExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveLevelExecutions, args);
   }
 
   updateLevelExecution(
@@ -430,6 +398,9 @@ export class DefaultApi extends MainConversationApiClient {
   }
 
   getUserSelectableExercisesOfExerciseModule(
+    options: UserSelectableExercisesOptions,
+  ): Observable<HalCollection<'selectableExercises', Exercise>>;
+  getUserSelectableExercisesOfExerciseModule(
     moduleExecutionId: Id,
     authorization?: string,
     page?: number,
@@ -437,16 +408,11 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
+  ): Observable<HalCollection<'selectableExercises', Exercise>>;
+  getUserSelectableExercisesOfExerciseModule(
+    ...args: unknown[]
   ): Observable<HalCollection<'selectableExercises', Exercise>> {
-    return this.request(MAIN_API.getUserSelectableExercisesOfExerciseModule, [
-      moduleExecutionId,
-      authorization,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+    return this.requestByNameOrPosition(MAIN_API.getUserSelectableExercisesOfExerciseModule, args);
   }
 
   selectExerciseForExecution(
@@ -474,36 +440,37 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.updateUserChallenge, [userChallengeId, userChallenge, authorization, sessionId]);
   }
 
+  getExerciseExecutionDetail(options: ExerciseExecutionDetailOptions): Observable<ExerciseExecution>;
   getExerciseExecutionDetail(
     exerciseExecutionId: Id,
     authorization?: string,
     tutorlang?: string,
     sessionId?: string,
-  ): Observable<ExerciseExecution> {
-    return this.request(MAIN_API.getExerciseExecutionDetail, [
-      exerciseExecutionId,
-      authorization,
-      tutorlang,
-      sessionId,
-    ]);
+  ): Observable<ExerciseExecution>;
+  getExerciseExecutionDetail(...args: unknown[]): Observable<ExerciseExecution> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseExecutionDetail, args);
   }
 
+  getExerciseDetail(options: ExerciseDetailOptions): Observable<Exercise>;
   getExerciseDetail(
     exerciseId: Id,
     authorization?: string,
     tutorlang?: string,
     sessionId?: string,
-  ): Observable<Exercise> {
-    return this.request(MAIN_API.getExerciseDetail, [exerciseId, authorization, tutorlang, sessionId]);
+  ): Observable<Exercise>;
+  getExerciseDetail(...args: unknown[]): Observable<Exercise> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseDetail, args);
   }
 
+  getExerciseDescriptionDetail(options: ExerciseDetailOptions): Observable<Exercise>;
   getExerciseDescriptionDetail(
     authorization: string,
     exerciseId: Id,
     tutorlang?: string,
     sessionId?: string,
-  ): Observable<Exercise> {
-    return this.request(MAIN_API.getExerciseDescriptionDetail, [authorization, exerciseId, tutorlang, sessionId]);
+  ): Observable<Exercise>;
+  getExerciseDescriptionDetail(...args: unknown[]): Observable<Exercise> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseDescriptionDetail, args);
   }
 
   generateRandomExercise(
@@ -527,6 +494,9 @@ export class DefaultApi extends MainConversationApiClient {
   }
 
   retrieveExerciseResults(
+    options: RetrieveExerciseResultsOptions,
+  ): Observable<HalCollection<'exerciseResults', ExerciseResult>>;
+  retrieveExerciseResults(
     authorization: string,
     studentid: Id,
     courseid?: number,
@@ -539,21 +509,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exerciseResults', ExerciseResult>> {
-    return this.request(MAIN_API.retrieveExerciseResults, [
-      authorization,
-      studentid,
-      courseid,
-      maxamount,
-      periodtype,
-      completed,
-      exerciseType,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exerciseResults', ExerciseResult>>;
+  retrieveExerciseResults(...args: unknown[]): Observable<HalCollection<'exerciseResults', ExerciseResult>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveExerciseResults, args);
   }
 
   retrieveStatisticsForExercises(
@@ -565,6 +523,9 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.retrieveStatisticsForExercises, [authorization, organisationid, courseid, sessionId]);
   }
 
+  getIntakeTestDescriptions(
+    options: GetIntakeTestDescriptionsOptions,
+  ): Observable<HalCollection<'intakeTestDescriptions', IntakeTestDescription>>;
   getIntakeTestDescriptions(
     authorization?: string,
     language?: string,
@@ -578,21 +539,11 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
+  ): Observable<HalCollection<'intakeTestDescriptions', IntakeTestDescription>>;
+  getIntakeTestDescriptions(
+    ...args: unknown[]
   ): Observable<HalCollection<'intakeTestDescriptions', IntakeTestDescription>> {
-    return this.request(MAIN_API.getIntakeTestDescriptions, [
-      authorization,
-      language,
-      courseid,
-      organisationid,
-      exerciseaudienceid,
-      withfullexercises,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+    return this.requestByNameOrPosition(MAIN_API.getIntakeTestDescriptions, args);
   }
 
   /** Callers send the bearer only; the session header stays off this one. */
@@ -600,15 +551,18 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.createIntakeTest, [intakeTest, authorization, sessionId]);
   }
 
+  getBadgesOfStudent(options: GetBadgesOfStudentOptions): Observable<BadgesListResponse>;
   getBadgesOfStudent(
     studentId: Id,
     authorization?: string,
     courseid?: number,
     sessionId?: string,
-  ): Observable<BadgesListResponse> {
-    return this.request(MAIN_API.getBadgesOfStudent, [studentId, authorization, courseid, sessionId]);
+  ): Observable<BadgesListResponse>;
+  getBadgesOfStudent(...args: unknown[]): Observable<BadgesListResponse> {
+    return this.requestByNameOrPosition(MAIN_API.getBadgesOfStudent, args);
   }
 
+  getCompetencies(options: GetCompetenciesOptions): Observable<HalCollection<'competencies', Competency>>;
   getCompetencies(
     studentId: Id,
     authorization?: string,
@@ -619,18 +573,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'competencies', Competency>> {
-    return this.request(MAIN_API.getCompetencies, [
-      studentId,
-      authorization,
-      courseid,
-      parentlabelid,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'competencies', Competency>>;
+  getCompetencies(...args: unknown[]): Observable<HalCollection<'competencies', Competency>> {
+    return this.requestByNameOrPosition(MAIN_API.getCompetencies, args);
   }
 
   updateCompetency(
@@ -644,6 +589,9 @@ export class DefaultApi extends MainConversationApiClient {
   }
 
   getExerciseAudiences(
+    options: GetExerciseAudiencesOptions,
+  ): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>>;
+  getExerciseAudiences(
     authorization?: string,
     audienceType?: string,
     specializationOfId?: number,
@@ -652,17 +600,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>> {
-    return this.request(MAIN_API.getExerciseAudiences, [
-      authorization,
-      audienceType,
-      specializationOfId,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>>;
+  getExerciseAudiences(...args: unknown[]): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseAudiences, args);
   }
 
   createExerciseAudience(
@@ -695,6 +635,7 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.getExerciseAudienceDetail, [exerciseAudienceId, authorization, sessionId]);
   }
 
+  getWordsToPractice(options: GetWordsToPracticeOptions): Observable<HalCollection<'words', WordToPractice>>;
   getWordsToPractice(
     authorization: string,
     courseid?: number,
@@ -706,21 +647,12 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'words', WordToPractice>> {
-    return this.request(MAIN_API.getWordsToPractice, [
-      authorization,
-      courseid,
-      practiced,
-      errorMade,
-      tagIds,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'words', WordToPractice>>;
+  getWordsToPractice(...args: unknown[]): Observable<HalCollection<'words', WordToPractice>> {
+    return this.requestByNameOrPosition(MAIN_API.getWordsToPractice, args);
   }
 
+  getWordsToPracticeTags(options: GetWordsToPracticeTagsOptions): Observable<HalCollection<'tags', WordsToPracticeTag>>;
   getWordsToPracticeTags(
     authorization: string,
     courseid?: number,
@@ -730,21 +662,16 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'tags', WordsToPracticeTag>> {
-    return this.request(MAIN_API.getWordsToPracticeTags, [
-      authorization,
-      courseid,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'tags', WordsToPracticeTag>>;
+  getWordsToPracticeTags(...args: unknown[]): Observable<HalCollection<'tags', WordsToPracticeTag>> {
+    return this.requestByNameOrPosition(MAIN_API.getWordsToPracticeTags, args);
   }
 
   // Conversations and language services (those the element shares are in MainConversationApiClient)
 
+  getExercisesForExecution(
+    options: GetExercisesForExecutionOptions,
+  ): Observable<HalCollection<'exercisesForExecution', ConversationListItem>>;
   getExercisesForExecution(
     authorization: string,
     exercisetype?: string,
@@ -753,42 +680,43 @@ export class DefaultApi extends MainConversationApiClient {
     doneExercises?: boolean,
     freeConversationFlowAllowed?: boolean,
     sessionId?: string,
+  ): Observable<HalCollection<'exercisesForExecution', ConversationListItem>>;
+  getExercisesForExecution(
+    ...args: unknown[]
   ): Observable<HalCollection<'exercisesForExecution', ConversationListItem>> {
-    return this.request(MAIN_API.getExercisesForExecution, [
-      authorization,
-      exercisetype,
-      courseid,
-      exerciseaudienceid,
-      doneExercises,
-      freeConversationFlowAllowed,
-      sessionId,
-    ]);
+    return this.requestByNameOrPosition(MAIN_API.getExercisesForExecution, args);
   }
 
+  detailOfConversationForContent(options: DetailOfConversationForContentOptions): Observable<ConversationDetail>;
   detailOfConversationForContent(
     authorization: string,
     conversationId: string,
     sessionId?: string,
-  ): Observable<ConversationDetail> {
-    return this.request(MAIN_API.detailOfConversationForContent, [authorization, conversationId, sessionId]);
+  ): Observable<ConversationDetail>;
+  detailOfConversationForContent(...args: unknown[]): Observable<ConversationDetail> {
+    return this.requestByNameOrPosition(MAIN_API.detailOfConversationForContent, args);
   }
 
+  retrieveConversationalThemes(options: ConversationCatalogueOptions): Observable<ConversationalTheme[]>;
   retrieveConversationalThemes(
     authorization: string,
     courseid?: number,
     audienceId?: Id[],
     sessionId?: string,
-  ): Observable<ConversationalTheme[]> {
-    return this.request(MAIN_API.retrieveConversationalThemes, [authorization, courseid, audienceId, sessionId]);
+  ): Observable<ConversationalTheme[]>;
+  retrieveConversationalThemes(...args: unknown[]): Observable<ConversationalTheme[]> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveConversationalThemes, args);
   }
 
+  retrieveDynamicScenarios(options: ConversationCatalogueOptions): Observable<DynamicScenario[]>;
   retrieveDynamicScenarios(
     authorization: string,
     courseid?: number,
     audienceId?: Id[],
     sessionId?: string,
-  ): Observable<DynamicScenario[]> {
-    return this.request(MAIN_API.retrieveDynamicScenarios, [authorization, courseid, audienceId, sessionId]);
+  ): Observable<DynamicScenario[]>;
+  retrieveDynamicScenarios(...args: unknown[]): Observable<DynamicScenario[]> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveDynamicScenarios, args);
   }
 
   generalSpeechRecognition(
@@ -799,27 +727,23 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.generalSpeechRecognition, [generalSpeechRecognitionRequest, authorization, sessionId]);
   }
 
+  detectIntentsAndCheckAdequacy(options: DetectIntentsAndCheckAdequacyOptions): Observable<IntentAndAdequacyResponse>;
   detectIntentsAndCheckAdequacy(
     authorization: string,
     detectIntentsCheckAdequacyRequest: DetectIntentsCheckAdequacyRequest,
     sessionId?: string,
-  ): Observable<IntentAndAdequacyResponse> {
-    return this.request(MAIN_API.detectIntentsAndCheckAdequacy, [
-      authorization,
-      detectIntentsCheckAdequacyRequest,
-      sessionId,
-    ]);
+  ): Observable<IntentAndAdequacyResponse>;
+  detectIntentsAndCheckAdequacy(...args: unknown[]): Observable<IntentAndAdequacyResponse> {
+    return this.requestByNameOrPosition(MAIN_API.detectIntentsAndCheckAdequacy, args);
   }
 
+  giveFeedbackOnPronunciation(options: GiveFeedbackOnPronunciationOptions): Observable<PronunciationFeedbackResponse>;
   giveFeedbackOnPronunciation(
     authorization: string,
     giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,
     sessionId?: string,
-  ): Observable<PronunciationFeedbackResponse> {
-    return this.request(MAIN_API.giveFeedbackOnPronunciation, [
-      authorization,
-      giveFeedbackOnPronunciationRequest,
-      sessionId,
-    ]);
+  ): Observable<PronunciationFeedbackResponse>;
+  giveFeedbackOnPronunciation(...args: unknown[]): Observable<PronunciationFeedbackResponse> {
+    return this.requestByNameOrPosition(MAIN_API.giveFeedbackOnPronunciation, args);
   }
 }
