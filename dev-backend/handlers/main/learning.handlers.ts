@@ -13,6 +13,7 @@ import {
   json,
   listParam,
   notFound,
+  param,
   query,
   readJson,
 } from '../../http-helpers';
@@ -38,6 +39,29 @@ function requiredQuery(request: Request, name: string): string {
   return value;
 }
 
+const AUDIENCE_TYPES = ['MAIN', 'TEST', 'SPECIALIZATION'];
+
+/** The fields of an audience as a client sends them, checked; the id is never the client's. */
+function audienceFields(store: DevStore, body: Record<string, unknown>): Json {
+  const { id: _id, ...fields } = body;
+  if (typeof fields['code'] !== 'string' || !fields['code'].trim()) throw badRequest('code is required');
+  if (!AUDIENCE_TYPES.includes(fields['audienceType'] as string)) {
+    throw badRequest(`audienceType must be one of ${AUDIENCE_TYPES.join(', ')}`);
+  }
+  for (const name of ['nameTranslation', 'iconCode']) {
+    if (fields[name] !== undefined && fields[name] !== null && typeof fields[name] !== 'string') {
+      throw badRequest(`${name} must be a text`);
+    }
+  }
+  const parent = fields['specializationOf'];
+  if (parent !== undefined && parent !== null) {
+    const parentId = asRecord(parent)['id'];
+    if (!store.audiences.some((a) => a['id'] === parentId)) throw notFound(`Exercise audience ${String(parentId)}`);
+    fields['specializationOf'] = { id: parentId };
+  }
+  return fields as Json;
+}
+
 function numberQuery(request: Request, name: string, fallback: number): number {
   const value = query(request).get(name);
   if (value === null || value === '') return fallback;
@@ -58,6 +82,28 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
     if (!execution) throw notFound(`Exercise execution ${id}`);
     ownedModule(caller, execution.moduleExecutionId);
     return execution;
+  };
+  /** Keeps a posted result and counts it into the plan and the caller's stars. */
+  const countResult = (caller: StoredAccount, body: Json, execution: StoredExecution | undefined): void => {
+    const { id: _id, studentId: _studentId, ...fields } = body;
+    store.results.push({
+      ...fields,
+      id: store.nextId('result'),
+      studentId: caller.id,
+      executionDate: new Date().toISOString(),
+    });
+    const points = body['pointsAwarded'];
+    const percentage = body['percentage'];
+    const earned = typeof points === 'number' ? points : 0;
+    if (execution) {
+      execution.executedOnce = true;
+      execution.pointsAwarded = Math.max(execution.pointsAwarded, earned);
+      execution.bestPercentage = Math.max(execution.bestPercentage, typeof percentage === 'number' ? percentage : 0);
+      if (body['completed'] === true) execution.completed = true;
+      if (body['needsManualEvaluation'] === true) execution.waitingForReview = true;
+    }
+    const collectibles = caller.userCollectibles;
+    if (body['completed'] === true) collectibles['stars'] = Number(collectibles['stars'] ?? 0) + earned;
   };
   /** The caller's executions of one course, in plan order. */
   const planOf = (caller: StoredAccount, courseId: number): StoredExecution[] =>
@@ -355,28 +401,13 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
         const moduleId = body['moduleExecutionId'] ?? execution?.moduleExecutionId;
         const module = typeof moduleId === 'number' ? ownedModule(caller, moduleId) : undefined;
 
-        const { id: _id, studentId: _studentId, ...fields } = body;
-        const saved: Json = {
-          ...fields,
-          id: store.nextId('result'),
-          studentId: caller.id,
-          executionDate: new Date().toISOString(),
-        };
-        store.results.push(saved);
-
-        const earned = typeof points === 'number' ? points : 0;
-        if (execution) {
-          execution.executedOnce = true;
-          execution.pointsAwarded = Math.max(execution.pointsAwarded, earned);
-          execution.bestPercentage = Math.max(
-            execution.bestPercentage,
-            typeof percentage === 'number' ? percentage : 0,
-          );
-          if (body['completed'] === true) execution.completed = true;
-          if (body['needsManualEvaluation'] === true) execution.waitingForReview = true;
-        }
+        // A repeat of a run the server already holds (its reply was lost) is answered, not counted again.
+        const runId = body['exerciseSessionId'];
+        const repeat =
+          typeof runId === 'string' &&
+          store.results.some((x) => x['studentId'] === caller.id && x['exerciseSessionId'] === runId);
+        if (!repeat) countResult(caller, body, execution);
         const collectibles = caller.userCollectibles;
-        if (body['completed'] === true) collectibles['stars'] = Number(collectibles['stars'] ?? 0) + earned;
 
         const reply: Json = { userCollectibles: structuredClone(collectibles) };
         if (module) {
@@ -589,6 +620,40 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
           )
           .map((a) => structuredClone(a));
         return hal(request, 'exerciseAudiences', list);
+      }),
+    ),
+    http.post(
+      r('/exercise-audiences'),
+      guard(async ({ request }) => {
+        bearerAccount(request, store);
+        const audience = { ...audienceFields(store, await readJson(request)), id: store.nextId('audience') };
+        store.audiences.push(audience);
+        return json(request, structuredClone(audience));
+      }),
+    ),
+    http.put(
+      r('/exercise-audiences/:exerciseAudienceId'),
+      guard(async (info) => {
+        bearerAccount(info.request, store);
+        const id = idParam(info.params['exerciseAudienceId']);
+        const stored = store.audiences.find((a) => a['id'] === id);
+        if (!stored) throw notFound(`Exercise audience ${param(info, 'exerciseAudienceId')}`);
+        const fields = audienceFields(store, await readJson(info.request));
+        if (asRecord(fields['specializationOf'])['id'] === id) throw badRequest('An audience cannot specialise itself');
+        // The id is the path's; the body's is ignored.
+        for (const key of Object.keys(stored)) if (key !== 'id') delete stored[key];
+        Object.assign(stored, fields);
+        return json(info.request, structuredClone(stored));
+      }),
+    ),
+    http.get(
+      r('/exercise-audiences/:exerciseAudienceId'),
+      guard((info) => {
+        bearerAccount(info.request, store);
+        const id = idParam(info.params['exerciseAudienceId']);
+        const stored = store.audiences.find((a) => a['id'] === id);
+        if (!stored) throw notFound(`Exercise audience ${param(info, 'exerciseAudienceId')}`);
+        return json(info.request, structuredClone(stored));
       }),
     ),
 

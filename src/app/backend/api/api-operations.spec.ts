@@ -180,6 +180,12 @@ main('getMessages', (a) => a.getMessages(USER, BEARER, true, undefined, undefine
   contentType: null,
   credentials: bearerAndSession,
 });
+main('getMessageDetail', (a) => a.getMessageDetail(USER, 7, BEARER, SESSION), {
+  method: 'GET',
+  url: `${MAIN}/users/42/messages/7`,
+  contentType: null,
+  credentials: bearerAndSession,
+});
 main('bulkUpdateMessages', (a) => a.bulkUpdateMessages(USER, body, BEARER, SESSION), {
   method: 'POST',
   url: `${MAIN}/users/42/messages/bulk-update`,
@@ -468,6 +474,22 @@ main(
     credentials: bearerAndSession,
   },
 );
+main('createExerciseAudience', (a) => a.createExerciseAudience(body, BEARER, SESSION), {
+  method: 'POST',
+  url: `${MAIN}/exercise-audiences`,
+  credentials: bearerAndSession,
+});
+main('updateExerciseAudience', (a) => a.updateExerciseAudience(12, body, BEARER, SESSION), {
+  method: 'PUT',
+  url: `${MAIN}/exercise-audiences/12`,
+  credentials: bearerAndSession,
+});
+main('getExerciseAudienceDetail', (a) => a.getExerciseAudienceDetail(12, BEARER), {
+  method: 'GET',
+  url: `${MAIN}/exercise-audiences/12`,
+  contentType: null,
+  credentials: { Authorization: BEARER },
+});
 main(
   'getWordsToPractice',
   (a) => a.getWordsToPractice(BEARER, 7, false, true, [], undefined, undefined, undefined, undefined, SESSION),
@@ -759,7 +781,8 @@ describe('REST operations as built', () => {
     (_, row) => {
       configureBuild(row.build);
       row.call(TestBed.inject(row.client) as never).subscribe();
-      const { request } = TestBed.inject(HttpTestingController).expectOne(() => true);
+      const sent = TestBed.inject(HttpTestingController).expectOne(() => true);
+      const { request } = sent;
 
       expect(request.method).toBe(row.method);
       expect(request.url).toBe(row.url);
@@ -774,6 +797,8 @@ describe('REST operations as built', () => {
       expect(request.responseType).toBe('json');
       expect(request.withCredentials).toBe(false);
       if (row.bodyless) expect(request.body).toBeNull();
+      // Answered, so that its time limit does not fail it later, in another test's time.
+      sent.flush(null);
     },
   );
 
@@ -782,10 +807,12 @@ describe('REST operations as built', () => {
     TestBed.inject(DefaultApi)
       .getCourses('', undefined, undefined, undefined, undefined, undefined, 'noCount')
       .subscribe();
-    const { request } = TestBed.inject(HttpTestingController).expectOne(() => true);
+    const sent = TestBed.inject(HttpTestingController).expectOne(() => true);
+    const { request } = sent;
     expect(request.headers.has('Authorization')).toBe(true);
     expect(request.headers.get('Authorization')).toBe('');
     expect(request.headers.has('sessionId')).toBe(false);
+    sent.flush(null);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UsersService } from '../../backend/account/users.service';
 import { LoginResponse } from '../../backend/models';
@@ -29,6 +29,7 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
   private readonly externalLoginService = inject(ExternalLoginService);
   private readonly navBarService = inject(NavBarService);
   private readonly location = inject(Location);
+  private readonly router = inject(Router);
 
   /** True while a login reply is awaited. */
   protected readonly loggingIn = signal(false);
