@@ -238,10 +238,20 @@ for (const screen of SCREENS) {
             });
           },
         );
+        // The screen's other reads, so that the clock runs forward only once they are in.
+        const others = new Set<unknown>();
+        const settled = (request: { url(): string }) => others.delete(request);
+        page.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.startsWith('/api/') && !screen.path.test(path)) others.add(request);
+        });
+        page.on('requestfinished', settled);
+        page.on('requestfailed', settled);
         if (reply.never) await page.clock.install();
         await page.goto(`${baseUrl()}${screen.address}`);
         await expect.poll(() => replied).toBeGreaterThan(0);
         if (reply.never) {
+          await expect.poll(() => others.size).toBe(0);
           // Nothing before the time limit, the screen's failure once it has passed.
           await page.clock.runFor(TIME_LIMIT_MS - 1_000);
           if (!screen.contentWhileWaiting) await expect(screen.outcome(page)).toHaveCount(0);

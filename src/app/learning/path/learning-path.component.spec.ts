@@ -381,13 +381,18 @@ describe('LearningPathComponent', () => {
       expect(messages()).toEqual(['error.something_went_wrong']);
     });
 
-    it('of the courses, without a selected course, says so', async () => {
-      TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(undefined, 'nl');
-      retrieveCourses.mockRejectedValueOnce({ status: 502 });
-      await open();
-      expect(messages()).toEqual(['error.something_went_wrong']);
-      expect(next).not.toHaveBeenCalled();
-    });
+    it.each([502, 401])(
+      'of the courses (%i), without a selected course, says so and keeps the session',
+      async (status) => {
+        TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(undefined, 'nl');
+        const handled = vi.spyOn(TestBed.inject(ErrorHandlingService), 'processError');
+        retrieveCourses.mockRejectedValueOnce({ status });
+        await open();
+        expect(messages()).toEqual(['error.something_went_wrong']);
+        expect(handled).not.toHaveBeenCalled();
+        expect(next).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it('leaves a list as it was when its page fails, and offers the page again', async () => {

@@ -222,7 +222,8 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       courses = await this.courseInfoService.retrieveCourses();
     } catch (error) {
       console.log('error fetching courses: ' + describeRequestFailure(error));
-      this.showFailure(error);
+      // The course list's failure is no failure of the session: it is not handed to error handling.
+      this.showGeneralFailure();
       return;
     }
     if (this.destroyed) return;
@@ -330,9 +331,12 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
    */
   private showFailure(error: unknown): void {
     if (this.destroyed || this.errorHandlingService.processError(error)) return;
-    if (!this.messagesService.errorMessages.includes(FAILURE_MESSAGE)) {
-      this.messagesService.addErrorMessage(FAILURE_MESSAGE);
-    }
+    this.showGeneralFailure();
+  }
+
+  private showGeneralFailure(): void {
+    if (this.destroyed || this.messagesService.errorMessages.includes(FAILURE_MESSAGE)) return;
+    this.messagesService.addErrorMessage(FAILURE_MESSAGE);
   }
 
   private appHintParamsOrNone(): Record<string, string> | undefined {
