@@ -90,6 +90,14 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
     return exerciseScreenFor(exercise.exerciseType, this.useWebComponent());
   });
 
+  /** The placeholder stands in while nothing can run yet, and says so once the element's credentials fail. */
+  protected readonly standingIn = computed(
+    () => !this.screen() || (this.screen() === 'conversation-element' && !this.webComponentConnectionConfig()),
+  );
+  protected readonly standInFailed = computed(
+    () => this.screen() === 'conversation-element' && this.connectionFailed(),
+  );
+
   private readonly multimediaExercise = viewChild(MultimediaExerciseComponent);
   private readonly vocabularyExercise = viewChild(VocabularyExerciseComponent);
   private readonly wordgameExercise = viewChild(WordgameExerciseComponent);
