@@ -1,6 +1,6 @@
+import type { Json } from './json';
 import {
   DEMO,
-  Json,
   DEMO_AUDIENCES,
   DEMO_ORGANISATIONS,
   StoredAccount,
@@ -27,7 +27,7 @@ import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from '.
 import { sportsClub } from './demo-data/sports';
 
 export { DEMO } from './demo-data/accounts';
-export type { Json } from './demo-data/accounts';
+export type { Json } from './json';
 
 /** One running conversation of the scripted bot. */
 export interface StoredConversation {

@@ -1,3 +1,4 @@
+import type { Json } from '../json';
 import { demoAppSettings } from './app-settings';
 
 /** Demo credentials of the dev backend (development and test only, never a deployment value). */
@@ -13,8 +14,6 @@ export const DEMO = {
   technicalAccessToken: 'demo-technical-token',
   resourcesAccessToken: 'demo-resources-token',
 } as const;
-
-export type Json = Record<string, unknown>;
 
 export interface StoredAccount {
   id: number;

@@ -1,4 +1,4 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 const image = (name: string) => `/api/resources/media/images/${name}.svg`;

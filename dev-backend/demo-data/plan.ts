@@ -1,4 +1,5 @@
-import { DEMO, Json } from './accounts';
+import type { Json } from '../json';
+import { DEMO } from './accounts';
 
 /** One exercise execution as stored: the plan record without its exercise, which is joined on read. */
 export interface StoredExecution {

@@ -1,4 +1,5 @@
-import { Json, StoredAccount, StoredTechnicalUser } from './accounts';
+import type { Json } from '../json';
+import { StoredAccount, StoredTechnicalUser } from './accounts';
 import { StoredExecution, StoredLevel, StoredModule } from './plan';
 import { demoAppSettings } from './app-settings';
 

@@ -16,7 +16,8 @@ import {
   query,
   readJson,
 } from '../../http-helpers';
-import { Json, StoredAccount } from '../../demo-data/accounts';
+import type { Json } from '../../json';
+import { StoredAccount } from '../../demo-data/accounts';
 import { exerciseSummary } from '../../demo-data/exercises';
 import { automaticEstimateOf } from '../../demo-data/intake';
 import { StoredExecution, StoredModule } from '../../demo-data/plan';
