@@ -64,21 +64,23 @@ export type StudentRecord = {
 export type ResultRecord = {
   id: number;
   studentId: number;
-  exercise: Json;
-  exerciseExecutionId: number;
-  moduleExecutionId: number;
+  /** Absent on a run the server made without an exercise, and on a level test. */
+  exercise?: Json;
+  exerciseExecutionId?: number;
+  moduleExecutionId?: number;
   conversationId?: string;
   percentage: number;
   needsManualEvaluation: boolean;
   pointsAwarded: number;
-  durationInMs: number;
+  durationInMs?: number;
   purpose: string;
+  secondaryPurpose?: string;
   application: string;
   completed: boolean;
   courseId: number;
   language: string;
   exerciseTypeDetail?: string;
-  finalExerciseType: string;
+  finalExerciseType?: string;
   executionDate: string;
   taskResults?: Json[];
   questionResults?: Json[];

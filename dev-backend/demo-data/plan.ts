@@ -293,8 +293,12 @@ export function demoResults(): Json[] {
  * stars, the level test not completed), a vocabulary exercise, and a repetition the server made without an
  * exercise.
  */
-function olderResults(at: (daysAgo: number) => string): Json[] {
-  const result = (id: number, daysAgo: number, fields: Json): Json => ({
+function olderResults(at: (daysAgo: number) => string): ResultRecord[] {
+  const result = (
+    id: number,
+    daysAgo: number,
+    fields: Pick<ResultRecord, 'purpose' | 'completed' | 'percentage' | 'pointsAwarded'> & Partial<ResultRecord>,
+  ): ResultRecord => ({
     id,
     studentId: DEMO.userId,
     needsManualEvaluation: false,
