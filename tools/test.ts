@@ -89,7 +89,7 @@ plainStep('prettier', 'npx', ['prettier', '--check', '.']);
 
 // Import boundaries: dependency-cruiser's rules as its own report, then the tools' tests (the boundary check
 // with its planted faults among them).
-plainStep('import boundaries', 'npx', ['depcruise', 'src']);
+plainStep('import boundaries', 'npx', ['depcruise', 'src', 'dev-backend', 'e2e', 'tools']);
 vitestStep(
   'tools tests',
   run('npx', [
