@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import postcss, { AtRule, Rule } from 'postcss';
 import { describe, expect, it } from 'vitest';
-import { buildTrimmedElementBootstrap, isColourClass, TRIMMED_ELEMENT_BOOTSTRAP } from './trim-element-bootstrap';
+import {
+  buildTrimmedElementBootstrap,
+  dropUnreadProperties,
+  isColourClass,
+  TRIMMED_ELEMENT_BOOTSTRAP,
+} from './trim-element-bootstrap';
+
+const squash = (css: string) => css.replace(/\s+/g, ' ').trim();
 
 describe("the element's Bootstrap, trimmed to what its views use", () => {
   const css = readFileSync(TRIMMED_ELEMENT_BOOTSTRAP, 'utf8');
@@ -25,6 +32,20 @@ describe("the element's Bootstrap, trimmed to what its views use", () => {
     ['a colour name inside another word', 'bg-primary-x', false],
   ])('%s: kept whatever the views write is %s', (_case, name, kept) => {
     expect(isColourClass(name)).toBe(kept);
+  });
+
+  it.each([
+    ['a property nothing reads goes', ':root { --bs-a: 1px; }', ''],
+    [
+      'a property a rule reads stays',
+      ':root { --bs-a: 1px; } .vkn { margin: var(--bs-a); }',
+      ':root { --bs-a: 1px; } .vkn { margin: var(--bs-a); }',
+    ],
+    ['a property read only by a dropped one goes too', ':root { --bs-a: 1px; --bs-b: var(--bs-a); }', ''],
+    ['a property the views read stays', ':root { --bs-read: 1px; --bs-a: 2px; }', ':root { --bs-read: 1px; }'],
+    ['other declarations stay', '.vkn { --bs-a: 1px; color: red; }', '.vkn { color: red; }'],
+  ])('%s', (_case, css, kept) => {
+    expect(squash(dropUnreadProperties(css, new Set(['--bs-read'])))).toBe(kept);
   });
 
   it("keeps every rule inside the element, its dialogs or the layer of Bootstrap's custom properties", () => {
