@@ -3,6 +3,7 @@ import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { apiOrigins, withApiOrigins } from './content-security-policy';
 import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
 import { missingSettings, missingSettingsMessage } from './required-settings';
+import { reportFirstExerciseCode } from './exercise-chunks';
 import { DEV_IDENTITY_ORIGIN } from '../dev-backend/identity/identity-settings';
 
 /**
@@ -101,3 +102,4 @@ writeFileSync(appPage, withApiOrigins(page, identityOrigins, ['connect-src']));
 if (configuration === 'production' && !reportInitialBundle(measureInitialBundle('dist/app/browser'))) {
   process.exit(1);
 }
+if (configuration === 'production') reportFirstExerciseCode('dist/app/browser');
