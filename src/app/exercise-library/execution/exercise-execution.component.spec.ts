@@ -107,7 +107,7 @@ describe('ExerciseExecutionComponent', () => {
   const button = (name: string) =>
     Array.from(root().querySelectorAll('button')).find((b) => b.textContent?.trim() === name)!;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     language = deferred();
     technicalUser = deferred();
     selectedLanguage = undefined;
@@ -134,6 +134,8 @@ describe('ExerciseExecutionComponent', () => {
       remove: { imports: EXERCISE_COMPONENTS },
       add: { imports: EXERCISE_COMPONENT_STUBS },
     });
+    // Each exercise type's views load with its first exercise.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {
@@ -154,6 +156,8 @@ describe('ExerciseExecutionComponent', () => {
 
   async function settle(): Promise<void> {
     await flushPromises();
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
