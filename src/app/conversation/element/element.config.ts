@@ -1,5 +1,6 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CONVERSATION_DEFAULT_LANGUAGE } from '../../i18n/language-codes';
 import { elementEnvironment } from './element-environment';
@@ -8,6 +9,7 @@ import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../
 import { CachedUrlLookup } from '../../media/offline/cached-url-lookup';
 import { ElementContentCachingService } from '../../media/offline/element-content-caching.service';
 import { MediaHostSettingsToken } from '../../media/offline/media-host-settings.token';
+import { ElementModal } from './element-modal';
 
 // No version header here: the element's requests go out as built. The web API's base path stays unset,
 // so its client keeps its built-in address.
@@ -27,5 +29,7 @@ export const elementConfig: ApplicationConfig = {
     { provide: MediaHostSettingsToken, useValue: elementEnvironment.media },
     // The element only looks up what the app cached; it downloads nothing.
     { provide: CachedUrlLookup, useExisting: ElementContentCachingService },
+    // Every dialog of the element opens in its own holder, where its styles reach and a host page's do not.
+    { provide: NgbModal, useClass: ElementModal },
   ],
 };
