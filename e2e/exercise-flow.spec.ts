@@ -152,7 +152,7 @@ test.describe('the road of one exercise', () => {
     await shoot(page, 'leave-dialog.png');
     await expectDialogAccessible(page);
 
-    await dialog.getByRole('button', { name: 'Stop', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Yes, Stop' }).click();
     await expect(page).toHaveURL(/\/conversations$/);
     const saved = await savedResults(page, 5151);
     expect(saved).toHaveLength(1);

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page, test, TestInfo } from '@playwright/test';
+import { axeOn } from './accessibility';
 import { resolve } from 'node:path';
 import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { collectErrors } from './console';
@@ -45,7 +45,7 @@ async function logIn(page: Page, course?: { id: number; language: string }): Pro
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
   // The page disables zooming, as the phone app asks of its web view; that rule alone is left out.
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const results = await axeOn(page).disableRules(['meta-viewport']).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test, TestInfo } from '@playwright/test';
+import { axeOn } from './accessibility';
 import { baseUrl } from './console';
 import { IDENTITY_ORIGIN, signInAtProvider } from './fixtures/identity-login';
 
@@ -47,7 +47,7 @@ function watchApiRequests(page: Page): SentRequest[] {
 }
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const results = await axeOn(page).disableRules(['meta-viewport']).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -172,7 +172,7 @@ test.describe('the sports trainer on the phone', () => {
     await expect(list.getByRole('progressbar').nth(1)).toHaveAttribute('aria-valuenow', '3');
     await shoot(page, testInfo, 'road-list-view.png');
     await expectAccessible(page);
-    await list.getByRole('button', { name: 'Ga terug' }).click();
+    await list.getByRole('button', { name: 'Back to the map' }).click();
     await expect(list).toHaveCount(0);
     await expect(mapTitle(page, 'Football')).toBeVisible();
 

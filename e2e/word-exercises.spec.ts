@@ -249,7 +249,8 @@ test.describe('word exercises at phone size', () => {
     const feedback = page.locator('vcx-pronunciation-feedback');
     const bar = page.locator('.pronunciation__bottom-bar');
     const redo = bar.getByRole('button', { name: 'Redo' });
-    const next = bar.getByRole('button', { name: 'Next question' });
+    // Named as it reads: "Next question", on the last sentence "End".
+    const next = bar.getByRole('button', { name: /^(Next question|End)$/ });
     await expect(page.getByText('Listen to the audio and repeat it.')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuemax', '3');
     await expectPhoneLayout(page);
@@ -375,7 +376,7 @@ test.describe('word exercises at phone size', () => {
     const before = await sharedRequests(page);
     await page.goto(`${baseUrl()}/exercise-execution/task/106`);
 
-    const cells = page.getByRole('button', { name: 'Choose this answer' });
+    const cells = page.locator('.exercise-grid__row > button');
     await expect(cells).toHaveCount(12);
     await expect(page.getByRole('timer')).toHaveText(/0m \d+s/);
     await expectPhoneLayout(page);
@@ -385,6 +386,9 @@ test.describe('word exercises at phone size', () => {
     for (let game = 0; game < 2; game++) {
       await expect(cells).toHaveCount(12);
       await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(game));
+      // The next game's cells are drawn anew: none settled, each showing its word or picture.
+      await expect(page.locator('.exercise-grid__cell--answered')).toHaveCount(0);
+      await expect.poll(async () => (await cellWords(cells)).filter((word) => !word)).toEqual([]);
       const words = await cellWords(cells);
       if (game === 0) {
         const other = words.findIndex((word) => word !== words[0]);

@@ -16,7 +16,8 @@ export class MultimediaExerciseHarness {
     if (!button) return null;
     return {
       label: button.textContent?.trim() ?? '',
-      name: button.getAttribute('aria-label') ?? '',
+      // Its accessible name: a label of its own, else its text.
+      name: button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '',
       enabled: !button.disabled,
     };
   }

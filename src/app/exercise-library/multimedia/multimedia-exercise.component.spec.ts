@@ -150,7 +150,7 @@ describe('MultimediaExerciseComponent', () => {
 
       await answerChoice('nee');
       // No attempt is left: the bar offers the end, and no restart comes.
-      expect(screen.finishState()).toEqual({ label: 'button.end', name: 'button.next_question', enabled: true });
+      expect(screen.finishState()).toEqual({ label: 'button.end', name: 'button.end', enabled: true });
       await wait(5000);
       expect(choices().frozen()).toBe(true);
       expect(fakes.audio.effects).toEqual(['error', 'error', 'error']);
@@ -197,14 +197,14 @@ describe('MultimediaExerciseComponent', () => {
     });
 
     it('gives no further attempt under manual evaluation, nor without a maximum', async () => {
-      for (const exercise of [
-        exerciseOf([forced], { manualEvaluation: true }),
-        exerciseOf([{ ...forced, maxRetries: undefined }]),
-      ]) {
+      for (const [exercise, last] of [
+        [exerciseOf([forced], { manualEvaluation: true }), 'button.send'],
+        [exerciseOf([{ ...forced, maxRetries: undefined }]), 'button.end'],
+      ] as const) {
         await start(exercise);
         await answerChoice('nee');
         await wait(1000);
-        expect(screen.finishState()?.name).toBe('button.next_question');
+        expect(screen.finishState()).toEqual({ label: last, name: last, enabled: true });
         fixture.destroy();
       }
     });
@@ -350,8 +350,9 @@ describe('MultimediaExerciseComponent', () => {
       await start(
         exerciseOf([{ id: 1, question: 'Q', answerType: answerType as 'WRITING', answers: [option('x', true)] }]),
       );
+      // Named by the text it shows.
       expect(screen.continueButton()?.textContent?.trim()).toBe(label);
-      expect(screen.continueButton()?.getAttribute('aria-label')).toBe('button.answer');
+      expect(screen.continueButton()?.hasAttribute('aria-label')).toBe(false);
       screen.pressContinue();
       expect(screen.continueButton()).toBeNull();
       expect(screen.answerView()).toBe(view);
@@ -432,7 +433,7 @@ describe('MultimediaExerciseComponent', () => {
         exerciseOf([choice(1, { forceCorrect: true, maxRetries: 2 }), writing(2)], { manualEvaluation: true }),
       );
       choices().choose('nee');
-      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.answer', enabled: true });
+      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.send', enabled: true });
       screen.pressFinish();
       expect(screen.finishState()?.label).toBe('button.next_question');
       screen.pressFinish();
@@ -441,7 +442,7 @@ describe('MultimediaExerciseComponent', () => {
       // Every key hands over the whole text; the attempt keeps the last one.
       typing().typeKeys('abc');
       expect(typing().sendButton()).toBeNull();
-      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.next_question', enabled: true });
+      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.send', enabled: true });
       typing().type('');
       screen.pressFinish();
 

@@ -43,10 +43,10 @@ const DEFAULT_TARGET_LANGUAGE = 'nl';
 
 type FinishAction = 'retry' | 'finish' | 'answer';
 
+/** The finish bar's one button; its accessible name is its text, so it is named as it reads. */
 interface FinishButton {
   label: string;
   icon: 'redo' | 'arrow' | 'none';
-  ariaLabel: string;
   enabled: boolean;
   action: FinishAction;
 }
@@ -172,7 +172,6 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
       return {
         label: 'button.redo',
         icon: 'redo',
-        ariaLabel: 'button.redo',
         enabled: !this.isStartingRetry(),
         action: 'retry',
       };
@@ -182,18 +181,16 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
       return {
         label,
         icon: 'arrow',
-        ariaLabel: 'button.next_question',
         enabled: this.finalAnswerGiven(),
         action: 'finish',
       };
     }
     if (this.finalAnswerGiven()) {
-      return { label: next, icon: 'arrow', ariaLabel: 'button.next_question', enabled: true, action: 'finish' };
+      return { label: next, icon: 'arrow', enabled: true, action: 'finish' };
     }
     return {
       label: this.manualEvaluation() ? 'button.send' : 'button.answer',
       icon: 'arrow',
-      ariaLabel: 'button.answer',
       enabled: this.readyToAnswer(),
       action: 'answer',
     };

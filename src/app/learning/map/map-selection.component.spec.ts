@@ -148,7 +148,7 @@ class Screen {
 
   button(label: string | RegExp): HTMLButtonElement | undefined {
     return Array.from(this.element.querySelectorAll<HTMLButtonElement>('button')).find((button) => {
-      const name = button.getAttribute('aria-label') ?? '';
+      const name = button.getAttribute('aria-label') ?? button.textContent?.replace(/\s+/g, ' ').trim() ?? '';
       return typeof label === 'string' ? name === label : label.test(name);
     });
   }
@@ -386,7 +386,7 @@ describe('MapSelectionComponent', () => {
     it('shows the map with the strip closed on its back link', async () => {
       await screen.open({ level: levelOf(20) });
       await screen.press('Menu');
-      await screen.press('Ga terug');
+      await screen.press('label.back_to_map');
       expect(screen.element.querySelector('app-map-locations-list-view')).toBeNull();
       expect(screen.element.querySelector('.mapSelection__mapView--hidden')).toBeNull();
       expect(screen.stripShown()).toBe(false);
