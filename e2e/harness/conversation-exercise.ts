@@ -10,7 +10,7 @@ import { ConversationConfig, createConversationConfig } from '../../src/app/conv
 import { elementConfig } from '../../src/app/conversation/element/element.config';
 import { ConversationExerciseComponent } from '../../src/app/conversation/exercise/conversation-exercise.component';
 import type { SimpleExerciseResult } from '../../src/app/conversation/exercise/simple-exercise-result';
-import { ElementConstantsService } from '../../src/app/exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../../src/app/backend/settings/element-constants.service';
 import conversationEnglish from '../../src/app/i18n/conversation/en.json';
 
 /** The dev backend's demo student. */

@@ -18,6 +18,9 @@ import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './backend/storage/secret-store-initializer';
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
+import { provideLearning } from './learning/provide-learning';
+import { provideSections } from './sections/provide-sections';
+import { provideShell } from './shell/provide-shell';
 import { NeverReuseStrategy } from './shell/routes/never-reuse-strategy';
 import { OfflineScreenPreloading } from './shell/routes/offline-screen-preloading';
 import { createErrorHandler } from './shell/start-up/error-reporting.handler';
@@ -68,6 +71,9 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),
     provideExerciseLibrary(),
+    provideShell(),
+    provideLearning(),
+    provideSections(),
     // A card's tap opens the full-screen start dialog.
     { provide: ExerciseStartDialog, useClass: ModalExerciseStartDialog },
   ],

@@ -11,7 +11,7 @@ import { MessagesService } from './backend/messages/messages.service';
 import { SessionService } from './backend/session/session.service';
 import { User } from './backend/session/user';
 import { AppConfigService } from './backend/settings/app-config.service';
-import { PauseResumeService } from './exercise-library/services/pause-resume.service';
+import { PauseResumeService } from './media/playback/pause-resume.service';
 import { ConnectionAvailabilityService } from './media/offline/connection-availability.service';
 import { ContentServingService } from './media/offline/content-serving.service';
 import { SavedResultsService } from './learning/results/saved-results.service';

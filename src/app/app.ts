@@ -19,7 +19,7 @@ import { LanguageInfoService } from './backend/language-table/language-info.serv
 import { MessagesService } from './backend/messages/messages.service';
 import { SessionService } from './backend/session/session.service';
 import { AppConfigService } from './backend/settings/app-config.service';
-import { PauseResumeService } from './exercise-library/services/pause-resume.service';
+import { PauseResumeService } from './media/playback/pause-resume.service';
 import { ConnectionAvailabilityService } from './media/offline/connection-availability.service';
 import { ContentServingService } from './media/offline/content-serving.service';
 import { DeviceInfoPlugin } from './platform/device-info/device-info-plugin';

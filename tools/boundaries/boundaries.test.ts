@@ -6,7 +6,7 @@ import { checkBoundaries, fixedKnownViolations, FOLDER_LIMIT } from './check-bou
 
 type Tree = Record<string, string>;
 
-/** A small tree that keeps every boundary, with a listed upward edge and a spec and a fake that may cross. */
+/** A small tree that keeps every boundary, with a spec and a fake that may cross. */
 const CLEAN: Tree = {
   'src/main.ts': "import { App } from './app/app';\nexport const app = App;\n",
   'src/app/app.ts': "import { start } from './shell/start';\nexport const App = start;\n",
@@ -17,8 +17,7 @@ const CLEAN: Tree = {
     "import { now } from '../../platform/clock';\nexport const session = now;\n",
   'src/app/backend/session/element-session.service.ts': 'export const elementSession = 1;\n',
   'src/app/backend/account/fetch-user-details.service.ts':
-    "import { theme } from '../../shell/theme.service';\nimport { session } from '../session/session.service';\n" +
-    'export const details = [theme, session];\n',
+    "import { session } from '../session/session.service';\nexport const details = [session];\n",
   'src/app/backend/session/session.service.spec.ts':
     "import { theme } from '../../shell/theme.service';\nimport { fake } from '../../../testing/fake-session';\n" +
     'export const checked = [theme, fake];\n',
@@ -55,7 +54,7 @@ describe('import boundaries', () => {
     expect(await fixedKnownViolations(process.cwd())).toEqual([]);
   });
 
-  it('hold in the clean fixture, with its listed edge, its spec and its fake', async () => {
+  it('hold in the clean fixture, with its spec and its fake', async () => {
     expect(await checkBoundaries(plant(CLEAN))).toEqual([]);
   });
 
@@ -79,12 +78,17 @@ describe('import boundaries', () => {
       ['platform-imports-no-higher-layer: src/app/platform/timer.ts → src/app/backend/session/session.service.ts'],
     ],
     [
-      'a backend file other than the listed one importing the shell',
+      'backend files importing the shell',
       {
         'src/app/backend/account/users.service.ts':
           "import { theme } from '../../shell/theme.service';\nexport const users = theme;\n",
+        'src/app/backend/account/fetch-user-details.service.ts':
+          "import { theme } from '../../shell/theme.service';\nexport const details = theme;\n",
       },
-      ['backend-imports-no-higher-layer: src/app/backend/account/users.service.ts → src/app/shell/theme.service.ts'],
+      [
+        'backend-imports-no-higher-layer: src/app/backend/account/users.service.ts → src/app/shell/theme.service.ts',
+        'backend-imports-no-higher-layer: src/app/backend/account/fetch-user-details.service.ts → src/app/shell/theme.service.ts',
+      ],
     ],
     [
       'a layer importing the app root',

@@ -14,53 +14,7 @@ const TEST_CODE = ['\\.spec\\.ts$', '^src/testing/'];
  * only files matching `from` may import the layer files matching `to`. A `known` entry is a fault allowed only
  * until the change that removes it lands; the boundary test fails once nothing takes it any more.
  */
-const ALLOWED_UPWARD_EDGES = [
-  {
-    from: '^src/app/backend/',
-    to: '^src/app/exercise-library/(.+/|)(element-)?constants\\.service\\.ts$',
-    reason:
-      "backend requests carry the exercise library's application code: the app's fixed one, the element's as its host page set it",
-  },
-  {
-    from: '^src/app/backend/account/fetch-user-details\\.service\\.ts$',
-    to: '^src/app/shell/(.+/|)theme\\.service\\.ts$',
-    reason: "a refresh of the user's details applies the shell's theme choice for the user's organisation again",
-  },
-  {
-    from: '^src/app/media/',
-    to: '^src/app/exercise-library/(.+/|)(element-)?pause-resume\\.service\\.ts$',
-    reason: "the media displays pause their players on the exercise library's pause signal",
-  },
-  {
-    from: '^src/app/conversation/',
-    to: '^src/app/exercise-library/(.+/|)(element-)?(constants|pause-resume)\\.service\\.ts$',
-    reason:
-      "the conversation's requests and feedback dialogs carry the library's application code; its players stop on the library's pause signal",
-  },
-  {
-    from: '^src/app/learning/flow/(exercise-execution-view\\.component|generate-conversation-config)\\.ts$',
-    to: '^src/app/sections/(conversations/(conversation-config\\.service|conversation\\.service|user-conversation-settings)|glossary/word\\.service)\\.ts$',
-    reason:
-      "the exercise screen merges the student's stored conversation preferences and plays the exercises that the sections make on the device",
-  },
-  {
-    from: '^src/app/shell/login/logout\\.service\\.ts$',
-    to: '^src/app/learning/(results/saved-results|modules/exercise-modules|exercises/temporary-info)\\.service\\.ts$',
-    reason:
-      "a logout drops the learning state of the user: the queued results and this week's, the module cache, the prefetched exercise",
-  },
-  {
-    from: '^src/app/shell/login/logout\\.service\\.ts$',
-    to: '^src/app/sections/(conversations/conversation-config|glossary/word-filter|glossary/word)\\.service\\.ts$',
-    reason: 'a logout resets the conversation preferences, the glossary filter and the favourite words of the sections',
-  },
-  {
-    from: '^src/app/conversation/library/',
-    to: '^src/app/exercise-library/header/exercise-nav-bar\\.component\\.ts$',
-    reason:
-      "the library's build of the conversation is one of the library's exercises and shows the library's exercise header",
-  },
-];
+const ALLOWED_UPWARD_EDGES = [];
 
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */
 const KNOWN_CYCLES = [];

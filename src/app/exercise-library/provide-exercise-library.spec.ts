@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ConstantsService } from './services/constants.service';
+import { ConstantsService } from '../backend/settings/constants.service';
 import { NoSanitizePipe, NoSanitizeUrlPipe, provideExerciseLibrary } from './provide-exercise-library';
 
 describe('provideExerciseLibrary', () => {

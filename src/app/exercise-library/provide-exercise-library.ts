@@ -8,9 +8,9 @@ export { NoSanitizePipe, NoSanitizeUrlPipe };
 export const EXERCISE_LIBRARY_PIPES = [NoSanitizePipe, NoSanitizeUrlPipe] as const;
 
 /**
- * What the app's root brings in for the exercise library. Its components are standalone and its services
- * (constants, pause signal, the backend facades) are shared instances made on first use; the two pipes
- * are also offered for injection, for code that shows server markup or media urls outside a template.
+ * What the app's root brings in for the exercise library. Its components are standalone and the services it
+ * uses are shared instances made on first use; the two pipes are also offered for injection, for code that
+ * shows server markup or media urls outside a template.
  */
 export function provideExerciseLibrary(): EnvironmentProviders {
   return makeEnvironmentProviders([NoSanitizePipe, NoSanitizeUrlPipe]);

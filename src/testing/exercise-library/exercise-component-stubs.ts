@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, forwardRef, input, output } from '@angular/core';
 import { Exercise } from '../../app/backend/models';
-import { ConversationExerciseComponent } from '../../app/conversation/library/conversation-exercise.component';
+import { ConversationExerciseComponent } from '../../app/exercise-library/conversation/conversation-exercise.component';
 import { SimpleExerciseResult } from '../../app/exercise-library/base/simple-exercise-result';
 import { MultimediaExerciseComponent } from '../../app/exercise-library/multimedia/multimedia-exercise.component';
 import { PronunciationExerciseComponent } from '../../app/exercise-library/pronunciation/pronunciation-exercise.component';

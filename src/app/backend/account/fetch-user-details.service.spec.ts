@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { SecretStore } from '../storage/secret-store';
 import { FakeSecretStore } from '../../../testing/backend/secret-store.fake';
-import { ThemeService } from '../../shell/theme/theme.service';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { FetchUserDetailsService } from './fetch-user-details.service';
 import { SessionChangedError } from './session-changed-error';
+import { USER_DETAILS_REFRESHED } from './user-details-refreshed';
 import { SessionService } from '../session/session.service';
 import { User } from '../session/user';
 
@@ -17,18 +17,18 @@ describe('FetchUserDetailsService', () => {
   let http: HttpTestingController;
   let session: SessionService;
   let service: FetchUserDetailsService;
-  let theme: { setThemeBasedOnOrgAndAudience: ReturnType<typeof vi.fn> };
+  let refreshed: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     localStorage.clear();
-    theme = { setThemeBasedOnOrgAndAudience: vi.fn() };
+    refreshed = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: EnvironmentToken, useValue: { basePath: MAIN, prefix: 't' } as BuildSettings },
         { provide: SecretStore, useValue: new FakeSecretStore({ CURRENT_ACCESS_TOKEN: 'tok' }) },
-        { provide: ThemeService, useValue: theme },
+        { provide: USER_DETAILS_REFRESHED, multi: true, useValue: refreshed },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -51,14 +51,12 @@ describe('FetchUserDetailsService', () => {
     session.setCurrentUser(user);
     await expect(service.fetchUserDetails(false)).resolves.toEqual(user);
     http.expectNone(() => true);
-    expect(theme.setThemeBasedOnOrgAndAudience).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
   });
 
-  it('copies the id and the parts the reply has into the session user, stores it, then re-applies the theme', async () => {
+  it('copies the id and the parts the reply has into the session user, stores it, then announces the refresh', async () => {
     session.setCurrentUser({ username: 'anna', roles: { admin: true }, photoUrl: 'p.png' });
-    theme.setThemeBasedOnOrgAndAudience.mockImplementation(() =>
-      expect(session.getCurrentUser()?.organisationInfo).toBeDefined(),
-    );
+    refreshed.mockImplementation(() => expect(session.getCurrentUser()?.organisationInfo).toBeDefined());
     const done = service.fetchUserDetails(false);
     const request = await userRequest('/users');
     expect(request.request.params.get('fields')).toBe('roles,appconfig,usercollectibles,organisation-info');
@@ -77,7 +75,7 @@ describe('FetchUserDetailsService', () => {
       organisationInfo: orgInfo,
     });
     expect(JSON.parse(localStorage.getItem('t_CURRENT_USER')!)).toEqual(user);
-    expect(theme.setThemeBasedOnOrgAndAudience).toHaveBeenCalledTimes(1);
+    expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
   it('a failed refresh rejects and changes nothing', async () => {
@@ -87,7 +85,7 @@ describe('FetchUserDetailsService', () => {
     (await userRequest('/users/7')).flush(null, { status: 401, statusText: 'Unauthorized' });
     await expect(done).rejects.toMatchObject({ status: 401 });
     expect(session.getCurrentUser()).toEqual({ id: 7, roles: { teacher: true } });
-    expect(theme.setThemeBasedOnOrgAndAudience).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
   });
 
   it('refreshConfig takes the reply as it is, also without appConfig', async () => {
@@ -155,7 +153,7 @@ describe('FetchUserDetailsService', () => {
       await expect(done).rejects.toBeInstanceOf(SessionChangedError);
       expect(session.getCurrentUser()).toEqual(userBefore);
       expect(localStorage.getItem('t_CURRENT_USER')).toBe(storedBefore);
-      expect(theme.setThemeBasedOnOrgAndAudience).not.toHaveBeenCalled();
+      expect(refreshed).not.toHaveBeenCalled();
     });
 
     it('is dropped for a user looked up by name when another user is logged in by then', async () => {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { ThemeService } from '../../shell/theme/theme.service';
 import { User as ApiUser } from '../models';
 import { SessionService } from '../session/session.service';
 import { User } from '../session/user';
 import { SessionChangedError } from './session-changed-error';
+import { USER_DETAILS_REFRESHED } from './user-details-refreshed';
 import { UsersService } from './users.service';
 
 /** Who the session belonged to when a request went out. */
@@ -22,7 +22,7 @@ interface SessionMark {
 export class FetchUserDetailsService {
   private readonly usersService = inject(UsersService);
   private readonly sessionService = inject(SessionService);
-  private readonly themeService = inject(ThemeService);
+  private readonly refreshed = inject(USER_DETAILS_REFRESHED, { optional: true }) ?? [];
 
   /** Roles, configuration, collectibles and organisations; without force, a user with an id is answered as is. */
   async fetchUserDetails(force: boolean): Promise<User | undefined> {
@@ -38,8 +38,8 @@ export class FetchUserDetailsService {
     copyWhenPresent(user, reply, 'userCollectibles');
     copyWhenPresent(user, reply, 'organisationInfo');
     this.sessionService.setCurrentUser(user);
-    // The organisation or the audiences may have changed the edition.
-    this.themeService.setThemeBasedOnOrgAndAudience();
+    // The organisation may have changed, and what the layers above chose after it.
+    for (const refreshed of this.refreshed) refreshed();
     return this.sessionService.getCurrentUser();
   }
 

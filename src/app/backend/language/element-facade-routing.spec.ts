@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { ElementBuildSettings } from '../settings/element-build-settings';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../settings/element-constants.service';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 import { ElementFeedbackOnExercisesService } from './element-feedback-on-exercises.service';

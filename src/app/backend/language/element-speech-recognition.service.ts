@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../settings/element-constants.service';
 import { BotsApi } from '../api/bots.api';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { SpeechRecognitionResponse } from '../models';

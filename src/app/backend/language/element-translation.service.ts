@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../settings/element-constants.service';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { TranslationResponse } from '../models';
 import { ResourcesApi } from '../api/resources.api';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConstantsService } from '../settings/constants.service';
 import { DefaultApi } from '../api/default.api';
 import { TranslationResponse } from '../models';
 import { SessionService } from '../session/session.service';

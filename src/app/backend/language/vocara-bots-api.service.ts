@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConstantsService } from '../settings/constants.service';
 import { BotsApi } from '../api/bots.api';
 import {
   CorrectGrammarRequest,

@@ -12,7 +12,6 @@ import {
   prototypeSnapshot,
 } from '../../../testing/hostile-json';
 import { FakeSecureStoragePlugin } from '../../../testing/platform/secure-storage-plugin.fake';
-import { ThemeService } from '../../shell/theme/theme.service';
 import { CourseInfoService } from '../account/course-info.service';
 import { ExtraFeaturesService } from '../account/extra-features.service';
 import { FetchUserDetailsService } from '../account/fetch-user-details.service';
@@ -57,7 +56,6 @@ function configure(): void {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: EnvironmentToken, useValue: { basePath: MAIN, prefix: PREFIX } as BuildSettings },
-      { provide: ThemeService, useValue: { setThemeBasedOnOrgAndAudience: () => undefined } },
     ],
   });
 }

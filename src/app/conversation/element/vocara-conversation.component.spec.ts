@@ -8,7 +8,7 @@ import { ResourcesApi } from '../../backend/api/resources.api';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { ConversationTranslationTables } from '../../i18n/conversation-translation-tables';
 import { ManualElementScheduler } from '../../../testing/element/manual-element-scheduler';
 import { completingReply, startReply, task, taskInfo } from '../../../testing/conversation/conversation-fixtures';

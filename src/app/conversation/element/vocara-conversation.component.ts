@@ -17,7 +17,7 @@ import { Exercise } from '../../backend/models';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { createConversationConfig } from '../conversation-config';
 import { ConversationExerciseComponent } from '../exercise/conversation-exercise.component';
 import { AppTranslateService } from './app-translate.service';

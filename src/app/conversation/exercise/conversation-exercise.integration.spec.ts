@@ -7,7 +7,7 @@ import type { Exercise } from '../../backend/models';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementBuildSettings } from '../../backend/settings/element-build-settings';
 import { ElementEnvironmentToken } from '../../backend/settings/element-environment.token';
-import { ElementConstantsService } from '../../exercise-library/services/element-constants.service';
+import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { CachedUrlLookup } from '../../media/offline/cached-url-lookup';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { devBackendUrl, LoggedRequest, loggedRequests, resetDevBackend } from '../../../testing/dev-backend';

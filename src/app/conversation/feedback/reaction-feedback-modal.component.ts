@@ -6,7 +6,7 @@ import { UserInfoService } from '../../backend/account/user-info.service';
 import { NaturalLanguageService } from '../../backend/language/natural-language.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { CorrectTextResponse, FeedbackItem } from '../../backend/models';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { ConversationReaction } from '../chat/conversation-reaction';
 import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
 import { libraryCorrectionRows } from './correction-rows';

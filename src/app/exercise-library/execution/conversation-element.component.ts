@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, signal } from '@angular/core';
-import { ConstantsService } from '../services/constants.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { ConversationElementLoader } from './conversation-element-loader';
 import { ExerciseConversationConfig } from './exercise-conversation-config';
 import { WebComponentConnectionConfig } from './web-component-connection-config';

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { Exercise } from '../../backend/models';
-import { ConversationExerciseComponent } from '../../conversation/library/conversation-exercise.component';
+import { ConversationExerciseComponent } from '../conversation/conversation-exercise.component';
 import { SimpleExerciseResult } from '../base/simple-exercise-result';
 import { MultimediaExerciseComponent } from '../multimedia/multimedia-exercise.component';
 import { PronunciationExerciseComponent } from '../pronunciation/pronunciation-exercise.component';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input, output } from '@angular/core';
+import { ApplicationInitStatus, ChangeDetectionStrategy, Component, forwardRef, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -17,6 +17,7 @@ import { ExerciseConversationConfig } from '../../exercise-library/execution/exe
 import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
 import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
 import { WordService } from '../../sections/glossary/word.service';
+import { provideSections } from '../../sections/provide-sections';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
@@ -69,7 +70,7 @@ describe('ExerciseExecutionViewComponent', () => {
   let closeLeave: () => void;
   let navBar: NavBarUpdate[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     phone = new FakePhone();
     events = [];
@@ -83,6 +84,7 @@ describe('ExerciseExecutionViewComponent', () => {
         provideRouter(APP_ROUTES),
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideSections(),
         { provide: BasePathToken, useValue: MAIN },
         {
           provide: EventLoggingService,
@@ -119,6 +121,7 @@ describe('ExerciseExecutionViewComponent', () => {
       .getNavBarChangeObservable()
       .subscribe((update) => navBar.push(update));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await TestBed.inject(ApplicationInitStatus).donePromise;
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -7,10 +7,7 @@ import { AppConfigService } from '../../backend/settings/app-config.service';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { ExerciseConversationConfig } from '../../exercise-library/execution/exercise-conversation-config';
 import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
-import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
-import { ConversationService } from '../../sections/conversations/conversation.service';
-import { WordService } from '../../sections/glossary/word.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ThemeService } from '../../shell/theme/theme.service';
@@ -21,7 +18,9 @@ import { getExerciseResultFromSimpleExerciseResult } from '../results/exercise-r
 import { ExerciseFlowDialogsService } from './exercise-flow-dialogs.service';
 import { exerciseRouteRequestOf, ExerciseRouteRequest, strictId } from './exercise-route-params';
 import { generateConversationConfig } from './generate-conversation-config';
+import { GENERATED_EXERCISES } from './generated-exercises';
 import { applySpeakingOffRewrite } from './speaking-off-rewrite';
+import { STORED_CONVERSATION_PREFERENCES } from './stored-conversation-preferences';
 
 const WORD_EXERCISE_TYPES: readonly string[] = ['WORD_EXERCISE', 'WORD_GAME'];
 
@@ -45,9 +44,8 @@ export class ExerciseExecutionViewComponent implements OnInit {
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly eventLoggingService = inject(EventLoggingService);
-  private readonly conversationConfigService = inject(ConversationConfigService);
-  private readonly conversationService = inject(ConversationService);
-  private readonly wordService = inject(WordService);
+  private readonly storedPreferences = inject(STORED_CONVERSATION_PREFERENCES);
+  private readonly generatedExercises = inject(GENERATED_EXERCISES);
   private readonly constantsService = inject(ConstantsService);
   private readonly flowDialogs = inject(ExerciseFlowDialogsService);
 
@@ -132,7 +130,7 @@ export class ExerciseExecutionViewComponent implements OnInit {
         imageUrl: this.queryText('imageUrl'),
         additionToPrompt: this.queryText('additionToPrompt'),
       },
-      storedSettings: useStoredSettings ? this.conversationConfigService.getCurrentConversationConfig() : undefined,
+      storedSettings: useStoredSettings ? this.storedPreferences.getCurrentConversationConfig() : undefined,
     });
   }
 
@@ -142,13 +140,15 @@ export class ExerciseExecutionViewComponent implements OnInit {
     if (exerciseType && WORD_EXERCISE_TYPES.includes(exerciseType)) {
       return {
         purpose: 'REPETITION',
-        exercise: this.wordService.generateExerciseFromWordsToPractice(exerciseType as 'WORD_EXERCISE' | 'WORD_GAME'),
+        exercise: this.generatedExercises.generateExerciseFromWordsToPractice(
+          exerciseType as 'WORD_EXERCISE' | 'WORD_GAME',
+        ),
       };
     }
     if (exerciseType === 'CONVERSATION') {
       const scenarioId = strictId(this.route.snapshot.paramMap.get('scenarioId'));
       if (scenarioId === undefined) return undefined;
-      return { purpose: 'REPETITION', exercise: this.conversationService.generateOpenConversationExercise(scenarioId) };
+      return { purpose: 'REPETITION', exercise: this.generatedExercises.generateOpenConversationExercise(scenarioId) };
     }
     return undefined;
   }

@@ -6,7 +6,7 @@ import { MessagesService } from '../../backend/messages/messages.service';
 import { Exercise, IntakeTest, IntakeTestDescription } from '../../backend/models';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 import { MessagesComponent } from '../../exercise-library/widgets/messages.component';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { describeRequestFailure } from '../exercises/describe-request-failure';

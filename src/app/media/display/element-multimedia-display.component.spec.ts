@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ElementPauseResumeService } from '../../exercise-library/services/element-pause-resume.service';
+import { ElementPauseResumeService } from '../playback/element-pause-resume.service';
 import { ContentServingService } from '../offline/content-serving.service';
 import { ElementContentCachingService } from '../offline/element-content-caching.service';
 import { MediaDisplayHarness } from '../../../testing/media/media-display.harness';

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ElementPauseResumeService } from '../../exercise-library/services/element-pause-resume.service';
+import { ElementPauseResumeService } from '../playback/element-pause-resume.service';
 import type { MediaFragment } from '../../backend/models';
 import { ContentServingService } from '../offline/content-serving.service';
 import { ElementContentCachingService } from '../offline/element-content-caching.service';

@@ -16,7 +16,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { PauseResumeService } from '../../exercise-library/services/pause-resume.service';
+import { PauseResumeService } from '../playback/pause-resume.service';
 import { NativeMediaPlayer } from '../../platform/native-media-player';
 import { ContentCachingService } from '../offline/content-caching.service';
 import { ContentServingService } from '../offline/content-serving.service';

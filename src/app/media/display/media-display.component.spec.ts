@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { BuildSettings } from '../../../environments/build-settings';
 import { EnvironmentToken } from '../../backend/api/base-path.tokens';
-import { PauseResumeService } from '../../exercise-library/services/pause-resume.service';
+import { PauseResumeService } from '../playback/pause-resume.service';
 import { NativeMediaPlayer } from '../../platform/native-media-player';
 import { ContentCachingService } from '../offline/content-caching.service';
 import { ContentServingService } from '../offline/content-serving.service';

@@ -1,6 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
-import { defaultUserConversationSettings, UserConversationSettings } from './user-conversation-settings';
+import {
+  defaultUserConversationSettings,
+  UserConversationSettings,
+} from '../../learning/flow/user-conversation-settings';
 
 export const CONVERSATION_CONFIG_KEY = 'conversationConfig';
 

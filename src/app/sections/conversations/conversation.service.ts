@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Exercise } from '../../backend/models';
-import { ConstantsService } from '../../exercise-library/services/constants.service';
+import { ConstantsService } from '../../backend/settings/constants.service';
 
 /** Conversations the sections build on the device. */
 @Injectable({ providedIn: 'root' })

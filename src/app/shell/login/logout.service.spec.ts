@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { ExtraFeaturesService } from '../../backend/account/extra-features.service';
@@ -8,12 +9,14 @@ import { SessionService } from '../../backend/session/session.service';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
 import { ExerciseModulesService } from '../../learning/modules/exercise-modules.service';
+import { provideLearning } from '../../learning/provide-learning';
 import { SavedResultsService } from '../../learning/results/saved-results.service';
 import { DeviceFileSystem } from '../../platform/device-file-system';
 import { IdentityClient } from '../../platform/identity/identity-client';
 import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
 import { WordFilterService } from '../../sections/glossary/word-filter.service';
 import { WordService } from '../../sections/glossary/word.service';
+import { provideSections } from '../../sections/provide-sections';
 import { FakeDeviceFileSystem } from '../../../testing/platform/device-file-system.fake';
 import { FakeIdentityClient } from '../../../testing/platform/identity-client.fake';
 import { FakePhone, TEST_PREFIX } from '../../../testing/shell/shell-test-providers';
@@ -28,7 +31,7 @@ describe('LogoutService', () => {
   let phone: FakePhone;
   let identity: FakeIdentityClient;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     phone = new FakePhone();
     phone.bridge.present = false;
@@ -40,8 +43,11 @@ describe('LogoutService', () => {
         provideHttpClientTesting(),
         { provide: IdentityClient, useValue: identity },
         { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+        provideLearning(),
+        provideSections(),
       ],
     });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
   });
 
   afterEach(() => {

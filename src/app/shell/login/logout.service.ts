@@ -4,14 +4,9 @@ import { CourseInfoService } from '../../backend/account/course-info.service';
 import { ExtraFeaturesService } from '../../backend/account/extra-features.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
+import { inLogoutOrder, LOGOUT_RESETS, LogoutReset } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
-import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
-import { ExerciseModulesService } from '../../learning/modules/exercise-modules.service';
-import { SavedResultsService } from '../../learning/results/saved-results.service';
-import { ConversationConfigService } from '../../sections/conversations/conversation-config.service';
-import { WordFilterService } from '../../sections/glossary/word-filter.service';
-import { WordService } from '../../sections/glossary/word.service';
 import { ContentGroupsService } from '../theme/content-groups.service';
 import { ThemeService } from '../theme/theme.service';
 import { AuthService } from './auth.service';
@@ -19,7 +14,8 @@ import { AuthService } from './auth.service';
 /**
  * The one way out of a login: removes everything that ties the device to the user, in a fixed order, then
  * ends the identity server's login unless asked for a local logout. It never navigates; callers that want
- * the login screen go there when the promise resolves.
+ * the login screen go there when the promise resolves. The state of the layers above it is cleared by the
+ * steps that they register (`LOGOUT_RESETS`), in their places of the order.
  */
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
@@ -27,15 +23,23 @@ export class LogoutService {
   private readonly contentCachingService = inject(ContentCachingService);
   private readonly extraFeaturesService = inject(ExtraFeaturesService);
   private readonly courseInfoService = inject(CourseInfoService);
-  private readonly savedResultsService = inject(SavedResultsService);
-  private readonly exerciseModulesService = inject(ExerciseModulesService);
-  private readonly temporaryInfoService = inject(TemporaryInfoService);
   private readonly contentGroupsService = inject(ContentGroupsService);
   private readonly themeService = inject(ThemeService);
-  private readonly conversationConfigService = inject(ConversationConfigService);
-  private readonly wordFilterService = inject(WordFilterService);
-  private readonly wordService = inject(WordService);
   private readonly authService = inject(AuthService);
+
+  private readonly steps: readonly LogoutReset[] = inLogoutOrder([
+    { step: 'session', reset: () => this.sessionService.clearSession() },
+    // The folder goes in the background; a failure to remove it is neither awaited nor reported.
+    {
+      step: 'offlineMedia',
+      reset: () => void this.contentCachingService.clearAllSavedContent().catch(() => undefined),
+    },
+    { step: 'extraFeatures', reset: () => this.extraFeaturesService.clearExtraFeatures() },
+    { step: 'course', reset: () => this.courseInfoService.clear() },
+    { step: 'audiences', reset: () => this.contentGroupsService.clear() },
+    { step: 'theme', reset: () => this.themeService.setDefaultTheme() },
+    ...(inject(LOGOUT_RESETS, { optional: true }) ?? []),
+  ]);
 
   constructor() {
     // Every 401 that a caller hands to the error mapping ends the login; a logout under way finds it empty.
@@ -49,20 +53,7 @@ export class LogoutService {
 
   /** Clears the device at once; the promise is the identity logout's, or already resolved when local only. */
   logout(localOnly = false): Promise<void> {
-    this.sessionService.clearSession();
-    // The folder goes in the background; a failure to remove it is neither awaited nor reported.
-    this.contentCachingService.clearAllSavedContent().catch(() => undefined);
-    this.extraFeaturesService.clearExtraFeatures();
-    this.courseInfoService.clear();
-    this.savedResultsService.clear();
-    // The next user must not be shown this user's module plan or prefetched exercise.
-    this.exerciseModulesService.clear();
-    this.temporaryInfoService.clear();
-    this.contentGroupsService.clear();
-    this.themeService.setDefaultTheme();
-    this.conversationConfigService.reset();
-    this.wordFilterService.reset();
-    this.wordService.resetFavoritedWords();
+    for (const { reset } of this.steps) reset();
     return localOnly ? Promise.resolve() : this.authService.logout();
   }
 }

@@ -19,8 +19,12 @@ import {
   taskInfo,
 } from '../../../testing/conversation/conversation-fixtures';
 import { ConversationScreenHarness, GOOD_RECORDING } from '../../../testing/conversation/conversation-screen.harness';
-import { ConversationConfig, ConversationOptions, createConversationConfig } from '../conversation-config';
-import { ConversationExerciseResult } from '../exercise/conversation-exercise-result';
+import {
+  ConversationConfig,
+  ConversationOptions,
+  createConversationConfig,
+} from '../../conversation/conversation-config';
+import { ConversationExerciseResult } from '../../conversation/exercise/conversation-exercise-result';
 import { ConversationExerciseComponent } from './conversation-exercise.component';
 
 @Component({

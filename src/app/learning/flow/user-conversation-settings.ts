@@ -1,8 +1,4 @@
-/** One fact about the student that goes to the conversation backend when a conversation starts. */
-export interface UserFact {
-  key: string;
-  value: string;
-}
+import { UserFact } from '../../backend/models';
 
 /** The student's conversation preferences for the conversations section, kept on the device. */
 export interface UserConversationSettings {

@@ -1,0 +1,71 @@
+import {
+  EnvironmentProviders,
+  inject,
+  InjectionToken,
+  Injector,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { describeError } from '../messages/describe-error';
+
+/** What a logout clears, in the order it clears it; the identity logout follows the last step. */
+export const LOGOUT_STEPS = [
+  'session',
+  'offlineMedia',
+  'extraFeatures',
+  'course',
+  'resultsQueue',
+  'moduleCache',
+  'exerciseNote',
+  'audiences',
+  'theme',
+  'conversationSettings',
+  'wordFilter',
+  'favouriteWords',
+] as const;
+
+export type LogoutStep = (typeof LOGOUT_STEPS)[number];
+
+/** One step of a logout: clears the state of one part of the app, synchronously, and reports nothing. */
+export interface LogoutReset {
+  readonly step: LogoutStep;
+  readonly reset: () => void;
+}
+
+/**
+ * The steps that the layers above the logout register for their own state (learning, sections); the logout
+ * runs them among its own in the order of `LOGOUT_STEPS`.
+ */
+export const LOGOUT_RESETS = new InjectionToken<readonly LogoutReset[]>('LOGOUT_RESETS');
+
+/** The clearing of one step, given the app's root injector. */
+export type LogoutResetAction = (injector: Injector) => void;
+
+/**
+ * Registers a step whose code loads apart from the first screen's: the start waits for it, so that a logout
+ * clears everything at once. A step whose code could not load at the start clears as soon as it arrives.
+ */
+export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutResetAction>): EnvironmentProviders {
+  let action: LogoutResetAction | undefined;
+  const loadOnce = () => load().then((loaded) => (action = loaded));
+  const failed = (error: unknown) => console.log(`logout step ${step} could not load: ${describeError(error)}`);
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => loadOnce().then(() => undefined, failed)),
+    {
+      provide: LOGOUT_RESETS,
+      multi: true,
+      useFactory: (): LogoutReset => {
+        const injector = inject(Injector);
+        return {
+          step,
+          reset: () => (action ? action(injector) : void loadOnce().then((loaded) => loaded(injector), failed)),
+        };
+      },
+    },
+  ]);
+}
+
+/** The steps sorted into the logout's order. */
+export function inLogoutOrder(resets: readonly LogoutReset[]): LogoutReset[] {
+  return [...resets].sort((a, b) => LOGOUT_STEPS.indexOf(a.step) - LOGOUT_STEPS.indexOf(b.step));
+}
