@@ -142,6 +142,10 @@ class Screen {
     return ModuleCardHarness.all(this.element)[0];
   }
 
+  mapInert(): boolean {
+    return this.element.querySelector('#map')!.hasAttribute('inert');
+  }
+
   stripShown(): boolean {
     return !!this.element.querySelector('.sublocation-strip');
   }
@@ -314,12 +318,15 @@ describe('MapSelectionComponent', () => {
       screen.card()!.pressCard();
       await screen.settle();
       expect(screen.stripShown()).toBe(true);
+      // Under the strip the map's titles are out of reach, for the focus too.
+      expect(screen.mapInert()).toBe(true);
       screen.map.container.click();
       await screen.settle();
       expect(screen.card()?.title()).toBe('Voetbal');
 
       await screen.press('label.go_back');
       expect(screen.stripShown()).toBe(false);
+      expect(screen.mapInert()).toBe(false);
       screen.map.container.click();
       await screen.settle();
       expect(screen.card()).toBeUndefined();
