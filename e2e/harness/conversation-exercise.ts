@@ -8,7 +8,7 @@ import { ElementEnvironmentToken } from '../../src/app/backend/settings/element-
 import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../src/app/backend/api/base-path.tokens';
 import { ConversationConfig, createConversationConfig } from '../../src/app/conversation/conversation-config';
 import { elementConfig } from '../../src/app/conversation/element/element.config';
-import { ConversationExerciseComponent } from '../../src/app/conversation/exercise/conversation-exercise.component';
+import { ElementConversationExerciseComponent } from '../../src/app/conversation/exercise/element-conversation-exercise.component';
 import type { SimpleExerciseResult } from '../../src/app/conversation/exercise/simple-exercise-result';
 import { ElementConstantsService } from '../../src/app/backend/settings/element-constants.service';
 import conversationEnglish from '../../src/app/i18n/conversation/en.json';
@@ -37,7 +37,7 @@ const SETTINGS: ElementBuildSettings = {
   selector: 'app-conversation-exercise-harness',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [ConversationExerciseComponent],
+  imports: [ElementConversationExerciseComponent],
   styleUrl: './conversation-exercise.scss',
   template: `
     <app-conversation-exercise

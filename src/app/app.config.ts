@@ -5,7 +5,7 @@ import {
   Injector,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy, withPreloading, withRouterConfig } from '@angular/router';
@@ -16,6 +16,7 @@ import { environment } from '../environments/environment';
 import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/api/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './backend/storage/secret-store-initializer';
+import { provideSessionCredentials } from './backend/session/session-credentials';
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
 import { provideLearning } from './learning/provide-learning';
@@ -47,7 +48,8 @@ function lazyContentCache(): CachedUrlLookup {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Without zone.js: what the screens show lives in signals, which schedule the refresh themselves.
+    provideZonelessChangeDetection(),
     // Refreshing the address shown reloads its screen in place.
     provideRouter(
       APP_ROUTES,
@@ -59,6 +61,7 @@ export const appConfig: ApplicationConfig = {
     { provide: BasePathToken, useValue: environment.basePath },
     { provide: BotsBasePathToken, useValue: environment.botsBasePath },
     { provide: EnvironmentToken, useValue: environment },
+    provideSessionCredentials(),
     { provide: ErrorHandler, useFactory: () => createErrorHandler(environment.production) },
     provideSecretStoreInitializer(),
     { provide: CachedUrlLookup, useFactory: lazyContentCache },

@@ -19,18 +19,8 @@ const ALLOWED_UPWARD_EDGES = [];
 /** Files in import cycles that are known, allowed only until the change that removes them lands. */
 const KNOWN_CYCLES = [];
 
-/**
- * Element side: the element's entry folder, every `element-` file, and the element-only modules that keep the
- * names the system gives them (no app twin exists).
- */
-const ELEMENT_SIDE = [
-  '^src/app/conversation/element/',
-  '^src/app/(.+/|)element-[^/]+$',
-  '^src/app/backend/language/resources-token\\.service\\.ts$',
-  '^src/app/backend/api/(vocara|resources)\\.api\\.ts$',
-  // The element's conversation screen and its widgets; the framework-free run rules beside them are shared.
-  '^src/app/conversation/(exercise|widgets)/[^/]+\\.component\\.ts$',
-];
+/** Element side: the element's entry folder and every `element-` file; the rest of the tree is shared or the app's. */
+const ELEMENT_SIDE = ['^src/app/conversation/element/', '^src/app/(.+/|)element-[^/]+$'];
 
 /**
  * Element files that code of both builds may import: the element's build-settings token and its type. Shared

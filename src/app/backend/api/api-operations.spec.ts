@@ -9,8 +9,8 @@ import { ApiClient } from './api-client';
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
 import { ElementDefaultApi } from './element-default.api';
-import { ResourcesApi } from './resources.api';
-import { VocaraApi } from './vocara.api';
+import { ResourcesApi } from './element-resources.api';
+import { VocaraApi } from './element-vocara.api';
 
 // One row per operation and build: the request as built, before it leaves the HTTP client.
 

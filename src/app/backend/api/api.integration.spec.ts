@@ -7,8 +7,8 @@ import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken, WebBasePathTo
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
 import { ElementDefaultApi } from './element-default.api';
-import { ResourcesApi } from './resources.api';
-import { VocaraApi } from './vocara.api';
+import { ResourcesApi } from './element-resources.api';
+import { VocaraApi } from './element-vocara.api';
 import { Course, LoginResponse, TechnicalUser, UploadResponse } from '../models';
 
 // The dev backend's seeded demo student.

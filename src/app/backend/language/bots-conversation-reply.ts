@@ -6,13 +6,10 @@ import {
   StartConversationResponse,
   TaskInformation,
 } from '../models';
+import { isRecord } from '../models/is-record';
 
 // The bots API keeps a line's sentence parts inside its part of conversation and gives titles and
 // introductions per language; the conversation exercise reads the main API's shape.
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record without its undefined fields, so that an absent value is absent, not a key holding undefined. */
 function defined<T extends object>(record: T): T {

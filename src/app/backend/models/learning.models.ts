@@ -126,13 +126,6 @@ export interface LevelExecution {
   moduleExecutions?: ModuleExecution[];
 }
 
-/** One item of a pronunciation result; its times go out as ISO 8601 UTC texts with milliseconds. */
-export interface SentenceResultInfo {
-  startTime?: Date | string;
-  endTime?: Date | string;
-  [field: string]: unknown;
-}
-
 export interface ExerciseResult {
   id?: number;
   /** As sent, only the exercise's id; results read back from the server carry the exercise. */
@@ -147,7 +140,7 @@ export interface ExerciseResult {
   wordResults?: unknown[];
   questionResults?: unknown[];
   taskResults?: unknown[];
-  sentenceResults?: SentenceResultInfo[];
+  sentenceResults?: unknown[];
   /** Passed on as the runtime execution holds it, null included. */
   secondaryPurpose?: string | null;
   purpose?: Purpose;

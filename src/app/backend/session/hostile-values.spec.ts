@@ -23,6 +23,7 @@ import { DeviceSecretStore } from '../storage/device-secret-store';
 import { PersistDataService } from '../storage/persist-data.service';
 import { SECRET_KEYS } from '../storage/secret-store';
 import { SessionService } from './session.service';
+import { isRecord } from '../models/is-record';
 
 // Random and malformed stored values and server replies: the readers neither throw nor change a built-in
 // prototype, and answer with values of the kinds their callers rely on. Fixed seed: a failure names its case.
@@ -62,9 +63,6 @@ function configure(): void {
 
 /** What the client makes of a reply on the wire: a JSON round trip turns odd keys into plain own fields. */
 const asServed = (value: unknown) => JSON.parse(JSON.stringify(value)) as Parameters<TestRequest['flush']>[0];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether the user holds `admin` anywhere, read from own fields only: what a prototype key must not change. */
 function ownAdmin(user: unknown): boolean {

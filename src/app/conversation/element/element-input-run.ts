@@ -6,7 +6,6 @@ import {
   hasValue,
   InputLog,
   isArray,
-  isRecord,
   isTrue,
   keptFlag,
   parseJsonInput,
@@ -15,6 +14,7 @@ import {
   textOf,
   textOr,
 } from './element-inputs';
+import { isRecord } from '../../backend/models/is-record';
 
 /**
  * The steps of the element's input run that need no service: each reads the inputs' current values and
@@ -127,7 +127,7 @@ const SOUND_EFFECTS = [
   'soundEffectSendText',
 ] as const;
 
-/** The shared audio settings, changed in place. */
+/** The audio settings, written into the working copy given. */
 export function applyAppConfigInputs(appConfig: ElementAppConfig, values: ElementInputValues): void {
   appConfig.auditivePlaybackWithIcon = prepareBoolean(values.auditivePlaybackWithIcon, false);
   const icon = textOf(values.auditivePlaybackIcon);

@@ -155,10 +155,6 @@ export function parseJsonInput<T>(
   return parsed;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }

@@ -9,6 +9,7 @@ import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken } from '../../
 import { CachedUrlLookup } from '../../media/offline/cached-url-lookup';
 import { ElementContentCachingService } from '../../media/offline/element-content-caching.service';
 import { MediaHostSettingsToken } from '../../media/offline/media-host-settings.token';
+import { provideElementSessionCredentials } from '../../backend/session/element-session-credentials';
 import { ElementModal } from './element-modal';
 
 // No version header here: the element's requests go out as built. The web API's base path stays unset,
@@ -26,6 +27,7 @@ export const elementConfig: ApplicationConfig = {
     { provide: BotsBasePathToken, useValue: elementEnvironment.botsBasePath },
     { provide: ResourcesBasePathToken, useValue: elementEnvironment.resourcesBasePath },
     { provide: ElementEnvironmentToken, useValue: elementEnvironment },
+    provideElementSessionCredentials(),
     { provide: MediaHostSettingsToken, useValue: elementEnvironment.media },
     // The element only looks up what the app cached; it downloads nothing.
     { provide: CachedUrlLookup, useExisting: ElementContentCachingService },

@@ -12,14 +12,14 @@ import {
 } from '@angular/core';
 import { BotsApi } from '../../backend/api/bots.api';
 import { ElementDefaultApi } from '../../backend/api/element-default.api';
-import { ResourcesApi } from '../../backend/api/resources.api';
+import { ResourcesApi } from '../../backend/api/element-resources.api';
 import { Exercise } from '../../backend/models';
 import { ElementSessionService } from '../../backend/session/element-session.service';
 import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
 import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
 import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { createConversationConfig } from '../conversation-config';
-import { ConversationExerciseComponent } from '../exercise/conversation-exercise.component';
+import { ElementConversationExerciseComponent } from '../exercise/element-conversation-exercise.component';
 import { AppTranslateService } from './app-translate.service';
 import { ConversationEventService } from './conversation-event.service';
 import {
@@ -53,7 +53,7 @@ const logInputProblem = (line: string) => console.warn(line);
   selector: 'app-vocara-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vkn' },
-  imports: [ConversationExerciseComponent],
+  imports: [ElementConversationExerciseComponent],
   templateUrl: './vocara-conversation.component.html',
   styleUrl: './vocara-conversation.component.scss',
   // Its rules are scoped by the element's class by hand, and reach the dialogs, which open outside it.
@@ -72,15 +72,17 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
   /** This element's options; the exercise holds the same object, so a later run's changes reach it. */
   readonly conversationConfig = createConversationConfig();
-  /** The page's settings record that the players and the recorder read, shared by every element. */
-  readonly appConfig = inject(ElementAppConfigService).getAppConfig();
+  /** The page's settings that the players and the recorder read, shared by every element. */
+  private readonly appConfigService = inject(ElementAppConfigService);
 
   protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
+  /** The conversation starts once the texts of its interface language are in. */
+  protected readonly textsReady = this.appTranslateService.ready;
   protected readonly withBackButtonFlag = signal(false);
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
 
-  private readonly hostedExercise = viewChild(ConversationExerciseComponent);
+  private readonly hostedExercise = viewChild(ElementConversationExerciseComponent);
   private destroyed = false;
 
   private readonly submitFunction: SubmitAnswerFunction = (text, fragmentUrl) => {
@@ -188,7 +190,9 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
     if (record) this.exerciseRecord.set(record);
 
     applyConversationInputs(this.conversationConfig, values, logInputProblem);
-    applyAppConfigInputs(this.appConfig, values);
+    const appConfig = { ...this.appConfigService.getAppConfig() };
+    applyAppConfigInputs(appConfig, values);
+    this.appConfigService.updateAppConfig(appConfig);
 
     this.sessionService.setCurrentAccessToken(textOf(values.accessToken) || undefined);
     this.sessionService.setCurrentUserId(userIdOf(values.userId));

@@ -6,9 +6,7 @@ import {
   PreviousReaction,
   PronunciationFeedbackResponse,
 } from '../../backend/models';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../backend/models/is-record';
 
 /** What in the server's verdict on a line leaves room for a further correction. */
 export interface FeedbackVerdictRule {

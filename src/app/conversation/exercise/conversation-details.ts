@@ -1,4 +1,5 @@
 import { Exercise, MediaFragment } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 
 /** What the conversation reads of an exercise's conversation details. */
 export interface ConversationDetails {
@@ -8,9 +9,6 @@ export interface ConversationDetails {
   introduction2?: MediaFragment;
   userVariables?: { name?: string; value?: string }[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function conversationDetailsOf(exercise: Exercise | undefined): ConversationDetails {
   const details = exercise?.exerciseDetails?.conversationExerciseDetails;

@@ -57,7 +57,7 @@ import { currentHintType, hasMoreHints, HintType, hintsHeld, shouldSendAutomatic
 import { isInactive } from './inactivity';
 import { InputMessage } from './input-message';
 import * as rules from './screen-rules';
-import { BaseExerciseComponent } from './base-exercise';
+import { BaseConversationExerciseComponent } from './base-conversation-exercise';
 import { answerTiming, TaskResultInfo } from './task-result-info';
 
 /** The name on the learner's lines. */
@@ -143,7 +143,7 @@ export interface PostedAnswer {
 export abstract class ConversationRun<
   L extends ConversationReactionCore,
   C extends ConversationOptions = ConversationConfig,
-> extends BaseExerciseComponent {
+> extends BaseConversationExerciseComponent {
   readonly conversationConfig = input<C>();
 
   // Run state.

@@ -1,8 +1,15 @@
-import { signal } from '@angular/core';
+import { signal, WritableSignal } from '@angular/core';
 
-/** The text box's content; held in a signal so that the screen redraws when the run empties or fills it. */
+/**
+ * The text being typed in a text box; held in a signal so that the screen redraws when the run empties or
+ * fills it.
+ */
 export class InputMessage {
-  readonly #text = signal('');
+  readonly #text: WritableSignal<string>;
+
+  constructor(text = '') {
+    this.#text = signal(text);
+  }
 
   get text(): string {
     return this.#text();

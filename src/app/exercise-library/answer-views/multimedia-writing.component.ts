@@ -15,7 +15,7 @@ import { IntentDetectorComponent } from '../../conversation/intent/intent-detect
 import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
 import { BaseMultimediaAnswerComponent } from '../answers/base-multimedia-answer.component';
-import { InputMessage } from '../answers/input-message';
+import { InputMessage } from '../../conversation/exercise/input-message';
 import { IDontKnowSectionComponent } from '../feedback/i-dont-know-section.component';
 
 /**
@@ -41,7 +41,7 @@ export class MultimediaWritingComponent extends BaseMultimediaAnswerComponent {
   readonly botName = input<string>();
   readonly botImageUrl = input<string>();
 
-  readonly inputMessage = signal<InputMessage>({ text: '' });
+  readonly inputMessage = signal(new InputMessage());
   readonly basicAnswerCorrect = signal(false);
 
   private readonly field = viewChild<ElementRef<HTMLInputElement | HTMLTextAreaElement>>('field');
@@ -68,7 +68,7 @@ export class MultimediaWritingComponent extends BaseMultimediaAnswerComponent {
   }
 
   resetSpecific(): void {
-    this.inputMessage.set({ text: '' });
+    this.inputMessage.set(new InputMessage());
     this.basicAnswerCorrect.set(false);
     this.iDontKnowSection()?.reset();
     this.intentDetector()?.reset();
@@ -83,7 +83,7 @@ export class MultimediaWritingComponent extends BaseMultimediaAnswerComponent {
   }
 
   protected typed(text: string): void {
-    this.inputMessage.set({ text });
+    this.inputMessage.set(new InputMessage(text));
     if (!this.manualEvaluation()) return;
     if (text.length > 0) {
       this.answerQuestionUsingAnswer({ correct: false, answer: { url: text, type: MultimediaType.Text } }, true);

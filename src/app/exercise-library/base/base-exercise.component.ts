@@ -1,5 +1,5 @@
 import { Directive, input } from '@angular/core';
-import { BaseExerciseComponent as ExerciseBase } from '../../conversation/exercise/base-exercise';
+import { BaseConversationExerciseComponent as ExerciseBase } from '../../conversation/exercise/base-conversation-exercise';
 
 /**
  * What every exercise screen of the library shares: the exercise base (the inputs its host hands down, the

@@ -23,7 +23,7 @@ import { hasTrustedMediaScheme } from '../../media/sanitizing/media-url-scheme';
 import { BaseExerciseComponent } from '../base/base-exercise.component';
 import { SimpleExerciseResult } from '../base/simple-exercise-result';
 import { ExerciseNavBarComponent } from '../header/exercise-nav-bar.component';
-import { describeRequestFailure } from '../vocabulary/request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { PronunciationFeedbackComponent } from './pronunciation-feedback.component';
 import { buttonsAfterMark, getPronunciationExerciseResult } from './pronunciation-result';
 import { PronunciationSentence, readPronunciationExerciseDetails } from './pronunciation-sentence';

@@ -1,4 +1,5 @@
 import { Exercise } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 
 /** One sentence to say after its model recording. */
 export interface PronunciationSentence {
@@ -14,10 +15,6 @@ export interface PronunciationExerciseDetails {
   maxItems?: number;
   sentences: PronunciationSentence[];
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readSentence(value: unknown): PronunciationSentence | undefined {
   if (!isRecord(value) || typeof value['sentence'] !== 'string' || !value['sentence'].trim()) return undefined;

@@ -31,7 +31,7 @@ import {
   getWrongAnswers,
   transcriptionContainsWord,
 } from './reproduction-answers';
-import { describeRequestFailure } from './request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { VocabularyWord } from './vocabulary-word';
 import { WordUtils } from './word-utils';
 

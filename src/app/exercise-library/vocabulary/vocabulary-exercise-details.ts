@@ -6,11 +6,10 @@ import {
   WordImage,
   WordSoundFragment,
 } from './vocabulary-word';
+import { isRecord } from '../../backend/models/is-record';
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 

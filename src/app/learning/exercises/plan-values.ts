@@ -1,12 +1,9 @@
 import { Exercise } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 
 /** An id that names a record: a number other than 0 (0 is what the server sends for none). */
 export function presentId(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value itself when it is a record (a reply field may hold anything). */

@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ExerciseExecution, ExerciseResult } from '../../backend/models';
 import { AudioManagerService } from '../../media/playback/audio-manager.service';
 import { NavigationService } from '../../shell/routes/navigation.service';
-import { IconComponent } from '../../shell/widgets/icon.component';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { SavedResultsService } from '../results/saved-results.service';
 import { BaseExerciseStartModal } from './base-exercise-start-modal';
 import {
@@ -26,7 +26,7 @@ import {
 @Component({
   selector: 'app-end-exercise-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent],
+  imports: [TranslatePipe, LineIconComponent],
   templateUrl: './end-exercise-modal.component.html',
   styleUrl: './flow-modals.scss',
 })

@@ -11,7 +11,7 @@ import { ConstantsService } from '../../backend/settings/constants.service';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ThemeService } from '../../shell/theme/theme.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
 import { exerciseOf, presentId } from '../exercises/plan-values';
 import { getExerciseResultFromSimpleExerciseResult } from '../results/exercise-result-from-simple-result';

@@ -1,7 +1,7 @@
 import { Exercise, UserFact } from '../../backend/models';
 import { AppConfig } from '../../backend/settings/app-config';
 import { ExerciseConversationConfig } from '../../exercise-library/execution/exercise-conversation-config';
-import { isRecord } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { UserConversationSettings } from './user-conversation-settings';
 
 export const EXTRA_PROMPT_FACT = 'extraPrompt';

@@ -4,7 +4,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExerciseExecution, ExerciseResult } from '../../backend/models';
 import { NavigationService } from '../../shell/routes/navigation.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
 import { TemporaryInfoService } from '../exercises/temporary-info.service';
 

@@ -1,6 +1,6 @@
 import { Exercise } from '../../backend/models';
 import { AppConfig } from '../../backend/settings/app-config';
-import { isRecord } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 
 /**
  * While the student cannot speak, an exercise is answered otherwise: a speaking conversation by writing, a

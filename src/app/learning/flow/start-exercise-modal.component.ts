@@ -20,7 +20,7 @@ import { NoSanitizeUrlPipe } from '../../media/sanitizing/no-sanitize-url.pipe';
 import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ButtonLoadingDirective } from '../../shell/widgets/button-loading.directive';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { exerciseOf } from '../exercises/plan-values';
 import { BaseExerciseStartModal } from './base-exercise-start-modal';
 import {
@@ -38,7 +38,7 @@ import {
 @Component({
   selector: 'app-start-exercise-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, IconComponent, ButtonLoadingDirective, NoSanitizeUrlPipe],
+  imports: [FormsModule, TranslatePipe, LineIconComponent, ButtonLoadingDirective, NoSanitizeUrlPipe],
   templateUrl: './start-exercise-modal.component.html',
   styleUrl: './flow-modals.scss',
 })
@@ -121,7 +121,7 @@ export class StartExerciseModalComponent extends BaseExerciseStartModal implemen
 
   submitAndCloseModal(): void {
     this.activeModal.close();
-    this.appConfigService.getAppConfig().speakingTemporarilyDisabled = this.cantSpeakNow();
+    this.appConfigService.updateAppConfig({ speakingTemporarilyDisabled: this.cantSpeakNow() });
     if (this.changedCantSpeakNow()) {
       this.eventLoggingService.logEventWithExtraInfo('changed_cant_speak_now', { cantSpeakNow: this.cantSpeakNow() });
     }

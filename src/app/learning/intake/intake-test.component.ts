@@ -9,8 +9,9 @@ import { ExerciseExecutionComponent } from '../../exercise-library/execution/exe
 import { ConstantsService } from '../../backend/settings/constants.service';
 import { MessagesComponent } from '../../exercise-library/widgets/messages.component';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
-import { isRecord, presentId } from '../exercises/plan-values';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
+import { presentId } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { intakeExerciseResultOf } from './intake-exercise-result';
 import { IntakeTestsService } from './intake-tests.service';
 

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UsersService } from '../../backend/account/users.service';
 import { SessionService } from '../../backend/session/session.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 
 export type LanguageLevel = 'A1' | 'B1' | 'C1';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModuleExecution } from '../../backend/models';
-import { isRecord } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { ModuleCardComponent } from './module-card.component';
 import { SelectedExerciseModule, selectedExerciseModuleOf } from './selected-exercise-module';
 
@@ -11,7 +11,7 @@ import { SelectedExerciseModule, selectedExerciseModuleOf } from './selected-exe
 @Component({
   selector: 'app-map-locations-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent, ModuleCardComponent],
+  imports: [TranslatePipe, LineIconComponent, ModuleCardComponent],
   templateUrl: './map-locations-list-view.component.html',
   styleUrl: './map-locations-list-view.component.scss',
 })

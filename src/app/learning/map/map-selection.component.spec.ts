@@ -507,8 +507,7 @@ describe('MapSelectionComponent', () => {
       await screen.open({ level: failure });
       expect(screen.errors()).toEqual(errors);
       expect(screen.logs.find((line) => line.startsWith('error getting level execution: '))).toBe(
-        'error getting level execution: ' +
-          JSON.stringify({ status, statusText: 'Unknown Error', path: '/api/users/7/level-executions' }),
+        'error getting level execution: ' + JSON.stringify({ status, path: '/api/users/7/level-executions' }),
       );
       await screen.tap(1, 1000);
       expect(screen.card()).toBeUndefined();

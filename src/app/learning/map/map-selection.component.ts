@@ -22,11 +22,12 @@ import { MessagesService } from '../../backend/messages/messages.service';
 import { LevelExecution, ModuleExecution } from '../../backend/models';
 import { MessagesComponent } from '../../exercise-library/widgets/messages.component';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
-import { isRecord, presentId } from '../exercises/plan-values';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
+import { presentId } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { LocationInfoService, NO_SUBLOCATION, SUBLOCATION_PICTURES } from './location-info.service';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import {
   LOCATION_BACKGROUND_CLASSES,
   LOCATION_TITLE_CLASS,
@@ -59,7 +60,7 @@ type Greying = { kind: 'drawn' } | { kind: 'except'; locationIndex: number } | {
   selector: 'app-map-selection',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [TranslatePipe, IconComponent, MapLocationsListViewComponent, MessagesComponent, ModuleCardComponent],
+  imports: [TranslatePipe, LineIconComponent, MapLocationsListViewComponent, MessagesComponent, ModuleCardComponent],
   templateUrl: './map-selection.component.html',
   styleUrl: './map-selection.component.scss',
   // Taps on the map area clear a selection; the card, the menu and the strip's buttons keep theirs.

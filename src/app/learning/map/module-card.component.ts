@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CityInfoService, locationSquarePicture } from './city-info.service';
-import { IconComponent, IconName } from '../../shell/widgets/icon.component';
+import { LineIconComponent, IconName } from '../../shell/widgets/line-icon.component';
 import { ModuleProgressBarComponent } from './module-progress-bar.component';
 import { SelectedExerciseModule } from './selected-exercise-module';
 
@@ -27,7 +27,7 @@ const CLOSE_BUTTON: CardButton = { id: 'backButton', label: 'label.go_back', ico
 @Component({
   selector: 'app-module-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent, ModuleProgressBarComponent],
+  imports: [TranslatePipe, LineIconComponent, ModuleProgressBarComponent],
   templateUrl: './module-card.component.html',
   styleUrl: './module-card.component.scss',
   // The whole card answers a pointer's tap; its one button is the same way in for keyboards and screen readers.

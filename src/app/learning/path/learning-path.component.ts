@@ -24,13 +24,13 @@ import { NativeAppRedirectionService } from '../../shell/device/native-app-redir
 import { FeedbackAppModalService } from '../../shell/feedback/feedback-app-modal.service';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { CustomOrganisationLogoComponent } from '../../shell/theme/custom-organisation-logo.component';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { ActivityIndicator } from '../activity/activity-indicator';
 import { ActivityIndicatorComponent } from '../activity/activity-indicator.component';
 import { ActivityIndicatorService } from '../activity/activity-indicator.service';
 import { ExerciseExecutionsDisplayComponent } from '../cards/exercise-executions-display.component';
 import { SeparatorTitleComponent } from '../cards/separator-title.component';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
 import { TemporaryInfoService } from '../exercises/temporary-info.service';
 import { exerciseBatchOf, isTooLate } from './exercise-batch';
@@ -55,7 +55,7 @@ const PRIORITIZED_PRESENCE_TYPES: readonly unknown[] = ['ADDED_AS_EXTRA', 'ADDED
     ActivityIndicatorComponent,
     CustomOrganisationLogoComponent,
     ExerciseExecutionsDisplayComponent,
-    IconComponent,
+    LineIconComponent,
     SeparatorTitleComponent,
     TranslatePipe,
   ],

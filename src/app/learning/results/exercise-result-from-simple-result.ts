@@ -1,4 +1,4 @@
-import { ExerciseExecution, ExerciseResult, Purpose, SentenceResultInfo } from '../../backend/models';
+import { ExerciseExecution, ExerciseResult, Purpose } from '../../backend/models';
 import { exerciseOf, presentId } from '../exercises/plan-values';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { copyRunOutcome, setWhenPresent } from './copy-run-outcome';
@@ -34,7 +34,7 @@ export function getExerciseResultFromSimpleExerciseResult(
   setWhenPresent(result, 'exerciseExecutionId', presentId(execution.id));
   setWhenPresent(result, 'moduleExecutionId', moduleExecutionId);
   copyRunOutcome(result, simpleResult);
-  setWhenPresent(result, 'sentenceResults', simpleResult.sentenceResultInfos as SentenceResultInfo[] | undefined);
+  setWhenPresent(result, 'sentenceResults', simpleResult.sentenceResultInfos);
   // The server tells an explicit null apart from an absent field for these two.
   if (execution.secondaryPurpose !== undefined) result.secondaryPurpose = execution.secondaryPurpose;
   result.purpose = purposeOf(execution, simpleResult, moduleExecutionId);

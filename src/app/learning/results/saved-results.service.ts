@@ -3,9 +3,10 @@ import { FetchUserDetailsService } from '../../backend/account/fetch-user-detail
 import { ExerciseResult, ExerciseResultSaveResponse } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ExercisesService } from '../exercises/exercises.service';
-import { isRecord, recordOrNone } from '../exercises/plan-values';
+import { recordOrNone } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { ConnectionAvailabilityService } from '../../media/offline/connection-availability.service';
 import { ExerciseResultsService } from './exercise-results.service';
@@ -139,8 +140,7 @@ export class SavedResultsService {
         const collectibles = recordOrNone(reply)?.userCollectibles;
         const user = this.sessionService.getCurrentUser();
         if (isRecord(collectibles) && user && this.sessionService.isLoggedIn()) {
-          user.userCollectibles = collectibles;
-          this.sessionService.setCurrentUser(user);
+          this.sessionService.setCurrentUser({ ...user, userCollectibles: collectibles });
         }
       },
       () => this.exerciseModulesService.updateCacheWith(reply),

@@ -297,8 +297,7 @@ describe('LearningSquareComponent', () => {
     expect(square.errors()).toEqual(errors);
     expect(square.element.querySelector('.learningSquare')).toBeNull();
     expect(square.logs).toContain(
-      'error retrieving module: ' +
-        JSON.stringify({ status, statusText: 'Unknown Error', path: '/api/module-executions/28' }),
+      'error retrieving module: ' + JSON.stringify({ status, path: '/api/module-executions/28' }),
     );
   });
 

@@ -23,7 +23,7 @@ import { ConnectionAvailabilityService } from '../../media/offline/connection-av
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
-import { describeRequestFailure } from '../exercises/describe-request-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { presentId } from '../exercises/plan-values';
 import { CityLocation } from '../map/city-location';
 import { LOCATION_BACKGROUND_CLASSES } from '../map/map-locations';

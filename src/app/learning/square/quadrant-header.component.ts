@@ -3,13 +3,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CityInfoService, locationSquarePicture } from '../map/city-info.service';
 import { CityLocation } from '../map/city-location';
 import { LocationInfoService } from '../map/location-info.service';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 
 /** The square's header: where the module lies, and whether it has enough stars. */
 @Component({
   selector: 'app-quadrant-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent],
+  imports: [TranslatePipe, LineIconComponent],
   templateUrl: './quadrant-header.component.html',
   styleUrl: './quadrant-header.component.scss',
 })

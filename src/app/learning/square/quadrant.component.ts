@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, 
 import { Observable } from 'rxjs';
 import { ExerciseExecution, ModuleExecution } from '../../backend/models';
 import { ExerciseExecutionDisplayComponent } from '../cards/exercise-execution-display.component';
-import { isRecord } from '../exercises/plan-values';
+import { isRecord } from '../../backend/models/is-record';
 import { quadrantRows } from './quadrant-rows';
 
 /**

@@ -13,6 +13,7 @@ import { ConnectionAvailabilityService } from './connection-availability.service
 import { getAllUrlsOfExercise } from './exercise-media-urls';
 import { isInternalMediaUrl } from './internal-url';
 import { MediaHostSettingsToken } from './media-host-settings.token';
+import { isRecord } from '../../backend/models/is-record';
 
 export const SAVED_EXERCISE_EXECUTIONS_KEY = 'SAVED_EXERCISE_EXECUTIONS_KEY';
 export const CURRENT_MODULE_EXECUTION = 'CURRENT_MODULE_EXECUTION';
@@ -330,10 +331,6 @@ class FetchFailure {
 
 function pathOf(url: string): string {
   return url.split(/[?#]/, 1)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
-}
-
-function isRecord<T>(value: T): value is T & object {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function errorText(error: unknown): string {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent, IconName } from '../widgets/icon.component';
+import { LineIconComponent, IconName } from '../widgets/line-icon.component';
 
 export type BottomBarArea = 'home' | 'conversations' | 'glossary' | 'rewards' | 'mailbox' | 'translate' | 'settings';
 
@@ -26,7 +26,7 @@ const BUTTONS: readonly BottomBarButton[] = [
 @Component({
   selector: 'app-bottom-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent],
+  imports: [TranslatePipe, LineIconComponent],
   templateUrl: './bottom-bar.component.html',
   styleUrl: './bottom-bar.component.scss',
 })

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EnvironmentToken } from '../../backend/api/base-path.tokens';
 import { NativeAppRedirectionService } from '../device/native-app-redirection.service';
 import { AppBrowserLinkDirective } from '../widgets/app-browser-link.directive';
-import { IconComponent } from '../widgets/icon.component';
+import { LineIconComponent } from '../widgets/line-icon.component';
 
 export type FeedbackStep = 'LIKE_STEP' | 'RATE_STEP' | 'TELL_WHY_STEP';
 
@@ -16,7 +16,7 @@ const EMAIL = /^[^\s@?&#,;:/<>"]+@[^\s@?&#,;:/<>"]+$/;
 @Component({
   selector: 'app-feedback-app-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent, AppBrowserLinkDirective],
+  imports: [TranslatePipe, LineIconComponent, AppBrowserLinkDirective],
   templateUrl: './feedback-app-modal.component.html',
   styleUrl: './feedback-app-modal.component.scss',
 })

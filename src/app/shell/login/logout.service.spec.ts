@@ -43,8 +43,9 @@ describe('LogoutService', () => {
         provideHttpClientTesting(),
         { provide: IdentityClient, useValue: identity },
         { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
-        provideLearning(),
+        // Registered in another order than they run: the logout puts its steps in its own order.
         provideSections(),
+        provideLearning(),
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../widgets/icon.component';
+import { LineIconComponent } from '../widgets/line-icon.component';
 import { HIDDEN_BARS, NavBarUpdate } from './nav-bar-update';
 
 /** Titles longer than this (as given, before translation) take the smaller font. */
@@ -11,7 +11,7 @@ export const LONG_TITLE_LENGTH = 30;
 @Component({
   selector: 'app-nav-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, IconComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, LineIconComponent],
   templateUrl: './nav-bar.component.html',
   styleUrl: './nav-bar.component.scss',
 })

@@ -7,13 +7,13 @@ import { ConnectionAvailabilityService } from '../../media/offline/connection-av
 import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 import { NavBarService } from '../nav-bar/nav-bar.service';
 import { EventLoggingService } from '../push/event-logging.service';
-import { IconComponent } from '../widgets/icon.component';
+import { LineIconComponent } from '../widgets/line-icon.component';
 
 /** Shown whenever the connection is lost; when it returns, the login continues a stored session. */
 @Component({
   selector: 'app-offline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent],
+  imports: [TranslatePipe, LineIconComponent],
   templateUrl: './offline.component.html',
   styleUrl: './offline.component.scss',
 })

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceInfoService } from '../device/device-info.service';
 import { FeedbackAppModalService } from '../feedback/feedback-app-modal.service';
 import { NavBarService } from '../nav-bar/nav-bar.service';
-import { IconComponent } from '../widgets/icon.component';
+import { LineIconComponent } from '../widgets/line-icon.component';
 
 /** The area each address belongs to, by its first segment, so the bottom bar marks the right button. */
 const VIEW_OF_SEGMENT: Record<string, string> = {
@@ -31,7 +31,7 @@ const WITHOUT_BARS = new Set(['create-account', 'create-guest-account', 'externa
 @Component({
   selector: 'app-stand-in-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IconComponent],
+  imports: [TranslatePipe, LineIconComponent],
   template: `
     <ng-template #headerButtons>
       <button

@@ -29,8 +29,8 @@ import { FeedbackUpdate } from '../support/feedback-update';
 import { RetrievedHintsInfo } from '../support/retrieved-hints-info';
 import { ConversationScreenComponent } from '../screen/conversation-screen.component';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
-import { ExerciseCorrectAnswerPlaybackListComponent } from '../widgets/exercise-correct-answer-playback-list.component';
-import { ExerciseNavBarComponent } from '../widgets/exercise-nav-bar.component';
+import { ElementExerciseCorrectAnswerPlaybackListComponent } from '../widgets/element-exercise-correct-answer-playback-list.component';
+import { ElementExerciseNavBarComponent } from '../widgets/element-exercise-nav-bar.component';
 import { intermediatePronunciationItems, pronunciationRequest } from './additional-feedback';
 import { BotAnswerRetrievedInfo, botAnswerRetrievedInfo } from './bot-answer-retrieved-info';
 import { ELEMENT_RULES } from './build-rules';
@@ -58,15 +58,15 @@ const GOOD_ANSWERS_TYPE = 'SPEAKING_WITH_GOOD_ANSWERS';
     TranslatePipe,
     NgTemplateOutlet,
     ConversationScreenComponent,
-    ExerciseNavBarComponent,
-    ExerciseCorrectAnswerPlaybackListComponent,
+    ElementExerciseNavBarComponent,
+    ElementExerciseCorrectAnswerPlaybackListComponent,
     ElementConversationReactionDisplayComponent,
     ElementInlineCorrectionsForReactionComponent,
     ElementAuditivePlaybackComponent,
     ElementTranslatedTextComponent,
     ElementRecorderComponent,
   ],
-  templateUrl: './conversation-exercise.component.html',
+  templateUrl: './element-conversation-exercise.component.html',
   styles: [
     CONVERSATION_COLOURS,
     `
@@ -96,7 +96,10 @@ const GOOD_ANSWERS_TYPE = 'SPEAKING_WITH_GOOD_ANSWERS';
     `,
   ],
 })
-export class ConversationExerciseComponent extends ConversationRun<ElementConversationReaction> implements OnDestroy {
+export class ElementConversationExerciseComponent
+  extends ConversationRun<ElementConversationReaction>
+  implements OnDestroy
+{
   readonly onScenarioInfoLoaded = output<ConversationScenario | undefined>();
   readonly botAnswerRetrieved = output<BotAnswerRetrievedInfo>();
 

@@ -22,11 +22,11 @@ import {
 import { ConversationScreenHarness, GOOD_RECORDING } from '../../../testing/conversation/conversation-screen.harness';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
 import { BotAnswerRetrievedInfo } from './bot-answer-retrieved-info';
-import { ConversationExerciseComponent } from './conversation-exercise.component';
+import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
 
 @Component({
-  imports: [ConversationExerciseComponent],
+  imports: [ElementConversationExerciseComponent],
   template: `
     <app-conversation-exercise
       [exercise]="exercise()"
@@ -61,7 +61,7 @@ interface Setup {
   start?: Parameters<typeof startReply>[0] | false;
 }
 
-describe('ConversationExerciseComponent', () => {
+describe('ElementConversationExerciseComponent', () => {
   let backend: FakeConversationBackend;
   let audio: FakeElementAudioManager;
   let fixture: ComponentFixture<HostComponent>;
@@ -70,8 +70,8 @@ describe('ConversationExerciseComponent', () => {
 
   const host = () => fixture.componentInstance;
   const exercise = () =>
-    fixture.debugElement.query(By.directive(ConversationExerciseComponent))
-      .componentInstance as ConversationExerciseComponent;
+    fixture.debugElement.query(By.directive(ElementConversationExerciseComponent))
+      .componentInstance as ElementConversationExerciseComponent;
   const flush = async () => {
     for (let i = 0; i < 3; i++) {
       await vi.advanceTimersByTimeAsync(0);

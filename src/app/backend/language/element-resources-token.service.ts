@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { VocaraApi } from '../api/vocara.api';
+import { VocaraApi } from '../api/element-vocara.api';
 import { ElementSessionService } from '../session/element-session.service';
 
 /**

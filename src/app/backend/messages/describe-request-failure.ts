@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { describeError } from '../../backend/messages/describe-error';
+import { describeError } from './describe-error';
 
 /** A failed request for a log line: its status and path as JSON, never its headers, query or body. */
 export function describeRequestFailure(error: unknown): string {

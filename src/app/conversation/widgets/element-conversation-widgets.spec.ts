@@ -7,12 +7,12 @@ import {
   fakeConversationProviders,
 } from '../../../testing/conversation/fake-conversation-backend';
 import { ElementHeaderHarness, PlaybackListHarness } from '../../../testing/conversation/conversation-widgets.harness';
-import { ExerciseCorrectAnswerPlaybackListComponent } from './exercise-correct-answer-playback-list.component';
-import { ExerciseNavBarComponent } from './exercise-nav-bar.component';
-import { ExerciseProgressBarComponent } from './exercise-progress-bar.component';
+import { ElementExerciseCorrectAnswerPlaybackListComponent } from './element-exercise-correct-answer-playback-list.component';
+import { ElementExerciseNavBarComponent } from './element-exercise-nav-bar.component';
+import { ElementExerciseProgressBarComponent } from './element-exercise-progress-bar.component';
 
 @Component({
-  imports: [ExerciseNavBarComponent],
+  imports: [ElementExerciseNavBarComponent],
   template: `
     <app-exercise-nav-bar
       [withBackButton]="back()"
@@ -34,7 +34,7 @@ class HeaderHostComponent {
 }
 
 @Component({
-  imports: [ExerciseProgressBarComponent],
+  imports: [ElementExerciseProgressBarComponent],
   template: `<app-exercise-progress-bar
     [currentValue]="3"
     [maxValue]="7"
@@ -47,7 +47,7 @@ class StepsHostComponent {
 }
 
 @Component({
-  imports: [ExerciseCorrectAnswerPlaybackListComponent],
+  imports: [ElementExerciseCorrectAnswerPlaybackListComponent],
   template: `
     @if (shown()) {
       <app-exercise-correct-answer-playback-list

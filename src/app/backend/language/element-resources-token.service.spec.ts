@@ -5,7 +5,7 @@ import { ElementBuildSettings } from '../settings/element-build-settings';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 import { ElementTranslationService } from './element-translation.service';
-import { ResourcesTokenService } from './resources-token.service';
+import { ResourcesTokenService } from './element-resources-token.service';
 import { ElementSessionService } from '../session/element-session.service';
 
 const WEB = 'http://web.test/api';

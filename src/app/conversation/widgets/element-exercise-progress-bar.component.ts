@@ -57,7 +57,7 @@ import { progressPercentage } from './progress-percentage';
     }
   `,
 })
-export class ExerciseProgressBarComponent {
+export class ElementExerciseProgressBarComponent {
   readonly currentValue = input<number>();
   readonly maxValue = input<number>();
   readonly withSteps = input(false);

@@ -10,7 +10,7 @@ import { SimpleExerciseResult } from './simple-exercise-result';
  * own options; the library's other exercises add the exercise language that their host resolves.
  */
 @Directive()
-export abstract class BaseExerciseComponent implements OnInit, OnDestroy {
+export abstract class BaseConversationExerciseComponent implements OnInit, OnDestroy {
   readonly exercise = input<Exercise>();
   /** Appended to the class list of the exercise's primary buttons. */
   readonly exerciseStylingClass = input<string>();

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ExerciseProgressBarComponent } from './exercise-progress-bar.component';
+import { ElementExerciseProgressBarComponent } from './element-exercise-progress-bar.component';
 
 /** The header of the element's exercise: an optional back arrow and an optional progress bar. */
 @Component({
   selector: 'app-exercise-nav-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ExerciseProgressBarComponent, TranslatePipe],
+  imports: [ElementExerciseProgressBarComponent, TranslatePipe],
   template: `
     <nav class="exercise-nav-bar">
       @if (withBackButton()) {
@@ -70,7 +70,7 @@ import { ExerciseProgressBarComponent } from './exercise-progress-bar.component'
     }
   `,
 })
-export class ExerciseNavBarComponent {
+export class ElementExerciseNavBarComponent {
   readonly withBackButton = input<boolean>();
   readonly withProgressBar = input<boolean>();
   readonly progressBarCurrentValue = input<number>();

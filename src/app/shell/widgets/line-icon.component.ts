@@ -55,7 +55,7 @@ export type IconName = keyof typeof ICONS;
     }
   `,
 })
-export class IconComponent {
+export class LineIconComponent {
   readonly name = input.required<IconName>();
   readonly size = input(24);
 

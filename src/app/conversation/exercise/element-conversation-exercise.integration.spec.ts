@@ -14,15 +14,16 @@ import { devBackendUrl, LoggedRequest, loggedRequests, resetDevBackend } from '.
 import { FakeElementAudioManager } from '../../../testing/conversation/fake-conversation-backend';
 import { ConversationScreenHarness } from '../../../testing/conversation/conversation-screen.harness';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
-import { ConversationExerciseComponent } from './conversation-exercise.component';
+import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
+import { provideElementSessionCredentials } from '../../backend/session/element-session-credentials';
 
 // The dev backend's seeded demo student.
 const DEMO_USER_ID = 17;
 const DEMO_TOKEN = 'demo-student-token';
 
 @Component({
-  imports: [ConversationExerciseComponent],
+  imports: [ElementConversationExerciseComponent],
   template: `
     <app-conversation-exercise
       [exercise]="exercise()"
@@ -56,8 +57,8 @@ describe('a conversation against the dev backend', () => {
   let audio: FakeElementAudioManager;
 
   const conversation = () =>
-    fixture.debugElement.query(By.directive(ConversationExerciseComponent))
-      .componentInstance as ConversationExerciseComponent;
+    fixture.debugElement.query(By.directive(ElementConversationExerciseComponent))
+      .componentInstance as ElementConversationExerciseComponent;
 
   /** Waits, redrawing, until the screen settles into what the test waits for. */
   async function until(what: string, ready: () => boolean): Promise<void> {
@@ -102,6 +103,7 @@ describe('a conversation against the dev backend', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideElementSessionCredentials(),
         provideTranslateService(),
         { provide: ElementEnvironmentToken, useValue: settings },
         { provide: ElementAudioManagerService, useValue: audio },

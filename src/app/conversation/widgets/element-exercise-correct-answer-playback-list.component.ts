@@ -65,7 +65,7 @@ interface ItemSound {
     }
   `,
 })
-export class ExerciseCorrectAnswerPlaybackListComponent implements OnChanges, OnDestroy {
+export class ElementExerciseCorrectAnswerPlaybackListComponent implements OnChanges, OnDestroy {
   readonly disabled = input(false);
   readonly answers = input<readonly string[] | null | undefined>([]);
   readonly answerPrefix = input<string | undefined>();
