@@ -142,11 +142,15 @@ describe('MultimediaExerciseComponent', () => {
       expect(choices().frozen()).toBe(false);
       expect(choices().texts()).toEqual(order);
       expect(screen.hint()).toBe('label.hint: Hint A');
+      // The attempt says what went wrong before, since no feedback was there to read.
+      expect(screen.previousAnswer()).toBe('feedback.incorrect. label.your_answer: nee');
       expect(screen.finishButton()).toBeNull();
 
       await answerChoice('misschien');
+      expect(screen.previousAnswer()).toBeNull();
       await wait(800);
       expect(screen.hint()).toBe('label.hint: Hint B');
+      expect(screen.previousAnswer()).toBe('feedback.incorrect. label.your_answer: misschien');
 
       await answerChoice('nee');
       // No attempt is left: the bar offers the end, and no restart comes.
@@ -184,6 +188,8 @@ describe('MultimediaExerciseComponent', () => {
       expect(screen.finishState()?.enabled).toBe(false);
       await wait(0);
       expect(screen.hint()).toBe('label.hint: Hint A');
+      // The feedback was there to read: the attempt does not repeat it.
+      expect(screen.previousAnswer()).toBeNull();
       for (let attempt = 0; attempt < 2; attempt++) {
         await answerChoice('nee');
         screen.pressFinish();
