@@ -70,10 +70,16 @@ test.describe('login', () => {
     await page.goto(`${baseUrl()}/`);
     await expect(page).toHaveURL(/\/login$/);
     await page.getByRole('button', { name: 'Logon' }).click();
+    // The provider's own sign-in form, at phone size and readable.
+    await expect(page.getByRole('heading', { name: 'Vocara Pro' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('provider-sign-in.png') });
+    await expectNoSeriousFindings(page);
     await signInAtProvider(page, 'demo.student');
 
     // Back on "/login", the identity token signs in to the main API; the student has an audience: home.
     await expect(page).toHaveURL(/\/learning-path$/);
+    // The whole login, the provider's pages included, leaves no error in the console.
+    expect(lines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
     const paths = requests.map((r) => `${r.method} ${r.path}`);
     expect(paths).toContain('POST /api/main/users/sing-in');
     expect(paths.some((p) => p.startsWith('GET /api/main/users/17'))).toBe(true);

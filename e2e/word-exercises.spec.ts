@@ -370,9 +370,9 @@ test.describe('word exercises at phone size', () => {
   });
 
   test('word game after a logon at the identity provider: one wrong pair, both games, the result', async ({ page }) => {
-    await logonAs(page, 'demo.student', /\/learning-path$/);
-    // The provider's own sign-in page is no part of the app: its console is left out.
+    // The whole road, the provider's sign-in form included, leaves no error in the console.
     const errors = collectErrors(page);
+    await logonAs(page, 'demo.student', /\/learning-path$/);
     const before = await sharedRequests(page);
     await page.goto(`${baseUrl()}/exercise-execution/task/106`);
 
