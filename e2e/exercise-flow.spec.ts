@@ -81,6 +81,20 @@ test.describe('the road of one exercise', () => {
     await page.goto(`${baseUrl()}/exercise-execution/conversation/101`);
     await waitForDeviceReady(page);
     await waitForConversationElement(page);
+    // Inside the app the element looks like the app: the app's font, the edition's main colour for its primary
+    // buttons (Send, disabled until the learner has spoken, and the record button).
+    const element = page.locator('vocara-conversation');
+    const lookOf = (name: string) =>
+      element.getByRole('button', { name, exact: true }).evaluate((button) => ({
+        font: getComputedStyle(button).fontFamily,
+        background: getComputedStyle(button).backgroundColor,
+      }));
+    const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(appFont).toContain('AvenirRoman');
+    for (const name of ['Send', 'Record']) {
+      await expect(element.getByRole('button', { name, exact: true })).toBeAttached();
+      expect(await lookOf(name)).toEqual({ font: appFont, background: 'rgb(12, 99, 180)' });
+    }
     await shoot(page, 'conversation-screen.png');
     await expectAccessible(page);
 
