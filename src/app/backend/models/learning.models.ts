@@ -152,6 +152,8 @@ export interface ExerciseResult {
   language?: string;
   exerciseTypeDetail?: string;
   finalExerciseType?: string;
+  /** The run's own id: a repeat of the same run (after a lost reply) is taken once. */
+  exerciseSessionId?: string;
   [field: string]: unknown;
 }
 
