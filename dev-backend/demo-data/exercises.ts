@@ -1,7 +1,10 @@
 import { Json } from './accounts';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
-const image = (name: string) => `/api/resources/media/images/${name}.svg`;
+/** One of our own pictures (tools/generate-demo-media.sh). */
+const image = (name: string) => `/api/resources/media/images/${name}.png`;
+/** A bot's drawn head, made by the dev backend. */
+const portrait = (name: string) => `/api/resources/media/images/${name}.svg`;
 /** A picture of our own (dev-backend/media-files/images). */
 const picture = (name: string) => `/api/resources/media/images/${name}.png`;
 const text = (value: string) => ({ type: 'TEXT', url: value });
@@ -18,7 +21,7 @@ const welcomeContext = {
   personaId: 401,
   application: 'PROFESSIONS',
   botName: 'Mrs. Jansen',
-  botImageUrl: image('bot-jansen'),
+  botImageUrl: portrait('bot-jansen'),
   freeConversationFlowContextConfig: { freeConversationFlowAllowed: false },
 };
 
@@ -28,7 +31,7 @@ const smallTalkContext = {
   personaId: 402,
   application: 'PROFESSIONS',
   botName: 'Tom',
-  botImageUrl: image('bot-tom'),
+  botImageUrl: portrait('bot-tom'),
   freeConversationFlowContextConfig: { freeConversationFlowAllowed: true },
 };
 
@@ -179,7 +182,7 @@ export function demoExercises(): Json[] {
             {
               id: 1032,
               question: '<p>Write the word you hear.</p>',
-              fragment: { type: 'AUDIO', url: audio('word-thermometer') },
+              fragment: { type: 'AUDIO', url: audio('listen-thermometer') },
               answerType: 'WRITING',
               forceCorrect: true,
               maxRetries: 1,
