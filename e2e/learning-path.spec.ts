@@ -119,6 +119,50 @@ test.describe('the learning path at phone size', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the word game left early is done once but still to do; played to its end it joins the finished ones', async ({
+    page,
+  }, testInfo) => {
+    await installFakeDeviceBridge(page, DEMO_STUDENT);
+    await logIn(page);
+    await page.goto(`${backend.url}/learning-path`);
+    const card = (list: Locator) =>
+      list.locator('app-exercise-execution-display').filter({ hasText: 'Word game: first aid' });
+    const stars = (list: Locator) =>
+      card(list)
+        .locator('.exerciseExecution__star')
+        .evaluateAll((images) =>
+          images.map((image) => (image as HTMLImageElement).src.replace(/^.*\/(star_\w+)\.png$/, '$1')),
+        );
+    // Left early once: done once (its check and Redo) without points, and not completed, so still to do.
+    await expect(card(lists(page).nth(0)).locator('.exerciseExecution__checkbox')).toBeVisible();
+    await expect(card(lists(page).nth(0))).toContainText('Redo');
+    expect(await stars(lists(page).nth(0))).toEqual(['star_empty', 'star_empty', 'star_empty']);
+
+    await card(lists(page).nth(0)).getByRole('button').first().click();
+    await page.locator('ngb-modal-window').getByRole('button', { name: 'Start' }).click();
+    const cells = page.locator('.exercise-grid__row > button');
+    for (let game = 0; game < 2; game++) {
+      await expect(cells).toHaveCount(12);
+      await expect(page.locator('.exercise-grid__cell--answered')).toHaveCount(0);
+      await expect.poll(async () => (await gridWords(cells)).filter((word) => !word)).toEqual([]);
+      const words = await gridWords(cells);
+      for (const word of new Set(words)) {
+        const first = words.indexOf(word);
+        await cells.nth(first).tap();
+        await cells.nth(words.indexOf(word, first + 1)).tap();
+      }
+      await page.getByRole('button', { name: 'Next', exact: true }).tap();
+    }
+    await page.locator('ngb-modal-window').getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(/\/learning-path$/);
+    await expect(card(lists(page).nth(1))).not.toHaveCount(0);
+    await expect(card(lists(page).nth(0))).toHaveCount(0);
+    const finished = await stars(lists(page).nth(1));
+    expect(finished.slice(0, 3)).toEqual(['star_done', 'star_done', 'star_done']);
+    await shoot(page, testInfo, 'learning-path-after-word-game.png', true);
+  });
+
   test('new exercises from a push message shake their cards', async ({ page }) => {
     await installFakeDeviceBridge(page, DEMO_STUDENT);
     await logIn(page);
@@ -176,3 +220,17 @@ test.describe('the learning path at phone size', () => {
     await expectNoSeriousFindings(page);
   });
 });
+
+/** What each grid cell shows: its word, or the word named by its picture's file. */
+async function gridWords(cells: Locator): Promise<string[]> {
+  const words: string[] = [];
+  for (let i = 0; i < (await cells.count()); i++) {
+    const picture = cells.nth(i).locator('img');
+    words.push(
+      (await picture.count())
+        ? (await picture.getAttribute('src'))!.replace(/^.*\/([^/.]+)\.png$/, '$1')
+        : (await cells.nth(i).innerText()).trim(),
+    );
+  }
+  return words;
+}
