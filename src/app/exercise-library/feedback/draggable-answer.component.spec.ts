@@ -46,7 +46,8 @@ describe('DraggableAnswerComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('is named as it reads, then by what a tap does, and reports a tap with its answer', async () => {
-    await fixture.whenStable();
+    // The tag's display chooses what to show first, then draws it.
+    await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     expect(tag.name()).toBe('ik ga – button.add_sentence_as_answer');
     tag.tap();
