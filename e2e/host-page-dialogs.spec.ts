@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { ELEMENT_PAGE_POLICY } from '../dev-backend/server';
 import { baseUrl, collectErrors } from './console';
-import { addElement, DEMO_ELEMENT_CREDENTIALS } from './fixtures/element-page';
+import { addElement, WRITTEN_CONVERSATION_301 } from './fixtures/element-page';
 
 const BOOTSTRAP_CSS = readFileSync('node_modules/bootstrap/dist/css/bootstrap.min.css', 'utf8');
 
@@ -89,15 +89,7 @@ test("the element's dialog styles stay in its own dialogs: a host page's dialog 
 
   await page.addScriptTag({ url: `${baseUrl()}/element/main.js`, type: 'module' });
   await page.waitForFunction(() => customElements.get('vocara-conversation') !== undefined);
-  await addElement(page, {
-    ...DEMO_ELEMENT_CREDENTIALS,
-    application: 'PROFESSIONS',
-    'scenario-id': '301',
-    'answer-type': 'WRITING',
-    language: 'nl',
-    'translate-into-language': 'en',
-    'allow-word-lookup': 'true',
-  });
+  await addElement(page, { ...WRITTEN_CONVERSATION_301, 'allow-word-lookup': 'true' });
   const element = page.locator('vocara-conversation');
   const word = element.getByRole('button', { name: 'Goedemorgen' }).first();
   await expect(word).toBeVisible({ timeout: 15000 });

@@ -3,6 +3,7 @@ import { axeOn } from './accessibility';
 import { resolve } from 'node:path';
 import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { collectErrors } from './console';
+import { gridCellWords } from './fixtures/grid-cells';
 import { installFakeDeviceBridge } from './fixtures/fake-device-bridge';
 
 const PREFIX = 'vocara-pro-e2e';
@@ -144,8 +145,8 @@ test.describe('the learning path at phone size', () => {
     for (let game = 0; game < 2; game++) {
       await expect(cells).toHaveCount(12);
       await expect(page.locator('.exercise-grid__cell--answered')).toHaveCount(0);
-      await expect.poll(async () => (await gridWords(cells)).filter((word) => !word)).toEqual([]);
-      const words = await gridWords(cells);
+      await expect.poll(async () => (await gridCellWords(cells)).filter((word) => !word)).toEqual([]);
+      const words = await gridCellWords(cells);
       for (const word of new Set(words)) {
         const first = words.indexOf(word);
         await cells.nth(first).tap();
@@ -220,17 +221,3 @@ test.describe('the learning path at phone size', () => {
     await expectNoSeriousFindings(page);
   });
 });
-
-/** What each grid cell shows: its word, or the word named by its picture's file. */
-async function gridWords(cells: Locator): Promise<string[]> {
-  const words: string[] = [];
-  for (let i = 0; i < (await cells.count()); i++) {
-    const picture = cells.nth(i).locator('img');
-    words.push(
-      (await picture.count())
-        ? (await picture.getAttribute('src'))!.replace(/^.*\/([^/.]+)\.png$/, '$1')
-        : (await cells.nth(i).innerText()).trim(),
-    );
-  }
-  return words;
-}

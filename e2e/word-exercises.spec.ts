@@ -5,6 +5,7 @@ import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../dev-backend/request-gu
 import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
+import { gridCellWords } from './fixtures/grid-cells';
 import { installFakeDeviceBridge } from './fixtures/fake-device-bridge';
 import { useFakeMicrophoneBrowser } from './fixtures/fake-microphone';
 import { logonAs } from './fixtures/identity-login';
@@ -388,8 +389,8 @@ test.describe('word exercises at phone size', () => {
       await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(game));
       // The next game's cells are drawn anew: none settled, each showing its word or picture.
       await expect(page.locator('.exercise-grid__cell--answered')).toHaveCount(0);
-      await expect.poll(async () => (await cellWords(cells)).filter((word) => !word)).toEqual([]);
-      const words = await cellWords(cells);
+      await expect.poll(async () => (await gridCellWords(cells)).filter((word) => !word)).toEqual([]);
+      const words = await gridCellWords(cells);
       if (game === 0) {
         const other = words.findIndex((word) => word !== words[0]);
         await cells.nth(0).tap();
@@ -450,20 +451,6 @@ function newRequests(before: LoggedRequest[], after: LoggedRequest[]): LoggedReq
     seen.set(key(r), left - 1);
     return left <= 0;
   });
-}
-
-/** What each cell shows: its word, or the word named by its picture's file. */
-async function cellWords(cells: Locator): Promise<string[]> {
-  const words: string[] = [];
-  for (let i = 0; i < (await cells.count()); i++) {
-    const picture = cells.nth(i).locator('img');
-    words.push(
-      (await picture.count())
-        ? (await picture.getAttribute('src'))!.replace(/^.*\/([^/.]+)\.png$/, '$1')
-        : (await cells.nth(i).innerText()).trim(),
-    );
-  }
-  return words;
 }
 
 /** Holds the record button down, as a finger does, while the fake microphone speaks; then lets go. */
