@@ -60,6 +60,8 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
 
 test.describe('login', () => {
   test('through the identity provider, continued after a reload, ended by a refused session', async ({ page }) => {
+    // Two logons at the provider, a reload and a full logout: more than the default time on a busy machine.
+    test.setTimeout(60000);
     const lines = collectConsole(page);
     const requests = watchApiRequests(page);
     const identityRequests: string[] = [];
@@ -70,9 +72,9 @@ test.describe('login', () => {
     await page.goto(`${baseUrl()}/`);
     await expect(page).toHaveURL(/\/login$/);
     await page.getByRole('button', { name: 'Logon' }).click();
-    // The provider's own sign-in form, at phone size and readable.
-    await expect(page.getByRole('heading', { name: 'Vocara Pro' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('provider-sign-in.png') });
+    // The provider's own sign-in form, readable at phone size.
+    await expect(page).toHaveURL(new RegExp(`^${IDENTITY_ORIGIN}/realms/vocara/interaction/`));
+    await expect(page.getByLabel('Login name')).toBeVisible();
     await expectNoSeriousFindings(page);
     await signInAtProvider(page, 'demo.student');
 
