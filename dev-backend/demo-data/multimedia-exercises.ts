@@ -1,4 +1,5 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
+import type { ExerciseRecord } from './demo-records';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 /** One of our own pictures (tools/generate-demo-media.sh). */
@@ -160,5 +161,5 @@ export function demoMultimediaExercises(): Json[] {
         answers: [{ correct: true, answer: text('De patiënt heeft slecht geslapen.') }],
       }),
     },
-  ];
+  ] satisfies ExerciseRecord[];
 }

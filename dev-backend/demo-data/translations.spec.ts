@@ -1,6 +1,7 @@
-import { SCENARIOS } from '../../dev-backend/demo-data/conversations';
-import { DEMO_WORDS } from '../../dev-backend/demo-data/exercises';
-import { translate } from '../../dev-backend/language-services';
+import { describe, expect, it } from 'vitest';
+import { translate } from '../language-services';
+import { SCENARIOS } from './conversations';
+import { DEMO_WORDS } from './exercises';
 
 /** Every Dutch text of the demo conversations that the app may ask to translate. */
 function dutchConversationTexts(): string[] {

@@ -1,15 +1,15 @@
-import { demoExercises } from '../../dev-backend/demo-data/exercises';
-import { demoMultimediaExercises } from '../../dev-backend/demo-data/multimedia-exercises';
-import { sportsClub } from '../../dev-backend/demo-data/sports';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { demoExercises } from './demo-data/exercises';
+import { demoMultimediaExercises } from './demo-data/multimedia-exercises';
+import { sportsClub } from './demo-data/sports';
+import { demoMediaFile as storedMediaFile } from './media-files';
 
 const MEDIA = '/api/resources/media/';
 
 /** The file of our own that the dev backend serves for a media address (dev-backend/media-files/). */
 function demoMediaFile(url: string): Uint8Array | undefined {
-  const path = resolve('dev-backend/media-files', url.slice(MEDIA.length));
-  return existsSync(path) ? new Uint8Array(readFileSync(path)) : undefined;
+  const [folder, name] = url.slice(MEDIA.length).split('/');
+  return folder === 'audio' || folder === 'images' ? storedMediaFile(folder, name) : undefined;
 }
 
 /** The media addresses of the demo's exercises: the clips their questions play and the pictures they show. */
