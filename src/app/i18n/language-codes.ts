@@ -91,3 +91,6 @@ export type ConversationLanguageCode = (typeof CONVERSATION_COMPILED_LANGUAGES)[
 /** The app's lookup answers a missing key from English, the element's from Dutch. */
 export const APP_DEFAULT_LANGUAGE = 'en' satisfies LanguageCode;
 export const CONVERSATION_DEFAULT_LANGUAGE = 'nl' satisfies LanguageCode;
+
+/** Languages written from right to left: the page turns with them. */
+export const RIGHT_TO_LEFT_LANGUAGES: readonly LanguageCode[] = ['ar', 'fa', 'he', 'ps', 'ur'];
