@@ -43,7 +43,18 @@ export const LANGUAGE_CODES = [
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** Written and checked by people; the default languages of both lookups are among them. */
-export const FULLY_SUPPORTED_LANGUAGES = ['en', 'fr', 'nl'] as const satisfies readonly LanguageCode[];
+export const FULLY_SUPPORTED_LANGUAGES = [
+  'en',
+  'fr',
+  'hi',
+  'id',
+  'ja',
+  'ko',
+  'nl',
+  'th',
+  'vi',
+  'zh',
+] as const satisfies readonly LanguageCode[];
 
 /**
  * Languages whose tables hold English copies until they are translated; only their language names are

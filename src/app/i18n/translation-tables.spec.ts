@@ -65,6 +65,36 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'badge.CONVERSATIONAL.unit',
     'badge.SCRIBE',
   ],
+  hi: [
+    'label.app_title', // product name, stays as is
+  ],
+  id: [
+    'label.app_title', // product name, stays as is
+    'field.email', // "Email" is the usual Indonesian UI word (KBBI: email/surel)
+    'label.status', // "Status" is the Indonesian word
+    'label.bot', // "Bot" is the Indonesian word
+    'label.ok', // "OK" is standard on Indonesian buttons
+    'label.level', // "level" is the usual Indonesian word (KBBI), used throughout
+    'player.level', // "level" is the usual Indonesian word (KBBI), used throughout
+  ],
+  ko: [
+    'label.app_title', // product name, stays as is
+  ],
+  ja: [
+    'label.app_title', // product name, stays as is
+    'label.ok', // "OK" is the standard Japanese dialog button
+  ],
+  zh: [
+    'label.app_title', // product name, stays as is
+  ],
+  th: [
+    'label.app_title', // product name, stays as is
+  ],
+  vi: [
+    'label.app_title', // product name, stays as is
+    'field.email', // "Email" is the usual Vietnamese UI word
+    'label.bot', // "bot" is the word used in Vietnamese for a chatbot
+  ],
 };
 
 const NOTE_KINDS = ['caption', 'sentence', 'fragment', 'html', 'placeholder'];
