@@ -44,14 +44,21 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** Written and checked by people; the default languages of both lookups are among them. */
 export const FULLY_SUPPORTED_LANGUAGES = [
+  'ar',
   'en',
+  'eo',
+  'fa',
   'fr',
+  'he',
   'hi',
   'id',
   'ja',
   'ko',
   'nl',
+  'ro',
   'th',
+  'tr',
+  'uk',
   'vi',
   'zh',
 ] as const satisfies readonly LanguageCode[];

@@ -95,6 +95,35 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'field.email', // "Email" is the usual Vietnamese UI word
     'label.bot', // "bot" is the word used in Vietnamese for a chatbot
   ],
+  ro: [
+    'label.app_title', // brand name Vocara Pro
+    'label.ok', // OK is the normal Romanian button text
+    'label.bot', // bot is the Romanian word too
+    'label.purpose_type.EXAM.exercise_title', // test is the Romanian word
+    'message.points.3', // Perfect! is the Romanian word
+    'feedback.perfect', // Perfect! is the Romanian word
+    'label.feedback', // feedback is the usual Romanian loanword
+  ],
+  tr: [
+    'label.app_title', // brand name Vocara Pro
+    'label.bot', // bot is the Turkish word too
+  ],
+  uk: [
+    'label.app_title', // brand name Vocara Pro
+    'label.ok', // OK is the usual button text in Ukrainian UIs
+  ],
+  eo: [
+    'label.app_title', // brand name Vocara Pro
+  ],
+  he: [
+    'label.app_title', // brand name Vocara Pro
+  ],
+  ar: [
+    'label.app_title', // brand name Vocara Pro
+  ],
+  fa: [
+    'label.app_title', // brand name Vocara Pro
+  ],
 };
 
 const NOTE_KINDS = ['caption', 'sentence', 'fragment', 'html', 'placeholder'];
