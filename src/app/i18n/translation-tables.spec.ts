@@ -124,6 +124,60 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   fa: [
     'label.app_title', // brand name Vocara Pro
   ],
+  cs: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Czech button text
+    'label.bot', // "Bot" is the usual Czech word (bot)
+    'label.purpose_type.EXAM.exercise_title', // "Test" is the normal Czech word (test)
+  ],
+  sv: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Swedish button text
+    'label.bot', // "bot" is the normal Swedish word
+    'label.status', // "Status" is the normal Swedish word
+    'label.feedback', // "feedback" is the usual Swedish word in apps
+    'badge.LEGEND', // Swedish word "legend", same spelling
+    'label.organisation', // Swedish word "organisation", same spelling
+    'label.repetition', // Swedish word "repetition", same spelling
+  ],
+  da: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Danish button text
+    'label.bot', // "bot" is the normal Danish word
+    'label.status', // "status" is the normal Danish word
+    'label.feedback', // "feedback" is the usual Danish word
+    'label.organisation', // Danish word "organisation", same spelling
+    'label.repetition', // Danish word "repetition", same spelling
+    'button.start', // "Start" is the normal Danish imperative/button text
+    'button.stop', // "Stop" is the normal Danish imperative/button text
+    'button.send', // "Send" is the Danish imperative of "sende"
+    'label.type', // Danish word "type", same spelling
+  ],
+  no: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Norwegian button text
+    'label.bot', // "bot" is the normal Norwegian word
+    'label.status', // "status" is the normal Norwegian word
+    'button.start', // "Start" is the Norwegian imperative of "starte"
+    'button.send', // "Send" is the Norwegian imperative of "sende"
+    'label.type', // Norwegian word "type", same spelling
+    'label.hint', // "hint" is the normal Norwegian word
+  ],
+  fi: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Finnish button text
+  ],
+  el: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Greek button text
+    'label.bot', // "bot" is the term used in Greek UIs (Latin script)
+    'field.email', // "email" is the usual Greek UI term (Latin script)
+  ],
+  hu: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Hungarian button text
+    'label.bot', // "bot" is the normal Hungarian word
+  ],
 };
 
 const NOTE_KINDS = ['caption', 'sentence', 'fragment', 'html', 'placeholder'];
