@@ -44,6 +44,7 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** Written and checked by people; the default languages of both lookups are among them. */
 export const FULLY_SUPPORTED_LANGUAGES = [
+  'af',
   'ar',
   'cs',
   'da',
@@ -56,16 +57,22 @@ export const FULLY_SUPPORTED_LANGUAGES = [
   'he',
   'hi',
   'hu',
+  'hy',
   'id',
   'ja',
   'ko',
+  'ne',
   'nl',
   'no',
+  'ps',
   'ro',
+  'sq',
   'sv',
+  'ta',
   'th',
   'tr',
   'uk',
+  'ur',
   'vi',
   'zh',
 ] as const satisfies readonly LanguageCode[];

@@ -178,6 +178,35 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'label.ok', // "OK" is the standard Hungarian button text
     'label.bot', // "bot" is the normal Hungarian word
   ],
+  af: [
+    'label.app_title', // product name
+    'label.ok', // loanword used in Afrikaans UI
+    'label.status', // same word in Afrikaans
+    'button.stop', // same word in Afrikaans (stop)
+    'label.bot', // loanword used in Afrikaans (chatbot)
+  ],
+  sq: [
+    'label.app_title', // product name
+    'label.ok', // loanword commonly used in Albanian UI
+    'field.email', // loanword "email" used in Albanian
+    'label.purpose_type.EXAM.exercise_title', // "Test" is the Albanian word
+    'label.purpose_type.LEVEL_TEST.exercise_title', // "Test" is the Albanian word
+  ],
+  hy: [
+    'label.app_title', // product name
+  ],
+  ne: [
+    'label.app_title', // product name
+  ],
+  ta: [
+    'label.app_title', // product name
+  ],
+  ur: [
+    'label.app_title', // product name
+  ],
+  ps: [
+    'label.app_title', // product name
+  ],
 };
 
 const NOTE_KINDS = ['caption', 'sentence', 'fragment', 'html', 'placeholder'];
