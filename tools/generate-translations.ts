@@ -78,4 +78,4 @@ if (problems.length > 0) {
   process.exit(1);
 }
 for (const [path, table] of writes) writeTable(path, table);
-console.log(`Wrote ${SETS.length} sets; pending languages: ${PENDING_LANGUAGES.join(', ')}`);
+console.log(`Wrote ${SETS.length} sets; pending languages: ${PENDING_LANGUAGES.join(', ') || 'none'}`);

@@ -128,7 +128,7 @@ describe('the app lookup over the published tables', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('tells the singular count label from the plural one in every complete language', async () => {
+  it('tells the singular count label from the plural one in every complete language that has both', async () => {
     // Their keys hold blanks; a screen picks the singular for a count of exactly one, so the two must differ.
     const translate = startLookup();
     const pairs = [
@@ -136,13 +136,18 @@ describe('the app lookup over the published tables', () => {
       ['good exercise', 'good exercises'],
       ['exercise with speech', 'exercises with speech'],
     ];
+    // Languages that put a noun after a number in one form only (no plural, or the singular after any count),
+    // and single nouns that are the same in both forms.
+    const oneForm = ['fa', 'hu', 'hy', 'id', 'ja', 'ko', 'th', 'tr', 'vi', 'zh'];
+    const sameNoun = ['cs exercise with speech'];
     const wrong: string[] = [];
     for (const code of FULLY_SUPPORTED_LANGUAGES) {
       await use(translate, code);
       for (const [singular, plural] of pairs) {
         const [one, other] = [translate.instant(singular), translate.instant(plural)];
         const untranslated = code !== 'en' && (one === singular || other === plural);
-        if (one === other || untranslated) wrong.push(`${code} ${one} / ${other}`);
+        const mayBeEqual = oneForm.includes(code) || sameNoun.includes(`${code} ${singular}`);
+        if ((one === other && !mayBeEqual) || untranslated) wrong.push(`${code} ${one} / ${other}`);
       }
     }
     expect(wrong).toEqual([]);

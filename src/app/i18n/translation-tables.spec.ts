@@ -65,63 +65,14 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'badge.CONVERSATIONAL.unit',
     'badge.SCRIBE',
   ],
-  hi: [
-    'label.app_title', // product name, stays as is
-  ],
-  id: [
-    'label.app_title', // product name, stays as is
-    'field.email', // "Email" is the usual Indonesian UI word (KBBI: email/surel)
-    'label.status', // "Status" is the Indonesian word
-    'label.bot', // "Bot" is the Indonesian word
-    'label.ok', // "OK" is standard on Indonesian buttons
-    'label.level', // "level" is the usual Indonesian word (KBBI), used throughout
-    'player.level', // "level" is the usual Indonesian word (KBBI), used throughout
-  ],
-  ko: [
-    'label.app_title', // product name, stays as is
-  ],
-  ja: [
-    'label.app_title', // product name, stays as is
-    'label.ok', // "OK" is the standard Japanese dialog button
-  ],
-  zh: [
-    'label.app_title', // product name, stays as is
-  ],
-  th: [
-    'label.app_title', // product name, stays as is
-  ],
-  vi: [
-    'label.app_title', // product name, stays as is
-    'field.email', // "Email" is the usual Vietnamese UI word
-    'label.bot', // "bot" is the word used in Vietnamese for a chatbot
-  ],
-  ro: [
-    'label.app_title', // brand name Vocara Pro
-    'label.ok', // OK is the normal Romanian button text
-    'label.bot', // bot is the Romanian word too
-    'label.purpose_type.EXAM.exercise_title', // test is the Romanian word
-    'message.points.3', // Perfect! is the Romanian word
-    'feedback.perfect', // Perfect! is the Romanian word
-    'label.feedback', // feedback is the usual Romanian loanword
-  ],
-  tr: [
-    'label.app_title', // brand name Vocara Pro
-    'label.bot', // bot is the Turkish word too
-  ],
-  uk: [
-    'label.app_title', // brand name Vocara Pro
-    'label.ok', // OK is the usual button text in Ukrainian UIs
-  ],
-  eo: [
-    'label.app_title', // brand name Vocara Pro
-  ],
-  he: [
-    'label.app_title', // brand name Vocara Pro
+  af: [
+    'label.app_title', // product name
+    'label.ok', // loanword used in Afrikaans UI
+    'label.status', // same word in Afrikaans
+    'button.stop', // same word in Afrikaans (stop)
+    'label.bot', // loanword used in Afrikaans (chatbot)
   ],
   ar: [
-    'label.app_title', // brand name Vocara Pro
-  ],
-  fa: [
     'label.app_title', // brand name Vocara Pro
   ],
   cs: [
@@ -129,16 +80,6 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'label.ok', // "OK" is the standard Czech button text
     'label.bot', // "Bot" is the usual Czech word (bot)
     'label.purpose_type.EXAM.exercise_title', // "Test" is the normal Czech word (test)
-  ],
-  sv: [
-    'label.app_title', // product name
-    'label.ok', // "OK" is the standard Swedish button text
-    'label.bot', // "bot" is the normal Swedish word
-    'label.status', // "Status" is the normal Swedish word
-    'label.feedback', // "feedback" is the usual Swedish word in apps
-    'badge.LEGEND', // Swedish word "legend", same spelling
-    'label.organisation', // Swedish word "organisation", same spelling
-    'label.repetition', // Swedish word "repetition", same spelling
   ],
   da: [
     'label.app_title', // product name
@@ -153,6 +94,81 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'button.send', // "Send" is the Danish imperative of "sende"
     'label.type', // Danish word "type", same spelling
   ],
+  de: [
+    'label.app_title', // product name, stays as is
+    'label.ok', // OK is the usual German button text
+    'label.status', // Status is the German word too
+    'label.bot', // Bot is the German word too
+    'label.feedback', // Feedback is the usual German loanword
+    'label.purpose_type.EXAM.exercise_title', // Test is the German word too
+    'label.map_location.trainer', // Trainer is the German word too
+    'label.organisation', // Organisation is the German word too
+  ],
+  el: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Greek button text
+    'label.bot', // "bot" is the term used in Greek UIs (Latin script)
+    'field.email', // "email" is the usual Greek UI term (Latin script)
+  ],
+  eo: [
+    'label.app_title', // brand name Vocara Pro
+  ],
+  es: [
+    'label.app_title', // product name, stays as is
+    'label.no', // No is the Spanish word too
+    'label.bot', // bot is the usual Spanish term
+    'label.feedback', // feedback is the loanword used in Spanish e-learning
+  ],
+  fa: [
+    'label.app_title', // brand name Vocara Pro
+  ],
+  fi: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Finnish button text
+  ],
+  he: [
+    'label.app_title', // brand name Vocara Pro
+  ],
+  hi: [
+    'label.app_title', // product name, stays as is
+  ],
+  hu: [
+    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Hungarian button text
+    'label.bot', // "bot" is the normal Hungarian word
+  ],
+  hy: [
+    'label.app_title', // product name
+  ],
+  id: [
+    'label.app_title', // product name, stays as is
+    'field.email', // "Email" is the usual Indonesian UI word (KBBI: email/surel)
+    'label.status', // "Status" is the Indonesian word
+    'label.bot', // "Bot" is the Indonesian word
+    'label.ok', // "OK" is standard on Indonesian buttons
+    'label.level', // "level" is the usual Indonesian word (KBBI), used throughout
+    'player.level', // "level" is the usual Indonesian word (KBBI), used throughout
+  ],
+  it: [
+    'label.app_title', // product name, stays as is
+    'field.email', // Email is the usual Italian UI term
+    'field.password', // password is the Italian term
+    'label.no', // No is the Italian word too
+    'label.bot', // bot is the Italian term
+    'label.ok', // OK is the usual Italian button text
+    'label.home', // Home is the usual Italian name of the home button
+    'label.feedback', // feedback is the loanword used in Italian
+  ],
+  ja: [
+    'label.app_title', // product name, stays as is
+    'label.ok', // "OK" is the standard Japanese dialog button
+  ],
+  ko: [
+    'label.app_title', // product name, stays as is
+  ],
+  ne: [
+    'label.app_title', // product name
+  ],
   no: [
     'label.app_title', // product name
     'label.ok', // "OK" is the standard Norwegian button text
@@ -163,27 +179,39 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'label.type', // Norwegian word "type", same spelling
     'label.hint', // "hint" is the normal Norwegian word
   ],
-  fi: [
-    'label.app_title', // product name
-    'label.ok', // "OK" is the standard Finnish button text
+  pl: [
+    'label.app_title', // product name, stays as is
+    'label.status', // Status is the Polish word too
+    'label.purpose_type.EXAM.exercise_title', // Test is the Polish word too
+    'label.bot', // Bot is the Polish word too
+    'label.ok', // OK is the usual Polish button text
   ],
-  el: [
+  ps: [
     'label.app_title', // product name
-    'label.ok', // "OK" is the standard Greek button text
-    'label.bot', // "bot" is the term used in Greek UIs (Latin script)
-    'field.email', // "email" is the usual Greek UI term (Latin script)
   ],
-  hu: [
-    'label.app_title', // product name
-    'label.ok', // "OK" is the standard Hungarian button text
-    'label.bot', // "bot" is the normal Hungarian word
+  pt: [
+    'label.app_title', // product name, stays as is
+    'label.bot', // bot is the Portuguese term
+    'label.ok', // OK is the usual Portuguese button text
+    'label.feedback', // feedback is the loanword used in Portuguese
   ],
-  af: [
-    'label.app_title', // product name
-    'label.ok', // loanword used in Afrikaans UI
-    'label.status', // same word in Afrikaans
-    'button.stop', // same word in Afrikaans (stop)
-    'label.bot', // loanword used in Afrikaans (chatbot)
+  ro: [
+    'label.app_title', // brand name Vocara Pro
+    'label.ok', // OK is the normal Romanian button text
+    'label.bot', // bot is the Romanian word too
+    'label.purpose_type.EXAM.exercise_title', // test is the Romanian word
+    'message.points.3', // Perfect! is the Romanian word
+    'feedback.perfect', // Perfect! is the Romanian word
+    'label.feedback', // feedback is the usual Romanian loanword
+  ],
+  ru: [
+    'label.app_title', // product name, stays as is
+  ],
+  sk: [
+    'label.app_title', // product name, stays as is
+    'label.purpose_type.EXAM.exercise_title', // Test is the Slovak word too
+    'label.bot', // Bot is the Slovak word too
+    'label.ok', // OK is the usual Slovak button text
   ],
   sq: [
     'label.app_title', // product name
@@ -192,20 +220,40 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'label.purpose_type.EXAM.exercise_title', // "Test" is the Albanian word
     'label.purpose_type.LEVEL_TEST.exercise_title', // "Test" is the Albanian word
   ],
-  hy: [
+  sv: [
     'label.app_title', // product name
-  ],
-  ne: [
-    'label.app_title', // product name
+    'label.ok', // "OK" is the standard Swedish button text
+    'label.bot', // "bot" is the normal Swedish word
+    'label.status', // "Status" is the normal Swedish word
+    'label.feedback', // "feedback" is the usual Swedish word in apps
+    'badge.LEGEND', // Swedish word "legend", same spelling
+    'label.organisation', // Swedish word "organisation", same spelling
+    'label.repetition', // Swedish word "repetition", same spelling
   ],
   ta: [
     'label.app_title', // product name
   ],
+  th: [
+    'label.app_title', // product name, stays as is
+  ],
+  tr: [
+    'label.app_title', // brand name Vocara Pro
+    'label.bot', // bot is the Turkish word too
+  ],
+  uk: [
+    'label.app_title', // brand name Vocara Pro
+    'label.ok', // OK is the usual button text in Ukrainian UIs
+  ],
   ur: [
     'label.app_title', // product name
   ],
-  ps: [
-    'label.app_title', // product name
+  vi: [
+    'label.app_title', // product name, stays as is
+    'field.email', // "Email" is the usual Vietnamese UI word
+    'label.bot', // "bot" is the word used in Vietnamese for a chatbot
+  ],
+  zh: [
+    'label.app_title', // product name, stays as is
   ],
 };
 
@@ -377,10 +425,15 @@ describe.each(SETS)('the $set set', ({ set, keys }) => {
   );
 });
 
-describe(`pending languages (${PENDING_LANGUAGES.join(', ')})`, () => {
-  it.each(PENDING_LANGUAGES)('%s holds English copies until it is translated', (code) => {
-    const differing = SETS.flatMap(({ set, keys }) =>
-      keys.filter((key) => !key.startsWith('language.') && table(set, code)[key] !== table(set, 'en')[key]),
+describe('pending languages', () => {
+  // Every language is complete today; one that is added later holds English copies until it is translated.
+  it(`hold English copies until they are translated (${PENDING_LANGUAGES.join(', ') || 'none'})`, () => {
+    const differing = PENDING_LANGUAGES.flatMap((code) =>
+      SETS.flatMap(({ set, keys }) =>
+        keys
+          .filter((key) => !key.startsWith('language.') && table(set, code)[key] !== table(set, 'en')[key])
+          .map((key) => `${code} ${set} ${key}`),
+      ),
     );
     expect(differing).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../../environments/build-settings';
 import { EnvironmentToken } from '../api/base-path.tokens';
+import { FULLY_SUPPORTED_LANGUAGES } from '../../i18n/language-codes';
 import { UserInfoService } from './user-info.service';
 
 const settings = { prefix: 't' } as BuildSettings;
@@ -81,6 +82,6 @@ describe('UserInfoService', () => {
     service.clear();
     expect(localStorage.getItem('t_SELECTED_TUTOR_LANGUAGE_KEY')).toBeNull();
     expect(localStorage.getItem('t_CHOSEN_TUTOR_LANGUAGE_KEY')).toBe('ar');
-    expect(service.getFullySupportedInterfaceLanguages()).toEqual(['en', 'fr', 'nl']);
+    expect(service.getFullySupportedInterfaceLanguages()).toEqual([...FULLY_SUPPORTED_LANGUAGES]);
   });
 });
