@@ -76,6 +76,8 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
   private readonly appConfigService = inject(ElementAppConfigService);
 
   protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
+  /** The conversation starts once the texts of its interface language are in. */
+  protected readonly textsReady = this.appTranslateService.ready;
   protected readonly withBackButtonFlag = signal(false);
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
