@@ -21,6 +21,8 @@ const exerciseHistory = () =>
   import('./sections/history/exercise-history.component').then((m) => m.ExerciseHistoryComponent);
 const exerciseResultDetail = () =>
   import('./sections/history/exercise-result-detail.component').then((m) => m.ExerciseResultDetailComponent);
+const conversations = () =>
+  import('./sections/conversations/conversations.component').then((m) => m.ConversationsComponent);
 
 /**
  * Every address of the app. The first route that matches all segments wins, so the order matters; there is
@@ -77,7 +79,7 @@ export const APP_ROUTES: Routes = [
   { path: 'settings/account/detail', loadComponent: accountDetails },
   { path: 'exercises-history', loadComponent: exerciseHistory },
   { path: 'exercises-history/result/:exerciseResultId', loadComponent: exerciseResultDetail },
-  { path: 'conversations', loadComponent: standIn },
+  { path: 'conversations', loadComponent: conversations },
   { path: 'reference-material', loadComponent: standIn },
   { path: 'reference-material/words', loadComponent: standIn },
   { path: 'map-selection', loadComponent: mapSelection },
