@@ -22,7 +22,8 @@ import {
   demoResults,
 } from './demo-data/plan';
 import { demoIntakeTestDescriptions, intakeAccount, intakeStudent } from './demo-data/intake';
-import { demoBadges, demoCompetencies, demoMessages, demoTags, demoWordsToPractice } from './demo-data/rewards';
+import { demoBadges, demoCompetencies, demoMessages } from './demo-data/rewards';
+import { demoTags, demoWordsToPractice } from './demo-data/words';
 import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
 import { sportsClub } from './demo-data/sports';
 import { grammarFeedback } from './language-services';

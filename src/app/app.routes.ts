@@ -23,6 +23,9 @@ const exerciseResultDetail = () =>
   import('./sections/history/exercise-result-detail.component').then((m) => m.ExerciseResultDetailComponent);
 const conversations = () =>
   import('./sections/conversations/conversations.component').then((m) => m.ConversationsComponent);
+const referenceMaterial = () =>
+  import('./sections/glossary/reference-material.component').then((m) => m.ReferenceMaterialComponent);
+const words = () => import('./sections/glossary/words.component').then((m) => m.WordsComponent);
 
 /**
  * Every address of the app. The first route that matches all segments wins, so the order matters; there is
@@ -80,8 +83,8 @@ export const APP_ROUTES: Routes = [
   { path: 'exercises-history', loadComponent: exerciseHistory },
   { path: 'exercises-history/result/:exerciseResultId', loadComponent: exerciseResultDetail },
   { path: 'conversations', loadComponent: conversations },
-  { path: 'reference-material', loadComponent: standIn },
-  { path: 'reference-material/words', loadComponent: standIn },
+  { path: 'reference-material', loadComponent: referenceMaterial },
+  { path: 'reference-material/words', loadComponent: words },
   { path: 'map-selection', loadComponent: mapSelection },
   { path: 'map-selection/locations/:locationIndex', loadComponent: mapSelection },
   { path: 'map-selection/:action', loadComponent: mapSelection },
