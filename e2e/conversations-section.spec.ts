@@ -1,38 +1,24 @@
 import { expect, Page, test } from '@playwright/test';
-import { resolve } from 'node:path';
 import { DEMO } from '../dev-backend/demo-data/accounts';
-import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { expectAccessible } from './accessibility';
-import { collectErrors } from './console';
+import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
+import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
 // The conversations' requests are read back from the log: this file keeps a dev backend of its own.
-let backend: RunningDevBackend;
-
-test.beforeAll(async () => {
-  backend = await startDevBackend({
-    port: 0,
-    appDir: resolve('dist/app/browser'),
-    elementDir: resolve('dist/element'),
-    harnessDir: resolve('dist/harness'),
-  });
-});
-
-test.afterAll(async () => {
-  await backend?.close();
-});
+const privateBackend = usePrivateBackend();
 
 test.beforeEach(async ({ page }) => {
-  backend.store.resetDemoData();
-  backend.log.clear();
   await installFakeDeviceBridge(page);
 });
 
 const cards = (page: Page) => page.locator('app-conversation-card-display');
 const dialog = (page: Page) => page.locator('ngb-modal-window');
 const logged = (method: string, path: RegExp) =>
-  backend.log.all().filter((entry) => entry.method === method && path.test(entry.path));
+  privateBackend()
+    .log.all()
+    .filter((entry) => entry.method === method && path.test(entry.path));
 const bodyOf = (entry: { body?: unknown }) =>
   (typeof entry.body === 'string' ? JSON.parse(entry.body) : entry.body) as Record<string, unknown>;
 
@@ -41,7 +27,7 @@ const bodyOf = (entry: { body?: unknown }) =>
  * conversations through the bottom bar.
  */
 async function openConversations(page: Page): Promise<void> {
-  await page.goto(`${backend.url}/login?sessionId=${DEMO.sessionId}`);
+  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
   await waitForDeviceReady(page);
   await expect(page).toHaveURL(/\/learning-path$/);
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Conversations' }).tap();

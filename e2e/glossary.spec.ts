@@ -1,31 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
-import { resolve } from 'node:path';
 import { DEMO } from '../dev-backend/demo-data/accounts';
-import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { expectAccessible } from './accessibility';
-import { collectErrors } from './console';
+import { baseUrl, collectErrors } from './console';
+import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
 // The glossary's requests are read back from the log: this file keeps a dev backend of its own.
-let backend: RunningDevBackend;
-
-test.beforeAll(async () => {
-  backend = await startDevBackend({
-    port: 0,
-    appDir: resolve('dist/app/browser'),
-    elementDir: resolve('dist/element'),
-    harnessDir: resolve('dist/harness'),
-  });
-});
-
-test.afterAll(async () => {
-  await backend?.close();
-});
-
-test.beforeEach(() => {
-  backend.store.resetDemoData();
-  backend.log.clear();
-});
+const privateBackend = usePrivateBackend();
 
 const lines = (page: Page) => page.locator('app-word-item-display');
 const lineNamed = (page: Page, text: string) =>
@@ -34,7 +15,7 @@ const dialog = (page: Page) => page.locator('ngb-modal-window');
 
 /** The demo student logged in through a session link, then the glossary through the bottom bar. */
 async function openGlossary(page: Page): Promise<void> {
-  await page.goto(`${backend.url}/login?sessionId=${DEMO.sessionId}`);
+  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
   await expect(page).toHaveURL(/\/learning-path$/);
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Glossary' }).tap();
   await expect(page).toHaveURL(/\/reference-material\/words$/);
@@ -86,7 +67,9 @@ test('the glossary lists, searches and keeps a favourite over a reload; a wordâ€
   await page.getByRole('button', { name: 'de bloeddruk', exact: true }).tap();
   await expect(dialog(page).getByRole('heading', { name: 'de bloeddruk' })).toBeVisible();
   await expect(dialog(page).locator('.word-action__translation')).toHaveText('blood pressure');
-  const asked = backend.log.all().filter((entry) => entry.method === 'POST' && entry.path === '/api/main/translations');
+  const asked = privateBackend()
+    .log.all()
+    .filter((entry) => entry.method === 'POST' && entry.path === '/api/main/translations');
   expect(asked).toHaveLength(1);
   expect(JSON.parse(String(asked[0].body))).toMatchObject({
     text: 'bloeddruk',
@@ -128,7 +111,7 @@ test('a word puzzle starts from the pictured words; the reference material leads
   await expect(page.locator('vcx-wordgame-exercise, app-wordgame-exercise').first()).toBeVisible({ timeout: 15000 });
   await shoot(page, testInfo, 'word-puzzle.png');
 
-  await page.goto(`${backend.url}/reference-material`);
+  await page.goto(`${baseUrl()}/reference-material`);
   await expect(page.getByRole('heading', { name: 'Reference material' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vocabulary' })).toBeVisible();
   await expect(page.getByText('Last completed vocabulary exercises')).toBeVisible();
