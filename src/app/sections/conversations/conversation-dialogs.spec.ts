@@ -1,6 +1,16 @@
 import { useEnglish } from '../../../testing/sections/english-at';
 import { TestBed } from '@angular/core/testing';
-import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
+import { mainApiTestBed } from '../../../testing/sections/main-api-test-bed';
+import {
+  chooseOption,
+  dialogButton,
+  dialogSelect,
+  openDialog,
+  optionLabels,
+  refreshDialogs,
+  removeDialogs,
+  tickBox,
+} from '../../../testing/sections/section-screen-harness';
 import { ConversationConfigModalService } from './conversation-config-modal.service';
 import { ConversationConfigService } from './conversation-config.service';
 import { ConversationFilterModalService } from './conversation-filter-modal.service';
@@ -15,57 +25,31 @@ describe('the conversations section’s dialogs', () => {
   });
 
   afterEach(async () => {
-    await refresh();
-    document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((el) => el.remove());
+    await removeDialogs();
     localStorage.clear();
   });
-
-  async function refresh(): Promise<void> {
-    TestBed.tick();
-    await settle();
-    TestBed.tick();
-  }
-
-  const dialog = () => document.querySelector<HTMLElement>('ngb-modal-window')!;
-  const select = (id: string) => dialog().querySelector<HTMLSelectElement>(`#${id}`)!;
-  const checkbox = (id: string) => dialog().querySelector<HTMLInputElement>(`#${id}`)!;
-  const button = (name: string) =>
-    [...dialog().querySelectorAll<HTMLButtonElement>('button')].find(
-      (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
-    )!;
-
-  async function choose(id: string, label: string): Promise<void> {
-    const control = select(id);
-    control.selectedIndex = [...control.options].findIndex((option) => option.textContent?.trim() === label);
-    control.dispatchEvent(new Event('change'));
-    await refresh();
-  }
-
-  async function tick(id: string, checked: boolean): Promise<void> {
-    checkbox(id).checked = checked;
-    checkbox(id).dispatchEvent(new Event('change'));
-    await refresh();
-  }
-
-  const options = (id: string) => [...select(id).options].map((option) => option.textContent?.trim());
 
   describe('the conversation filter', () => {
     // Wrapped: an async function would wait for a returned promise.
     async function open(current: object): Promise<{ result: Promise<unknown> }> {
       TestBed.inject(ConversationFilterService).saveCurrentConversationFilter(current);
       const result = TestBed.inject(ConversationFilterModalService).open();
-      await refresh();
+      await refreshDialogs();
       return { result };
     }
 
     it('offers its three settings under its title, with the fixed word "Content"', async () => {
       (await open({})).result.catch(() => undefined);
-      expect(dialog().getAttribute('aria-labelledby')).toBe('conversation-filter-title');
-      expect(dialog().querySelector('#conversation-filter-title')?.textContent).toBe('Conversation filter');
-      expect(options('conversation-filter-type')).toEqual(['All', 'Open', 'Directed']);
-      expect(options('conversation-filter-content')).toEqual(['All', 'Specific for my profession', 'For everyone']);
-      expect(dialog().querySelector('label[for="conversation-filter-content"]')?.textContent).toBe('Content');
-      expect(dialog().querySelector('label[for="conversation-filter-not-done"]')?.textContent).toBe(
+      expect(openDialog().getAttribute('aria-labelledby')).toBe('conversation-filter-title');
+      expect(openDialog().querySelector('#conversation-filter-title')?.textContent).toBe('Conversation filter');
+      expect(optionLabels('conversation-filter-type')).toEqual(['All', 'Open', 'Directed']);
+      expect(optionLabels('conversation-filter-content')).toEqual([
+        'All',
+        'Specific for my profession',
+        'For everyone',
+      ]);
+      expect(openDialog().querySelector('label[for="conversation-filter-content"]')?.textContent).toBe('Content');
+      expect(openDialog().querySelector('label[for="conversation-filter-not-done"]')?.textContent).toBe(
         'Never done so far',
       );
     });
@@ -74,9 +58,9 @@ describe('the conversations section’s dialogs', () => {
       const before = { content: 'EVERYONE' as const };
       const { result } = await open(before);
       const storedBefore = stored('conversationFilter');
-      await choose('conversation-filter-type', 'Open');
-      await tick('conversation-filter-not-done', true);
-      button('Close').click();
+      await chooseOption('conversation-filter-type', 'Open');
+      await tickBox('conversation-filter-not-done', true);
+      dialogButton('Close').click();
       await expect(result).rejects.toBe('Cross click');
       expect(stored('conversationFilter')).toBe(storedBefore);
       expect(TestBed.inject(ConversationFilterService).getCurrentConversationFilter()).toEqual(before);
@@ -84,17 +68,17 @@ describe('the conversations section’s dialogs', () => {
 
     it('stores the copy on Save, a choice of "All" leaving its field out, and resolves with "save"', async () => {
       const { result } = await open({ freeConversationFlowAllowed: true, content: 'EVERYONE' });
-      await choose('conversation-filter-type', 'All');
-      await choose('conversation-filter-content', 'Specific for my profession');
-      await tick('conversation-filter-not-done', true);
-      button('Save').click();
+      await chooseOption('conversation-filter-type', 'All');
+      await chooseOption('conversation-filter-content', 'Specific for my profession');
+      await tickBox('conversation-filter-not-done', true);
+      dialogButton('Save').click();
       await expect(result).resolves.toBe('save');
       expect(JSON.parse(stored('conversationFilter')!)).toEqual({ content: 'MY_PROFESSION', notYetDone: true });
     });
 
     it('resolves with "save" on a Save without changes', async () => {
       const { result } = await open({ notYetDone: true });
-      button('Save').click();
+      dialogButton('Save').click();
       await expect(result).resolves.toBe('save');
       expect(JSON.parse(stored('conversationFilter')!)).toEqual({ notYetDone: true });
     });
@@ -107,20 +91,20 @@ describe('the conversations section’s dialogs', () => {
     async function open(current: object): Promise<{ result: Promise<unknown> }> {
       TestBed.inject(ConversationConfigService).saveCurrentConversationConfig(current);
       const result = TestBed.inject(ConversationConfigModalService).open();
-      await refresh();
+      await refreshDialogs();
       return { result };
     }
 
     it('offers every answer type by its label, the current one chosen', async () => {
       (await open({ answerType: 'WRITING' })).result.catch(() => undefined);
-      expect(options('conversation-config-answer-type')).toEqual([
+      expect(optionLabels('conversation-config-answer-type')).toEqual([
         'Multiple choice',
         'Writing',
         'Speaking',
         'Writing and speaking',
         'Speak with intermediate check',
       ]);
-      expect(select('conversation-config-answer-type').selectedOptions[0].textContent?.trim()).toBe('Writing');
+      expect(dialogSelect('conversation-config-answer-type').selectedOptions[0].textContent?.trim()).toBe('Writing');
     });
 
     it('stores its three fields on Save and keeps the facts the scenario wrote while it was open', async () => {
@@ -134,10 +118,10 @@ describe('the conversations section’s dialogs', () => {
       const config = TestBed.inject(ConversationConfigService);
       config.saveCurrentConversationConfig({ ...config.getCurrentConversationConfig(), userFacts: facts('chosen') });
 
-      await choose('conversation-config-answer-type', 'Speaking');
-      await tick('conversation-config-word-lookup', true);
-      await tick('conversation-config-translations', true);
-      button('Save').click();
+      await chooseOption('conversation-config-answer-type', 'Speaking');
+      await tickBox('conversation-config-word-lookup', true);
+      await tickBox('conversation-config-translations', true);
+      dialogButton('Save').click();
       await expect(result).resolves.toBe('save');
       expect(JSON.parse(stored('conversationConfig')!)).toEqual({
         answerType: 'SPEAKING',
@@ -150,8 +134,8 @@ describe('the conversations section’s dialogs', () => {
     it('stores nothing when dismissed', async () => {
       const { result } = await open({ answerType: 'WRITING', userFacts: facts('kept') });
       const before = stored('conversationConfig');
-      await choose('conversation-config-answer-type', 'Speaking');
-      button('Close').click();
+      await chooseOption('conversation-config-answer-type', 'Speaking');
+      dialogButton('Close').click();
       await expect(result).rejects.toBe('Cross click');
       expect(stored('conversationConfig')).toBe(before);
       expect(TestBed.inject(ConversationConfigService).getCurrentConversationConfig().answerType).toBe('WRITING');

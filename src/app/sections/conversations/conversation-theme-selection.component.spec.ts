@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf, reply } from '../../../testing/sections/main-api-replies';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { DynamicScenario, ExerciseAudience } from '../../backend/models';
 import { ContentGroupsService } from '../../shell/theme/content-groups.service';
@@ -62,12 +62,6 @@ describe('ConversationThemeSelectionComponent', () => {
     await settle();
   }
 
-  const only = (path: string): TestRequest => {
-    const [request, ...more] = requestsTo(http, path);
-    expect(more).toEqual([]);
-    return request;
-  };
-
   async function answer(request: TestRequest, body: unknown, status = 200): Promise<void> {
     await reply(request, body, status);
     fixture.detectChanges();
@@ -78,8 +72,8 @@ describe('ConversationThemeSelectionComponent', () => {
     themes: unknown = [{ theme: 'WEEKEND', themeTranslation: 'The weekend' }],
   ) {
     await show(NURSES);
-    await answer(only(SCENARIOS), scenarios);
-    await answer(only(THEMES), themes);
+    await answer(onlyRequestTo(http, SCENARIOS), scenarios);
+    await answer(onlyRequestTo(http, THEMES), themes);
   }
 
   const description = () => root.querySelector('.theme-selection__description')?.textContent?.trim();
@@ -127,8 +121,8 @@ describe('ConversationThemeSelectionComponent', () => {
 
   it('stays hidden and leaves the stored facts after a failed scenario load', async () => {
     await show(NURSES);
-    await answer(only(SCENARIOS), {}, 500);
-    await answer(only(THEMES), []);
+    await answer(onlyRequestTo(http, SCENARIOS), {}, 500);
+    await answer(onlyRequestTo(http, THEMES), []);
     expect(root.querySelector('.theme-selection')).toBeNull();
     expect(storedFacts()).toEqual(EARLIER_FACTS);
   });
@@ -141,8 +135,8 @@ describe('ConversationThemeSelectionComponent', () => {
     'asks for scenarios with everyone and themes of the audiences only, %s',
     async (_case, audiences, scenarios, themes) => {
       await show(audiences);
-      expect(queryOf(only(SCENARIOS))).toBe(scenarios);
-      expect(queryOf(only(THEMES))).toBe(themes);
+      expect(queryOf(onlyRequestTo(http, SCENARIOS))).toBe(scenarios);
+      expect(queryOf(onlyRequestTo(http, THEMES))).toBe(themes);
     },
   );
 
@@ -200,8 +194,8 @@ describe('ConversationThemeSelectionComponent', () => {
 
   it('shows the selection without badges after a failed theme load', async () => {
     await show(NURSES);
-    await answer(only(SCENARIOS), [scenario('B', true)]);
-    await answer(only(THEMES), {}, 500);
+    await answer(onlyRequestTo(http, SCENARIOS), [scenario('B', true)]);
+    await answer(onlyRequestTo(http, THEMES), {}, 500);
     expect(description()).toBe('Scenario B');
     expect(root.querySelectorAll('.theme-selection__theme')).toHaveLength(0);
     expect(topic()).toBeTruthy();

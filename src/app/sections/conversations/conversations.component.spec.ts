@@ -4,10 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { headerButton, pendingDialog, recordNavBar } from '../../../testing/sections/section-screen-harness';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
-import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ContentGroupsService } from '../../shell/theme/content-groups.service';
 import { ConversationConfigModalService } from './conversation-config-modal.service';
 import { ConversationFilter } from './conversation-filter';
@@ -48,17 +48,6 @@ const entry = ({ id, title, context, type = 'WRITING', completed = false, open =
 });
 const catalogue = (...entries: Entry[]) => ({ _embedded: { exercisesForExecution: entries.map(entry) } });
 
-/** A pending dialog whose end the test decides. */
-function dialogResult(): { promise: Promise<unknown>; save: () => void; dismiss: () => void } {
-  let save = () => undefined as void;
-  let dismiss = () => undefined as void;
-  const promise = new Promise<unknown>((resolve, reject) => {
-    save = () => resolve('save');
-    dismiss = () => reject('Cross click');
-  });
-  return { promise, save, dismiss };
-}
-
 describe('ConversationsComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<HostComponent>;
@@ -76,10 +65,7 @@ describe('ConversationsComponent', () => {
     });
     useEnglish();
     TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(7, 'nl');
-    navBar = [];
-    TestBed.inject(NavBarService)
-      .getNavBarChangeObservable()
-      .subscribe((update) => navBar.push(update));
+    navBar = recordNavBar();
   });
   afterEach(() => localStorage.clear());
 
@@ -90,13 +76,7 @@ describe('ConversationsComponent', () => {
     fixture.detectChanges();
     root = fixture.nativeElement as HTMLElement;
     await settle();
-    return catalogueRequest();
-  }
-
-  function catalogueRequest(): TestRequest {
-    const [request, ...more] = requestsTo(http, CATALOGUE);
-    expect(more).toEqual([]);
-    return request;
+    return onlyRequestTo(http, CATALOGUE);
   }
 
   async function answer(request: TestRequest, body: unknown, status = 200): Promise<void> {
@@ -241,7 +221,7 @@ describe('ConversationsComponent', () => {
     ['a server failure adds its own message', 500, 'The conversations could not be retrieved.'],
     ['a missing right is told by the error handling', 403, 'error.no_necessary_permissions'],
   ])('keeps the catalogue shown when a reload fails: %s', async (_case, status, message) => {
-    const filterDialog = dialogResult();
+    const filterDialog = pendingDialog();
     vi.spyOn(TestBed.inject(ConversationFilterModalService), 'open').mockReturnValue(filterDialog.promise);
     await answer(await open(), catalogue({ id: 1, title: 'A' }, { id: 2, title: 'B' }, { id: 3, title: 'C' }));
     viewAll()!.click();
@@ -250,7 +230,7 @@ describe('ConversationsComponent', () => {
     filterButton().click();
     filterDialog.save();
     await settle();
-    await answer(catalogueRequest(), { message: 'no' }, status);
+    await answer(onlyRequestTo(http, CATALOGUE), { message: 'no' }, status);
     expect(cardTitles()).toEqual(['A', 'B', 'C']);
     expect(errorBox()).toBe(message);
   });
@@ -271,11 +251,11 @@ describe('ConversationsComponent', () => {
   });
 
   it('reloads on a saved filter, and neither on a dismissed one nor on saved settings', async () => {
-    const dialogs = [dialogResult(), dialogResult()];
+    const dialogs = [pendingDialog(), pendingDialog()];
     vi.spyOn(TestBed.inject(ConversationFilterModalService), 'open')
       .mockReturnValueOnce(dialogs[0].promise)
       .mockReturnValueOnce(dialogs[1].promise);
-    const settings = dialogResult();
+    const settings = pendingDialog();
     vi.spyOn(TestBed.inject(ConversationConfigModalService), 'open').mockReturnValue(settings.promise);
     await answer(await open(), catalogue({ id: 1, title: 'A' }));
 
@@ -289,18 +269,18 @@ describe('ConversationsComponent', () => {
     filterButton().click();
     dialogs[1].save();
     await settle();
-    await answer(catalogueRequest(), catalogue({ id: 2, title: 'B' }));
+    await answer(onlyRequestTo(http, CATALOGUE), catalogue({ id: 2, title: 'B' }));
     expect(cardTitles()).toEqual(['B']);
   });
 
   it('drops a catalogue reply that arrives after the reply of a later filter', async () => {
-    const filterDialog = dialogResult();
+    const filterDialog = pendingDialog();
     vi.spyOn(TestBed.inject(ConversationFilterModalService), 'open').mockReturnValue(filterDialog.promise);
     const first = await open();
     filterButton().click();
     filterDialog.save();
     await settle();
-    const second = catalogueRequest();
+    const second = onlyRequestTo(http, CATALOGUE);
 
     await answer(second, catalogue({ id: 2, title: 'Of the saved filter' }));
     await answer(first, catalogue({ id: 1, title: 'Of the earlier filter' }));
@@ -319,16 +299,6 @@ describe('ConversationsComponent', () => {
     };
   }
 
-  /** The header buttons as the top bar shows them: the screen's last announced template, rendered. */
-  function headerButtons(): HTMLButtonElement[] {
-    const template = navBar.at(-1)?.trailingTmpl;
-    if (!template) throw new Error('no header buttons announced');
-    const view = template.createEmbeddedView({});
-    view.detectChanges();
-    return view.rootNodes.flatMap((node: Node) =>
-      node instanceof HTMLElement ? [...node.querySelectorAll<HTMLButtonElement>('button')] : [],
-    );
-  }
-  const filterButton = () => headerButtons().find((b) => b.getAttribute('aria-label') === 'Conversation filter')!;
-  const settingsButton = () => headerButtons().find((b) => b.getAttribute('aria-label') === 'Conversation settings')!;
+  const filterButton = () => headerButton(navBar, 'Conversation filter');
+  const settingsButton = () => headerButton(navBar, 'Conversation settings');
 });

@@ -20,6 +20,7 @@ import { NavigationService } from '../../shell/routes/navigation.service';
 import { ContentGroupsService } from '../../shell/theme/content-groups.service';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { AppLoadingDirective } from '../common/app-loading.directive';
+import { FilterIconComponent } from '../common/filter-icon.component';
 import { ExerciseLastHistoryComponent } from '../common/exercise-last-history.component';
 import { catalogueEntries } from './conversation-catalogue';
 import { ConversationCardDisplayComponent } from './conversation-card-display.component';
@@ -41,6 +42,7 @@ const EVERYONE = -1;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppLoadingDirective,
+    FilterIconComponent,
     ConversationCardDisplayComponent,
     ConversationThemeSelectionComponent,
     ExerciseLastHistoryComponent,

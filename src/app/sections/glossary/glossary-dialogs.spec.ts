@@ -3,7 +3,17 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { MAIN, mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
+import { MAIN, mainApiTestBed } from '../../../testing/sections/main-api-test-bed';
+import {
+  chooseOption,
+  dialogButton,
+  dialogSelect,
+  openDialog,
+  optionLabels,
+  refreshDialogs,
+  removeDialogs,
+  tickBox,
+} from '../../../testing/sections/section-screen-harness';
 import { reply, requestsTo } from '../../../testing/sections/main-api-replies';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
@@ -25,48 +35,18 @@ describe('the glossary’s dialogs', () => {
   });
 
   afterEach(async () => {
-    await refresh();
-    document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((el) => el.remove());
+    await removeDialogs();
     localStorage.clear();
   });
 
-  async function refresh(): Promise<void> {
-    TestBed.tick();
-    await settle();
-    TestBed.tick();
-  }
-
-  const dialog = () => document.querySelector<HTMLElement>('ngb-modal-window')!;
-  const button = (name: string) =>
-    [...dialog().querySelectorAll<HTMLButtonElement>('button')].find(
-      (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
-    )!;
-
   describe('the word filter', () => {
     const stored = () => localStorage.getItem('sec_wordFilter');
-    const select = (id: string) => dialog().querySelector<HTMLSelectElement>(`#${id}`)!;
-    const options = (id: string) => [...select(id).options].map((option) => option.textContent?.trim());
-
     // Wrapped: an async function would wait for a returned promise.
     async function open(current: WordFilter, tags: ContentTag[] = []): Promise<{ result: Promise<unknown> }> {
       TestBed.inject(WordFilterService).saveCurrentWordFilter(current);
       const result = TestBed.inject(WordFilterModalService).open(tags);
-      await refresh();
+      await refreshDialogs();
       return { result };
-    }
-
-    async function choose(id: string, label: string): Promise<void> {
-      const control = select(id);
-      control.selectedIndex = [...control.options].findIndex((option) => option.textContent?.trim() === label);
-      control.dispatchEvent(new Event('change'));
-      await refresh();
-    }
-
-    async function tick(id: string, checked: boolean): Promise<void> {
-      const box = dialog().querySelector<HTMLInputElement>(`#${id}`)!;
-      box.checked = checked;
-      box.dispatchEvent(new Event('change'));
-      await refresh();
     }
 
     it('offers the given tags in their order after "All", under its title', async () => {
@@ -75,10 +55,10 @@ describe('the glossary’s dialogs', () => {
         { id: 1, nameTranslation: 'Wound care' },
       ]);
       result.catch(() => undefined);
-      expect(dialog().querySelector('#word-filter-title')?.textContent).toBe('Word filter');
-      expect(options('word-filter-tag')).toEqual(['All', 'Medication', 'Wound care']);
-      expect(select('word-filter-tag').selectedOptions[0].textContent?.trim()).toBe('Medication');
-      expect(options('word-filter-practiced')).toEqual([
+      expect(openDialog().querySelector('#word-filter-title')?.textContent).toBe('Word filter');
+      expect(optionLabels('word-filter-tag')).toEqual(['All', 'Medication', 'Wound care']);
+      expect(dialogSelect('word-filter-tag').selectedOptions[0].textContent?.trim()).toBe('Medication');
+      expect(optionLabels('word-filter-practiced')).toEqual([
         'All',
         'Words that were practiced already',
         'Words that were never practiced',
@@ -87,15 +67,15 @@ describe('the glossary’s dialogs', () => {
 
     it('offers only "All" for the tag without tags', async () => {
       (await open({})).result.catch(() => undefined);
-      expect(options('word-filter-tag')).toEqual(['All']);
+      expect(optionLabels('word-filter-tag')).toEqual(['All']);
     });
 
     it('stores nothing when dismissed after its controls changed', async () => {
       const { result } = await open({ favorited: true });
       const before = stored();
-      await tick('word-filter-error-made', true);
-      await choose('word-filter-practiced', 'Words that were never practiced');
-      button('Close').click();
+      await tickBox('word-filter-error-made', true);
+      await chooseOption('word-filter-practiced', 'Words that were never practiced');
+      dialogButton('Close').click();
       await expect(result).rejects.toBe('Cross click');
       expect(stored()).toBe(before);
       expect(TestBed.inject(WordFilterService).getCurrentWordFilter()).toEqual({ favorited: true });
@@ -104,18 +84,18 @@ describe('the glossary’s dialogs', () => {
     it('stores the copy on Save: "All" leaves its field out, an unticked box stores false', async () => {
       const tags = [{ id: 4, nameTranslation: 'Equipment' }];
       const { result } = await open({ practiced: true, contentTag: 4, favorited: true }, tags);
-      await choose('word-filter-practiced', 'All');
-      await choose('word-filter-tag', 'All');
-      await tick('word-filter-favorited', false);
-      await tick('word-filter-error-made', true);
-      button('Save').click();
+      await chooseOption('word-filter-practiced', 'All');
+      await chooseOption('word-filter-tag', 'All');
+      await tickBox('word-filter-favorited', false);
+      await tickBox('word-filter-error-made', true);
+      dialogButton('Save').click();
       await expect(result).resolves.toBe('save');
       expect(JSON.parse(stored()!)).toEqual({ favorited: false, errorMade: true });
     });
 
     it('resolves with "save" on a Save without changes', async () => {
       const { result } = await open({ practiced: false });
-      button('Save').click();
+      dialogButton('Save').click();
       await expect(result).resolves.toBe('save');
       expect(JSON.parse(stored()!)).toEqual({ practiced: false });
     });
@@ -139,10 +119,10 @@ describe('the glossary’s dialogs', () => {
       const modalRef = TestBed.inject(NgbModal).open(WordPresentationModalComponent);
       (modalRef.componentInstance as WordPresentationModalComponent).word.set(word);
       modalRef.result.catch(() => undefined);
-      return refresh();
+      return refreshDialogs();
     }
 
-    const translation = () => dialog().querySelector('.word-action__translation')?.textContent;
+    const translation = () => openDialog().querySelector('.word-action__translation')?.textContent;
 
     it.each<[string, Partial<VocabularyWord>, object]>([
       [
@@ -183,7 +163,7 @@ describe('the glossary’s dialogs', () => {
     ])('asks for the word’s translation %s, and shows it, not the record’s', async (_case, extra, body) => {
       const word = pleister(extra);
       await show(word);
-      expect(dialog().querySelector('#word-presentation-title')?.textContent).toBe('de pleister');
+      expect(openDialog().querySelector('#word-presentation-title')?.textContent).toBe('de pleister');
       expect(translation()).toBeUndefined();
       const [request, ...more] = requestsTo(http, TRANSLATIONS);
       expect(more).toEqual([]);
@@ -191,7 +171,7 @@ describe('the glossary’s dialogs', () => {
       expect(request.request.url).toBe(MAIN + TRANSLATIONS);
       expect(request.request.body).toEqual(body);
       await reply(request, { translation: 'plaster' });
-      await refresh();
+      await refreshDialogs();
       expect(translation()).toBe('plaster');
       expect(word.translation).toBe('the record’s own');
     });
@@ -200,19 +180,19 @@ describe('the glossary’s dialogs', () => {
       await show(pleister(), 'en', 'en');
       expect(requestsTo(http, TRANSLATIONS)).toEqual([]);
       expect(translation()).toBeUndefined();
-      expect(dialog().querySelector('.word-action__word')?.textContent).toContain('pleister');
+      expect(openDialog().querySelector('.word-action__word')?.textContent).toContain('pleister');
     });
 
     it('hands a failed translation to the error handler and keeps working', async () => {
       const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
       await show(pleister({ article: undefined }));
-      expect(dialog().querySelector('#word-presentation-title')?.textContent).toBe('pleister');
+      expect(openDialog().querySelector('#word-presentation-title')?.textContent).toBe('pleister');
       await reply(requestsTo(http, TRANSLATIONS)[0], { message: 'down' }, 502);
-      await refresh();
+      await refreshDialogs();
       expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ status: 502 }));
       expect(translation()).toBeUndefined();
-      button('Close').click();
-      await refresh();
+      dialogButton('Close').click();
+      await refreshDialogs();
       expect(document.querySelector('ngb-modal-window')).toBeNull();
     });
   });

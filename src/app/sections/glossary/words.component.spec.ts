@@ -4,12 +4,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import {
+  headerButton,
+  pendingDialog,
+  recordNavBar,
+  removeDialogs,
+} from '../../../testing/sections/section-screen-harness';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { VocabularyWord } from '../../exercise-library/vocabulary/vocabulary-word';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
-import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ContentTag } from './content-tag';
 import { WordFilter } from './word-filter';
 import { WordFilterModalService } from './word-filter-modal.service';
@@ -41,17 +46,6 @@ const many = (count: number, withPictures = 0) =>
     word(i + 1, `word${String(i).padStart(2, '0')}`, i < withPictures ? pictured : {}),
   );
 
-/** A pending dialog whose end the test decides. */
-function dialogResult(): { promise: Promise<unknown>; save: () => void; dismiss: () => void } {
-  let save = () => undefined as void;
-  let dismiss = () => undefined as void;
-  const promise = new Promise<unknown>((resolve, reject) => {
-    save = () => resolve('save');
-    dismiss = () => reject('Cross click');
-  });
-  return { promise, save, dismiss };
-}
-
 describe('WordsComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<HostComponent>;
@@ -70,14 +64,10 @@ describe('WordsComponent', () => {
     });
     useEnglish();
     TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(7, 'nl');
-    navBar = [];
-    TestBed.inject(NavBarService)
-      .getNavBarChangeObservable()
-      .subscribe((update) => navBar.push(update));
+    navBar = recordNavBar();
   });
   afterEach(async () => {
-    await settle();
-    document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((el) => el.remove());
+    await removeDialogs();
     localStorage.clear();
   });
 
@@ -88,13 +78,7 @@ describe('WordsComponent', () => {
     fixture.detectChanges();
     root = fixture.nativeElement as HTMLElement;
     await settle();
-    return only(WORDS);
-  }
-
-  function only(path: string): TestRequest {
-    const [request, ...more] = requestsTo(http, path);
-    expect(more).toEqual([]);
-    return request;
+    return onlyRequestTo(http, WORDS);
   }
 
   async function answer(request: TestRequest, body: unknown, status = 200): Promise<void> {
@@ -105,7 +89,7 @@ describe('WordsComponent', () => {
   /** Opened, with the tags and then the words answered. */
   async function shown(list: unknown[], filter: WordFilter = {}, tags: object[] = []): Promise<void> {
     const request = await open(filter);
-    await answer(only(TAGS), { _embedded: { tags } });
+    await answer(onlyRequestTo(http, TAGS), { _embedded: { tags } });
     await answer(request, words(...list));
   }
 
@@ -202,7 +186,7 @@ describe('WordsComponent', () => {
       .getUnauthorized()
       .subscribe(() => (loggedOut = true));
     const request = await open();
-    await answer(only(TAGS), { _embedded: { tags: [] } });
+    await answer(onlyRequestTo(http, TAGS), { _embedded: { tags: [] } });
     await answer(request, {}, status);
     expect(root.querySelector('vcx-messages .alert-danger')?.textContent?.trim()).toBe(message);
     expect(root.querySelector('.alert-info')?.textContent?.trim()).toBe('No words');
@@ -211,7 +195,7 @@ describe('WordsComponent', () => {
   });
 
   it('offers the filter the named tags, sorted; a saved filter reloads with an empty search box', async () => {
-    const dialog = dialogResult();
+    const dialog = pendingDialog();
     const openFilter = vi.spyOn(TestBed.inject(WordFilterModalService), 'open').mockReturnValue(dialog.promise);
     await shown([word(1, 'a')], {}, [
       { id: 1, nameTranslation: 'Wound care' },
@@ -235,7 +219,7 @@ describe('WordsComponent', () => {
     await settle();
     fixture.detectChanges();
     expect(root.querySelectorAll('[role="status"]').length).toBeGreaterThan(0);
-    const reload = only(WORDS);
+    const reload = onlyRequestTo(http, WORDS);
     expect(queryOf(reload)).toBe('courseid=7&practiced=true&tagIds=');
     await answer(reload, words(word(2, 'b')));
     expect(lines()).toEqual(['b']);
@@ -245,10 +229,10 @@ describe('WordsComponent', () => {
 
   it('loads nothing on a dismissed filter, and hands a failed tag load to the error handler', async () => {
     const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
-    const dialog = dialogResult();
+    const dialog = pendingDialog();
     const openFilter = vi.spyOn(TestBed.inject(WordFilterModalService), 'open').mockReturnValue(dialog.promise);
     const request = await open();
-    await answer(only(TAGS), { message: 'down' }, 500);
+    await answer(onlyRequestTo(http, TAGS), { message: 'down' }, 500);
     await answer(request, words(word(1, 'a')));
     expect(handleError).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
     expect(root.querySelector('vcx-messages .alert-danger')).toBeNull();
@@ -262,13 +246,13 @@ describe('WordsComponent', () => {
   });
 
   it('drops a word reply that arrives after the reply of a later filter', async () => {
-    const dialog = dialogResult();
+    const dialog = pendingDialog();
     vi.spyOn(TestBed.inject(WordFilterModalService), 'open').mockReturnValue(dialog.promise);
     const first = await open();
     filterButton().click();
     dialog.save();
     await settle();
-    const second = only(WORDS);
+    const second = onlyRequestTo(http, WORDS);
     await answer(second, words(word(2, 'of the saved filter')));
     await answer(first, words(word(1, 'of the earlier filter')));
     expect(lines()).toEqual(['of the saved filter']);
@@ -302,9 +286,5 @@ describe('WordsComponent', () => {
     expect(TestBed.inject(Router).url).toBe('/reference-material');
   });
 
-  function filterButton(): HTMLButtonElement {
-    const view = navBar.at(-1)!.trailingTmpl!.createEmbeddedView({});
-    view.detectChanges();
-    return view.rootNodes.find((node: Node) => node instanceof HTMLButtonElement) as HTMLButtonElement;
-  }
+  const filterButton = () => headerButton(navBar, 'Word filter');
 });

@@ -21,6 +21,7 @@ import { MessagesComponent } from '../../exercise-library/widgets/messages.compo
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { NavigationService } from '../../shell/routes/navigation.service';
 import { AppLoadingDirective } from '../common/app-loading.directive';
+import { FilterIconComponent } from '../common/filter-icon.component';
 import { ContentTag } from './content-tag';
 import { glossaryWords, hasImage, sortByLowerCase } from './glossary-words';
 import { WordFilterModalService } from './word-filter-modal.service';
@@ -36,7 +37,7 @@ export const SAMPLE_SIZE = 20;
 @Component({
   selector: 'app-words',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppLoadingDirective, MessagesComponent, TranslatePipe, WordsListDisplayComponent],
+  imports: [AppLoadingDirective, FilterIconComponent, MessagesComponent, TranslatePipe, WordsListDisplayComponent],
   templateUrl: './words.component.html',
   styleUrl: './words.component.scss',
 })
