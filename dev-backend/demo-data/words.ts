@@ -1,4 +1,9 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
+import type { TagRecord, WordRecord } from './demo-records';
+
+/** The server may leave a word's article and a tag's name out. */
+type GlossaryWordRecord = Omit<WordRecord, 'article'> & { article?: string };
+type GlossaryTagRecord = Omit<TagRecord, 'nameTranslation'> & { nameTranslation?: string };
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 const picture = (name: string) => `/api/resources/media/images/${name}.png`;
@@ -11,7 +16,7 @@ export function demoTags(): Json[] {
     { id: 3, nameTranslation: '' },
     { id: 4, nameTranslation: 'Equipment' },
     { id: 5 },
-  ];
+  ] satisfies GlossaryTagRecord[];
 }
 
 /**
@@ -19,7 +24,7 @@ export function demoTags(): Json[] {
  * one given twice with two articles, a capital initial (sorted among the small letters), an accented initial
  * (sorted after every plain letter) and a verb without article, picture or sound.
  */
-const GLOSSARY_WORDS: Json[] = [
+const GLOSSARY_WORDS = [
   {
     id: 621,
     word: 'Pleister',
@@ -66,7 +71,7 @@ const GLOSSARY_WORDS: Json[] = [
     exampleSentences: [],
   },
   { id: 626, word: 'slapen', translation: 'to sleep', images: [], soundFragments: [], exampleSentences: [] },
-];
+] satisfies GlossaryWordRecord[];
 
 /** The student's words to practise; `tagIds`, `practiced` and `errorMade` drive the filters. */
 export function demoWordsToPractice(exerciseWords: Json[]): Json[] {
