@@ -705,7 +705,7 @@ describe('ElementConversationExerciseComponent', () => {
           await endSounds();
         }
       }
-      expect(screen.button('Meer')).toBeNull();
+      expect(screen.button('label.more')).toBeNull();
       await endSounds();
       expect(backend.callsOf('postMessageToConversation')).toHaveLength(4);
       const auto = backend.lastArgs('postMessageToConversation');
@@ -722,10 +722,10 @@ describe('ElementConversationExerciseComponent', () => {
       await endSounds();
       screen.press('label.help');
       expect(screen.hintBox()?.textContent).toContain('label.hint: good morning');
-      screen.press('Meer');
-      screen.press('Meer');
+      screen.press('label.more');
+      screen.press('label.more');
       expect(screen.hintBox()?.textContent).toContain('label.hint: Good morning, I am Sam.');
-      expect(screen.button('Meer')).toBeNull();
+      expect(screen.button('label.more')).toBeNull();
       await send('Hello');
       expect(backend.lastArgs('postMessageToConversation')[7]).toBe('EXAMPLE');
     });
@@ -736,7 +736,7 @@ describe('ElementConversationExerciseComponent', () => {
       await send('Wrong');
       await reply(missReply(FIRST));
       expect(screen.hintBox()?.textContent).toContain('label.hint: Two');
-      expect(screen.button('Meer')).toBeNull();
+      expect(screen.button('label.more')).toBeNull();
     });
 
     it('never sends the example after an open flow has happened', async () => {
@@ -761,9 +761,9 @@ describe('ElementConversationExerciseComponent', () => {
       await endSounds();
       screen.press('label.help');
       expect(screen.hintBox()?.textContent).toContain('label.hint: Only');
-      screen.press('Meer');
+      screen.press('label.more');
       expect(screen.hintBox()?.textContent).not.toContain('label.hint');
-      expect(screen.button('Meer')).not.toBeNull();
+      expect(screen.button('label.more')).not.toBeNull();
     });
 
     it('keeps hints of an earlier task out when they arrive after it was completed', async () => {

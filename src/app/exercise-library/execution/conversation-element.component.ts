@@ -15,7 +15,8 @@ import { WebComponentConnectionConfig } from './web-component-connection-config'
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './conversation-element.component.html',
-  styles: ':host { display: contents; }',
+  // The conversation fills the screen, so its chat scrolls inside it and its answer area and End stay in view.
+  styles: ':host { display: contents; } vocara-conversation { display: block; height: 100dvh; }',
 })
 export class ConversationElementComponent {
   protected readonly application = inject(ConstantsService).getApplication();
