@@ -4,7 +4,7 @@ import { DatesService } from '../../backend/messages/dates.service';
 import { ConversationDetail, ExerciseResult } from '../../backend/models';
 import { hasTrustedMediaScheme } from '../../media/sanitizing/media-url-scheme';
 import { LabelsService } from '../../learning/labels/labels.service';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { DisplayCorrectWrapperComponent } from './display-correct-wrapper.component';
 import { DisplayScoreWrapperComponent } from './display-score-wrapper.component';
 import { PercentageUtils } from './percentage-utils';
@@ -27,7 +27,7 @@ const CORRECTIVE_FEEDBACK_TYPES: readonly unknown[] = ['PRONUNCIATION', 'GRAMMAR
 @Component({
   selector: 'app-exercise-result-detail-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DisplayCorrectWrapperComponent, DisplayScoreWrapperComponent, IconComponent, TranslatePipe],
+  imports: [DisplayCorrectWrapperComponent, DisplayScoreWrapperComponent, LineIconComponent, TranslatePipe],
   templateUrl: './exercise-result-detail-display.component.html',
   styleUrl: './exercise-result-detail-display.component.scss',
 })

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../../shell/widgets/icon.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 
 const REWARD_ICONS = 'assets/reward_icons/';
 
@@ -26,7 +26,7 @@ const isSetAndNot0 = (value: number | null | undefined): value is number => isGi
 @Component({
   selector: 'app-reward-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconComponent, TranslatePipe],
+  imports: [LineIconComponent, TranslatePipe],
   templateUrl: './reward-card.component.html',
   styleUrl: './reward-card.component.scss',
   host: { '(click)': 'onCardTap($event)' },
