@@ -481,10 +481,14 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
       guard(({ request }) => {
         const caller = bearerAccount(request, store);
         const courseId = query(request).get('courseid');
+        const organisationId = query(request).get('organisationid');
+        // An organisation counts its members' exercises; only the caller's own results are kept here, so the
+        // others' share is a fixed figure of the organisation's.
+        const members = organisationId ? (store.organisationExercisesByOthers[organisationId] ?? 0) : 0;
         const finished = store
           .resultsOf(caller.id)
           .filter((x) => x['completed'] === true && (!courseId || String(x['courseId']) === courseId));
-        return json(request, { finishedExercises: finished.length });
+        return json(request, { finishedExercises: members + finished.length });
       }),
     ),
 
@@ -577,7 +581,11 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
         const parent = q.get('parentlabelid');
         const list = store.competencies
           .filter((c) => !q.get('courseid') || String(c['courseId']) === q.get('courseid'))
-          .filter((c) => (parent ? String(c['parentLabelId']) === parent : c['parentLabelId'] === null))
+          // Asked with a parent, the list holds the parent itself first, then its sub-competencies.
+          .filter((c) =>
+            parent ? String(c['id']) === parent || String(c['parentLabelId']) === parent : c['parentLabelId'] === null,
+          )
+          .sort((a, b) => Number(String(b['id']) === parent) - Number(String(a['id']) === parent))
           .map((c) => structuredClone(c));
         return hal(info.request, 'competencies', list);
       }),
