@@ -15,9 +15,9 @@ export function markMessagesRead(messages: readonly MailboxMessage[]): MarkedRea
   const shown = messages.map((message) => {
     if (message.hasBeenRead === true || message.requiresAction === true) return message;
     const { new: _new, ...record } = message;
-    const read = { ...record, hasBeenRead: true };
-    collected.push(read);
-    return read;
+    // One copy travels, another stays on screen: what the screen adds later is never sent.
+    collected.push({ ...record, hasBeenRead: true });
+    return { ...record, hasBeenRead: true };
   });
   return { shown, collected };
 }
