@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../environments/build-settings';
 import { BasePathToken, EnvironmentToken } from '../../app/backend/api/base-path.tokens';
 import { SessionService } from '../../app/backend/session/session.service';
+import { provideSessionCredentials } from '../../app/backend/session/session-credentials';
 import { apiVersionInterceptor } from '../../app/shell/api-version.interceptor';
 
 export const MAIN = 'https://main.test/api';
@@ -28,6 +29,8 @@ export function mainApiTestBed(
       provideTranslateService(),
       { provide: BasePathToken, useValue: MAIN },
       { provide: EnvironmentToken, useValue: { prefix: STORAGE_PREFIX, basePath: MAIN } as BuildSettings },
+      // As at the app's root: the session's credentials fill what a caller leaves out.
+      provideSessionCredentials(),
       ...(options.providers ?? []),
     ],
   });

@@ -59,6 +59,8 @@ export class SectionScreen {
 
   async open(url: string, state?: Record<string, unknown>): Promise<HTMLElement> {
     this.fixture = TestBed.createComponent(HostComponent);
+    // The outlet is there before the navigation, as in the app: the screen is made while it runs.
+    this.fixture.detectChanges();
     await TestBed.inject(Router).navigateByUrl(url, state ? { state } : undefined);
     this.fixture.detectChanges();
     return this.dom;

@@ -39,13 +39,15 @@ export class MessageDetailViewComponent implements OnInit {
   private readonly messagesService = inject(MessagesService);
 
   readonly message = signal<MailboxMessage | undefined>(undefined);
-  /** Read while the navigation that opened the screen is still current. */
+  /**
+   * Read while the navigation that opened the screen is still current; after a reload the router hands on the
+   * state the page's history kept.
+   */
   private readonly handedOver: unknown = this.router.currentNavigation()?.extras.state?.['message'];
 
   ngOnInit(): void {
-    const handedOver = this.handedOver ?? (history.state as Record<string, unknown> | null)?.['message'];
-    if (isRecord(handedOver)) {
-      this.show(handedOver);
+    if (isRecord(this.handedOver)) {
+      this.show(this.handedOver);
       return;
     }
     this.announce(undefined);
