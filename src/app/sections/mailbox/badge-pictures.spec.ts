@@ -1,0 +1,29 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The ten badge symbols the server may name for a badge one user gives another.
+const SYMBOLS = [
+  'BULLSEYE',
+  'CEREMONY',
+  'CHEMICAL_LAB',
+  'CONVERSATION',
+  'LEGEND',
+  'PEN',
+  'PHOENIX',
+  'PUBLIC_SPEAKER',
+  'WEEKEND',
+  'WIZARD',
+];
+
+describe('pictures of the mailbox', () => {
+  it.each([
+    ...SYMBOLS.map((symbol) => [`icons/rewards/badges/${symbol}.png`, 112] as const),
+    ['images/favicons/favicon.png', 192] as const,
+  ])('%s is a PNG the app ships, %d pixels square', (path, size) => {
+    const file = join(process.cwd(), 'src/assets/app', path);
+    expect(existsSync(file), file).toBe(true);
+    const png = readFileSync(file);
+    expect(png.subarray(0, 4).toString('latin1')).toBe('\x89PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]);
+  });
+});
