@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../environments/build-settings';
 import { BasePathToken, EnvironmentToken } from '../../app/backend/api/base-path.tokens';
-import { SessionService } from '../../app/backend/session/session.service';
 import { provideSessionCredentials } from '../../app/backend/session/session-credentials';
+import { SessionService } from '../../app/backend/session/session.service';
 import { apiVersionInterceptor } from '../../app/shell/api-version.interceptor';
 
 export const MAIN = 'https://main.test/api';
@@ -27,10 +27,9 @@ export function mainApiTestBed(
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
       provideHttpClientTesting(),
       provideTranslateService(),
+      provideSessionCredentials(),
       { provide: BasePathToken, useValue: MAIN },
       { provide: EnvironmentToken, useValue: { prefix: STORAGE_PREFIX, basePath: MAIN } as BuildSettings },
-      // As at the app's root: the session's credentials fill what a caller leaves out.
-      provideSessionCredentials(),
       ...(options.providers ?? []),
     ],
   });
