@@ -22,6 +22,8 @@ const DICTIONARY: Record<string, Record<string, string>> = {
     doctor: 'dokter',
     'good morning': 'goedemorgen',
     'how are you feeling today?': 'Hoe voelt u zich vandaag?',
+    // What the canned recognition hears in English, so that the translate tool has a real translation.
+    'good morning, how are you?': 'Goedemorgen, hoe gaat het met u?',
   },
 };
 
