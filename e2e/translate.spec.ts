@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 import { DEMO } from '../dev-backend/demo-data/accounts';
-import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { expectAccessible } from './accessibility';
-import { collectErrors } from './console';
+import { baseUrl, collectErrors } from './console';
 import { useFakeMicrophoneBrowser } from './fixtures/fake-microphone';
+import { serveAppFrom, usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
 // The fake microphone says "Good morning" (tools/generate-test-voice.sh); the requests are read back from the
@@ -13,28 +13,17 @@ const newPhoneContext = useFakeMicrophoneBrowser(
   'vocara-e2e-translate',
   resolve('e2e/fixtures/media/good-morning.wav'),
 );
-let backend: RunningDevBackend;
-
-test.beforeAll(async () => {
-  backend = await startDevBackend({
-    port: 0,
-    appDir: resolve('dist/app/browser'),
-    elementDir: resolve('dist/element'),
-  });
-});
-
-test.afterAll(async () => {
-  await backend?.close();
-});
+const privateBackend = usePrivateBackend();
 
 test('says a sentence to the translate tool and hears its translation', async () => {
   const testInfo = test.info();
-  backend.store.resetDemoData();
+  const backend = privateBackend();
   backend.store.scriptedTranscriptions.push('Good morning');
   const context = await newPhoneContext();
   const page = await context.newPage();
+  await serveAppFrom(page, backend);
   const errors = collectErrors(page);
-  await page.goto(`${backend.url}/login?sessionId=${DEMO.sessionId}`);
+  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
   await expect(page).toHaveURL(/\/learning-path$/);
 
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Translate' }).tap();

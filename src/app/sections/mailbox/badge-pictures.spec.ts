@@ -1,23 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-// The ten badge symbols the server may name for a badge one user gives another.
-const SYMBOLS = [
-  'BULLSEYE',
-  'CEREMONY',
-  'CHEMICAL_LAB',
-  'CONVERSATION',
-  'LEGEND',
-  'PEN',
-  'PHOENIX',
-  'PUBLIC_SPEAKER',
-  'WEEKEND',
-  'WIZARD',
-];
+import { BADGE_SYMBOLS } from '../../../testing/sections/badge-symbols';
 
 describe('pictures of the mailbox', () => {
   it.each([
-    ...SYMBOLS.map((symbol) => [`icons/rewards/badges/${symbol}.png`, 112] as const),
+    ...BADGE_SYMBOLS.map((symbol) => [`icons/rewards/badges/${symbol}.png`, 112] as const),
     ['images/favicons/favicon.png', 192] as const,
   ])('%s is a PNG the app ships, %d pixels square', (path, size) => {
     const file = join(process.cwd(), 'src/assets/app', path);

@@ -1,13 +1,4 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatesService } from '../../backend/messages/dates.service';
@@ -18,6 +9,7 @@ import { IconComponent } from '../../exercise-library/widgets/icon.component';
 import { UrlResourceDisplayComponent } from '../../media/display/url-resource-display.component';
 import { hasTrustedMediaScheme } from '../../media/sanitizing/media-url-scheme';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
+import { drawAttentionOnceShown } from '../common/draw-attention';
 import { GROUP_CHALLENGE_PICTURE } from './group-challenge-card';
 import { messageLayout } from './message-layout';
 import { OrganisationMissionDisplayComponent } from './organisation-mission-display.component';
@@ -46,13 +38,12 @@ export class InboxMessageComponent {
   private readonly datesService = inject(DatesService);
   private readonly iconsService = inject(IconsService);
   private readonly router = inject(Router);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly message = input.required<MailboxMessage>();
   readonly withNewAnimation = input(false);
 
   /** Set once the message has scrolled itself into view; the animation then plays once. */
-  protected readonly showAnimation = signal(false);
+  protected readonly showAnimation = drawAttentionOnceShown(() => this.withNewAnimation());
 
   readonly formattedSendDate = computed(() => {
     const date = this.message()['sendDate'];
@@ -78,14 +69,6 @@ export class InboxMessageComponent {
     return type === undefined ? undefined : this.iconsService.getIconFor(type);
   });
   protected readonly requiresAction = computed(() => this.message().requiresAction === true);
-
-  constructor() {
-    afterNextRender(() => {
-      if (!this.withNewAnimation()) return;
-      this.host.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
-      this.showAnimation.set(true);
-    });
-  }
 
   startExercise(): void {
     const id = this.message().linkedObjectId;

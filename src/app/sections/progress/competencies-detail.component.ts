@@ -8,9 +8,9 @@ import { isRecord } from '../../backend/models/is-record';
 import { MessagesComponent } from '../../exercise-library/widgets/messages.component';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { AppLoadingDirective } from '../common/app-loading.directive';
-import { CompetencyPriorityUpdatesService } from './competency-priority-updates.service';
-import { RewardCardComponent } from './reward-card.component';
-import { COMPETENCY_PERCENTAGE_NEEDED, competencyPercentageDone } from './reward-figures';
+import { CompetencyPriorityUpdatesService, withCompetencyReplaced } from './competency-priority-updates.service';
+import { CompetencyCardComponent } from './competency-card.component';
+import { competencyPercentageDone } from './reward-figures';
 import { RewardsService } from './rewards.service';
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -22,7 +22,7 @@ const WHOLE_NUMBER = /^\d+$/;
 @Component({
   selector: 'app-competencies-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppLoadingDirective, MessagesComponent, RewardCardComponent, TranslatePipe],
+  imports: [AppLoadingDirective, CompetencyCardComponent, MessagesComponent, TranslatePipe],
   templateUrl: './competencies-detail.component.html',
   styleUrl: './competencies-detail.component.scss',
 })
@@ -33,8 +33,6 @@ export class CompetenciesDetailComponent implements OnInit {
   private readonly priorityUpdates = inject(CompetencyPriorityUpdatesService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-
-  protected readonly PERCENTAGE_NEEDED = COMPETENCY_PERCENTAGE_NEEDED;
 
   readonly parentTagId = signal<number | undefined>(undefined);
   readonly competenciesWithPercentages = signal<Competency[] | undefined>(undefined);
@@ -74,7 +72,7 @@ export class CompetenciesDetailComponent implements OnInit {
 
   prioritizeCompetency(competency: Competency, priority: boolean): void {
     const changed: Competency = { ...competency, hasPriorityForUser: priority };
-    this.competenciesWithPercentages.update((list) => list?.map((entry) => (entry === competency ? changed : entry)));
+    this.competenciesWithPercentages.update((list) => withCompetencyReplaced(list, competency, changed));
     this.priorityUpdates.send(changed);
   }
 

@@ -3,6 +3,15 @@ import { Competency } from '../../backend/models';
 import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { RewardsService } from './rewards.service';
 
+/** The screen's list with one competency's record replaced by its changed copy; none stays none. */
+export function withCompetencyReplaced<T extends Competency[] | undefined>(
+  list: T,
+  old: Competency,
+  changed: Competency,
+): T {
+  return list?.map((entry) => (entry === old ? changed : entry)) as T;
+}
+
 /**
  * Sends a competency's priority to the server one update at a time per competency, so that quick taps cannot
  * overtake each other on the way: while one update is under way, only the latest record waits to follow it.

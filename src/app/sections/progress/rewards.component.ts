@@ -17,10 +17,11 @@ import { ContentGroupsService } from '../../shell/theme/content-groups.service';
 import { CustomOrganisationLogoComponent } from '../../shell/theme/custom-organisation-logo.component';
 import { AppLoadingDirective } from '../common/app-loading.directive';
 import { ActivityComponent } from './activity.component';
-import { CompetencyPriorityUpdatesService } from './competency-priority-updates.service';
+import { CompetencyPriorityUpdatesService, withCompetencyReplaced } from './competency-priority-updates.service';
+import { CompetencyCardComponent } from './competency-card.component';
 import { RewardCardComponent } from './reward-card.component';
 import { RewardsService } from './rewards.service';
-import { badgeLevel, COMPETENCY_PERCENTAGE_NEEDED, competencyPercentageDone, isNewBadge } from './reward-figures';
+import { badgeLevel, competencyPercentageDone, isNewBadge } from './reward-figures';
 
 export const COMPETENCIES_TAB = 'competencies';
 export const ACTIVITY_TAB = 'activity';
@@ -55,6 +56,7 @@ function records<T>(list: unknown): T[] {
     CustomOrganisationLogoComponent,
     MessagesComponent,
     NgbNavModule,
+    CompetencyCardComponent,
     RewardCardComponent,
     TranslatePipe,
   ],
@@ -77,7 +79,6 @@ export class RewardsComponent implements OnInit {
   protected readonly ACTIVITY_TAB = ACTIVITY_TAB;
   protected readonly BADGES_TAB = BADGES_TAB;
   protected readonly METRIC_CLASSES = METRIC_CLASSES;
-  protected readonly PERCENTAGE_NEEDED = COMPETENCY_PERCENTAGE_NEEDED;
 
   readonly activeTab = signal(COMPETENCIES_TAB);
   readonly activityIndicator = signal<ActivityIndicator | undefined>(undefined);
@@ -112,7 +113,7 @@ export class RewardsComponent implements OnInit {
 
   prioritizeCompetency(competency: Competency, priority: boolean): void {
     const changed: Competency = { ...competency, hasPriorityForUser: priority };
-    this.competenciesWithPercentages.update((list) => list.map((entry) => (entry === competency ? changed : entry)));
+    this.competenciesWithPercentages.update((list) => withCompetencyReplaced(list, competency, changed));
     this.priorityUpdates.send(changed);
   }
 

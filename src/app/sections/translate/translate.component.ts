@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
@@ -53,7 +54,14 @@ const FLAGS = 'assets/images/flags/';
 @Component({
   selector: 'app-translate',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CustomOrganisationLogoComponent, MessagesComponent, NoSanitizeUrlPipe, RecorderComponent, TranslatePipe],
+  imports: [
+    CustomOrganisationLogoComponent,
+    MessagesComponent,
+    NgTemplateOutlet,
+    NoSanitizeUrlPipe,
+    RecorderComponent,
+    TranslatePipe,
+  ],
   templateUrl: './translate.component.html',
   styleUrl: './translate.component.scss',
 })
@@ -88,8 +96,15 @@ export class TranslateComponent implements OnInit {
     const learned = this.languageBeingLearned();
     return !!learned && (learned === this.sourceLanguage() || learned === this.targetLanguage());
   });
-  protected readonly sourceFlag = computed(() => this.getImageForLanguageCode(this.sourceLanguage()));
-  protected readonly targetFlag = computed(() => this.getImageForLanguageCode(this.targetLanguage()));
+  /** The two lists, as the template draws each. */
+  protected readonly sides = computed(() => ({
+    source: this.side('translate-source', 'label.source_language', this.sourceLanguage(), (code) =>
+      this.changeSourceLanguage(code),
+    ),
+    target: this.side('translate-target', 'label.target_language', this.targetLanguage(), (code) =>
+      this.changeTargetLanguage(code),
+    ),
+  }));
 
   private runs = 0;
   /** The run under way; none while ready, and none once a list choice or a new recording ended it. */
@@ -249,6 +264,10 @@ export class TranslateComponent implements OnInit {
 
   protected flagUrl(imageName: string): string {
     return FLAGS + imageName + '@2x.png';
+  }
+
+  private side(id: string, labelKey: string, code: string | undefined, choose: (code: string) => void) {
+    return { id, labelKey, code, flag: this.getImageForLanguageCode(code), choose };
   }
 
   private isCurrent(run: Run): boolean {
