@@ -27,6 +27,7 @@ import { hasTrustedMediaScheme } from '../../media/sanitizing/media-url-scheme';
 import { NoSanitizeUrlPipe } from '../../media/sanitizing/no-sanitize-url.pipe';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { CustomOrganisationLogoComponent } from '../../shell/theme/custom-organisation-logo.component';
+import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { TranslationSettingsService } from './translation-settings.service';
 
 /** What the last run brought: what was understood, its translation and the spoken translation. */
@@ -56,6 +57,7 @@ const FLAGS = 'assets/images/flags/';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CustomOrganisationLogoComponent,
+    LineIconComponent,
     MessagesComponent,
     NgTemplateOutlet,
     NoSanitizeUrlPipe,
