@@ -1,4 +1,5 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
+import type { BadgeRecord, CompetencyRecord, MessageRecord, TagRecord } from './demo-records';
 
 /**
  * The demo student's badges: one of each of the ten types, with every look a badge card has: gold, silver and
@@ -17,7 +18,7 @@ export function demoBadges(): Json[] {
     { type: 'CATALYZER', symbol: 'CHEMICAL_LAB', material: 'PLATINUM', lastAmountReached: 2, nextAmount: 5 },
     { type: 'SCRIBE', symbol: 'PEN', nextAmount: 5 },
     { type: 'PUBLIC_SPEAKER', symbol: 'PUBLIC_SPEAKER', material: 'BRONZE', lastAmountReached: 5, nextAmount: 20 },
-  ];
+  ] satisfies BadgeRecord[];
 }
 
 /** Competencies of the demo student; `parentLabelId` null marks a top-level one. */
@@ -30,7 +31,7 @@ export function demoCompetencies(): Json[] {
     points: number,
     available: number,
     priority = false,
-  ): Json => ({
+  ): CompetencyRecord => ({
     id,
     parentLabelId,
     courseId,
@@ -48,7 +49,7 @@ export function demoCompetencies(): Json[] {
     competency(13, 1, 1, 'Explaining a treatment', 3, 8, true),
     competency(21, 2, 1, 'Handing over a shift', 1, 2),
     competency(31, null, 2, 'At the reception', 0, 5),
-  ];
+  ] satisfies CompetencyRecord[];
 }
 
 /**
@@ -61,7 +62,9 @@ export function demoMessages(exerciseSummaryOf: (id: number) => Json | undefined
   const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * hour).toISOString();
   const coach = { label: 'Anna de Vries', url: '/api/resources/media/images/coach.svg' };
   const app = { label: 'Vocara Pro' };
-  const message = (id: number, hoursAgo: number, fields: Json): Json => ({
+  type Fields = Omit<MessageRecord, 'id' | 'sendDate' | 'requiresAction' | 'hasBeenRead' | 'followupMessages'> &
+    Partial<MessageRecord>;
+  const message = (id: number, hoursAgo: number, fields: Fields): MessageRecord => ({
     id,
     sendDate: at(hoursAgo),
     requiresAction: false,
@@ -145,7 +148,7 @@ export function demoTags(): Json[] {
     { id: 1, nameTranslation: 'Wound care' },
     { id: 2, nameTranslation: 'Medication' },
     { id: 3, nameTranslation: '' },
-  ];
+  ] satisfies TagRecord[];
 }
 
 /** The student's words to practise; `tagIds`, `practiced` and `errorMade` drive the filters. */
