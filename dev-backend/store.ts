@@ -71,6 +71,8 @@ export class DevStore {
   results: Json[] = [];
   intakeTestDescriptions: Json[] = [];
   intakeTests: Json[] = [];
+  /** Exercises that other members of an organisation finished, by organisation id, for the group challenge. */
+  organisationExercisesByOthers: Record<string, number> = {};
   badges: Json[] = [];
   competencies: Json[] = [];
   messages: Json[] = [];
@@ -112,6 +114,8 @@ export class DevStore {
     this.messages = demoMessages((id) => this.exerciseSummary(id));
     this.intakeTestDescriptions = demoIntakeTestDescriptions((id) => this.exercise(id));
     this.intakeTests = [];
+    // The demo student's primary organisation is over halfway through its group challenge.
+    this.organisationExercisesByOthers = { '12': 640 };
     this.tags = demoTags();
     this.wordsToPractice = demoWordsToPractice(DEMO_WORDS);
     this.themes = demoThemes();

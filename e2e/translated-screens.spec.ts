@@ -102,6 +102,39 @@ for (const code of ['nl', 'fr']) {
       expect(errors).toEqual([]);
     });
 
+    test('progress, a competency, the mailbox, a coach’s feedback and translate', async ({ page }, testInfo) => {
+      const errors = collectErrors(page);
+      await page.addInitScript((prefix) => {
+        localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
+        localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
+      }, STORAGE_PREFIX);
+      await page.goto(`${baseUrl()}/rewards`);
+      for (const [tab, shown] of [
+        ['label.competencies', '.tab-pane.active app-reward-card'],
+        ['label.activity', '.tab-pane.active .activity__totals p'],
+        ['label.achievements', '.tab-pane.active app-reward-card'],
+      ]) {
+        await page.getByRole('tab', { name: texts[tab] }).click();
+        await expect(page.locator(shown).first()).toBeVisible();
+        await expect(page.locator('.rewards__metric').first()).toBeVisible();
+        await shoot(page, testInfo, `progress-${tab.replace('label.', '')}-${code}.png`);
+      }
+      await page.goto(`${baseUrl()}/rewards/competency-detail/1`);
+      await expect(page.getByRole('heading', { name: texts['label.sub_competences'] })).toBeVisible();
+      await shoot(page, testInfo, `competency-detail-${code}.png`);
+      await page.goto(`${baseUrl()}/mailbox`);
+      // The stored session names no organisation: no group challenge card.
+      await expect(page.locator('app-inbox-message')).toHaveCount(8);
+      await shoot(page, testInfo, `mailbox-${code}.png`);
+      await page.getByRole('button', { name: texts['button.view'] }).click();
+      await expect(page.locator('.feedback__block')).toHaveCount(2);
+      await shoot(page, testInfo, `feedback-detail-${code}.png`);
+      await page.goto(`${baseUrl()}/translate`);
+      await expect(page.getByLabel(texts['label.source_language'])).toHaveValue(code);
+      await shoot(page, testInfo, `translate-${code}.png`);
+      expect(errors).toEqual([]);
+    });
+
     test('offline screen', async ({ page }, testInfo) => {
       await page.goto(`${baseUrl()}/settings`);
       await waitForDeviceReady(page);

@@ -114,8 +114,9 @@ describe('APP_ROUTES', () => {
     const loaders = new Set(APP_ROUTES.slice(1).map((r) => r.loadComponent));
     // The stand-in, the login, the learning path, the offline screen, the exercise screen, the map home, the
     // learning square and the intake test; the session link, the account and recovery screens; the history and
-    // a result's detail; the conversations, the reference material and the word list.
-    expect(loaders.size).toBe(8 + 5 + 2 + 3);
+    // a result's detail; the conversations, the reference material and the word list; progress and a
+    // competency's detail, the mailbox and a feedback message, translate.
+    expect(loaders.size).toBe(8 + 5 + 2 + 3 + 5);
     const exerciseRoutes = APP_ROUTES.filter((r) => r.path?.startsWith('exercise-execution/'));
     expect(exerciseRoutes).toHaveLength(9);
     expect(new Set(exerciseRoutes.map((r) => r.loadComponent)).size).toBe(1);

@@ -26,6 +26,13 @@ const conversations = () =>
 const referenceMaterial = () =>
   import('./sections/glossary/reference-material.component').then((m) => m.ReferenceMaterialComponent);
 const words = () => import('./sections/glossary/words.component').then((m) => m.WordsComponent);
+const rewards = () => import('./sections/progress/rewards.component').then((m) => m.RewardsComponent);
+const competencyDetail = () =>
+  import('./sections/progress/competencies-detail.component').then((m) => m.CompetenciesDetailComponent);
+const mailbox = () => import('./sections/mailbox/mailbox.component').then((m) => m.MailboxComponent);
+const messageDetail = () =>
+  import('./sections/mailbox/message-detail-view.component').then((m) => m.MessageDetailViewComponent);
+const translate = () => import('./sections/translate/translate.component').then((m) => m.TranslateComponent);
 
 /**
  * Every address of the app. The first route that matches all segments wins, so the order matters; there is
@@ -41,7 +48,7 @@ export const APP_ROUTES: Routes = [
   { path: 'learning-path', loadComponent: learningPath },
   { path: 'intake-test', loadComponent: intakeTest },
   { path: 'offline', loadComponent: offline },
-  { path: 'mailbox', loadComponent: standIn },
+  { path: 'mailbox', loadComponent: mailbox },
   { path: 'exercise-execution/task/:exerciseId', loadComponent: exerciseScreen },
   {
     path: 'exercise-execution/conversation/:exerciseId',
@@ -72,10 +79,10 @@ export const APP_ROUTES: Routes = [
     path: 'exercise-execution/:courseExecutionId/:moduleExecutionId/:emptyExerciseExecutionId/generated/:superType',
     loadComponent: exerciseScreen,
   },
-  { path: 'feedback-on-exercise/:messageId', loadComponent: standIn },
-  { path: 'translate', loadComponent: standIn },
-  { path: 'rewards', loadComponent: standIn },
-  { path: 'rewards/competency-detail/:parentTagId', loadComponent: standIn },
+  { path: 'feedback-on-exercise/:messageId', loadComponent: messageDetail },
+  { path: 'translate', loadComponent: translate },
+  { path: 'rewards', loadComponent: rewards },
+  { path: 'rewards/competency-detail/:parentTagId', loadComponent: competencyDetail },
   { path: 'reset-password', loadComponent: resetPassword },
   { path: 'settings/:action', loadComponent: standIn },
   { path: 'settings', loadComponent: standIn },

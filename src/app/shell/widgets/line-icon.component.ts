@@ -30,6 +30,7 @@ const ICONS = {
   check: ['M4.5 12.5l5 5 10-11'],
   exclamation: ['M12 4v11', 'M12 19.5v.5'],
   'arrow-up': ['M12 20V5', 'M5 11l7-7 7 7'],
+  'arrows-up-down': ['M8 3v18', 'M4 7l4-4 4 4', 'M16 21V3', 'M12 17l4 4 4-4'],
   'warning-triangle': ['M12 3.5 2.5 20h19z', 'M12 10v4.5', 'M12 17.5v.5'],
   'check-square': ['M4 4h16v16H4z', 'M8 12.5l3 3 5.5-6.5'],
 } as const;
