@@ -2,7 +2,7 @@ import { Json } from './demo-data/accounts';
 import { ScriptedScenario, ScriptedTask } from './demo-data/conversations';
 import { DevStore, StoredConversation } from './store';
 import { grammarFeedback, stableHash } from './language-services';
-import { mediaUrl } from './media';
+import { MEDIA_PATH, mediaUrl } from './media';
 
 /** The scripted bot behind both the main and the bots API: tasks complete on keywords. */
 
@@ -198,6 +198,25 @@ export function conversationDetail(conversation: StoredConversation): Json {
       conversation,
       conversation.scenario.tasks.filter((t) => conversation.completedTaskIds.includes(t.dbId)),
     ),
-    messages: structuredClone(conversation.messages),
+    messages: conversation.messages.map((line) => detailEntry(conversation, line)),
+  };
+}
+
+/**
+ * One line as the detail for content gives it: the student's lines carry the student's id, a bot line its
+ * spoken form, and every line the remarks made on it.
+ */
+function detailEntry(conversation: StoredConversation, line: Json): Json {
+  const text = String(line['text'] ?? '');
+  const byBot = line['byBot'] === true;
+  const fragmentUrl = byBot ? `${MEDIA_PATH}/audio/bot-${stableHash(text)}.wav` : line['fragmentUrl'];
+  return {
+    id: line['id'],
+    date: line['date'],
+    message: {
+      ...(byBot ? {} : { userId: conversation.userId }),
+      partOfConversation: { text, ...(typeof fragmentUrl === 'string' ? { fragmentUrl } : {}) },
+      feedback: structuredClone(Array.isArray(line['feedbackItems']) ? line['feedbackItems'] : []),
+    },
   };
 }

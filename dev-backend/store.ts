@@ -25,6 +25,7 @@ import { demoIntakeTestDescriptions, intakeAccount, intakeStudent } from './demo
 import { demoBadges, demoCompetencies, demoMessages, demoTags, demoWordsToPractice } from './demo-data/rewards';
 import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
 import { sportsClub } from './demo-data/sports';
+import { grammarFeedback } from './language-services';
 
 export { DEMO } from './demo-data/accounts';
 export type { Json } from './demo-data/accounts';
@@ -127,7 +128,7 @@ export class DevStore {
         tutorLanguage: 'en',
         completedTaskIds: [3101],
         openFlow: false,
-        nextMessageId: 4,
+        nextMessageId: 6,
         messages: [
           { id: 1, byBot: true, text: 'Goedemorgen. Ik ben mevrouw Jansen.', date: at },
           {
@@ -135,10 +136,35 @@ export class DevStore {
             byBot: false,
             text: 'Goedemorgen, ik ben Sam, uw verpleegkundige.',
             fragmentUrl: '/api/resources/media/audio/answer-demo-1.wav',
-            feedbackItems: [],
+            feedbackItems: [
+              {
+                feedbackType: 'PRONUNCIATION',
+                severity: 'ERROR',
+                comment: 'Take care with the sounds of "verpleegkundige".',
+                coveredPart: 'verpleegkundige',
+                startPosition: 28,
+                endPosition: 43,
+              },
+              {
+                feedbackType: 'VOCABULARY',
+                severity: 'IMPROVEMENT',
+                comment: '"uw" is the polite form: well chosen with a patient.',
+                coveredPart: 'uw',
+                startPosition: 25,
+                endPosition: 27,
+              },
+            ],
             date: at,
           },
           { id: 3, byBot: true, text: 'Aangenaam. Wat fijn dat u er bent.', date: at },
+          {
+            id: 4,
+            byBot: false,
+            text: 'Hoe gaat het met u vandaag',
+            feedbackItems: grammarFeedback('Hoe gaat het met u vandaag'),
+            date: at,
+          },
+          { id: 5, byBot: true, text: 'Goed, dank u. Ik heb alleen wat pijn.', date: at },
         ],
       });
     }
@@ -147,7 +173,16 @@ export class DevStore {
     this.feedbacksOnAnswerEvaluations = [];
     this.passwordResets = [];
     this.pronunciationAttempts = new Map();
-    this.nextIds = { user: 100, result: 1600, intake: 1700, upload: 1, conversation: 1, guest: 1, exercise: 5000 };
+    this.nextIds = {
+      user: 100,
+      result: 1600,
+      intake: 1700,
+      upload: 1,
+      conversation: 1,
+      guest: 1,
+      exercise: 5000,
+      audience: 200,
+    };
     this.addSportsClub();
     this.accounts.push(intakeAccount());
     this.students.push(intakeStudent());
@@ -177,7 +212,7 @@ export class DevStore {
     return attempt;
   }
 
-  nextId(kind: 'user' | 'result' | 'intake' | 'upload' | 'conversation' | 'guest' | 'exercise'): number {
+  nextId(kind: 'user' | 'result' | 'intake' | 'upload' | 'conversation' | 'guest' | 'exercise' | 'audience'): number {
     const id = this.nextIds[kind];
     this.nextIds[kind] = id + 1;
     return id;

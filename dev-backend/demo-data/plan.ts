@@ -281,7 +281,60 @@ export function demoResults(): Json[] {
         },
       ],
     },
+    ...olderResults(at),
     ...thisWeeksResults(),
+  ];
+}
+
+/**
+ * Results before this week, outside the plan, one for each look a result card has: a test and a level test (no
+ * stars, the level test not completed), a vocabulary exercise, and a repetition the server made without an
+ * exercise.
+ */
+function olderResults(at: (daysAgo: number) => string): Json[] {
+  const result = (id: number, daysAgo: number, fields: Json): Json => ({
+    id,
+    studentId: DEMO.userId,
+    needsManualEvaluation: false,
+    application: 'PROFESSIONS',
+    courseId: 1,
+    language: 'nl',
+    executionDate: at(daysAgo),
+    ...fields,
+  });
+  return [
+    result(1508, 12, {
+      exercise: { id: 103 },
+      purpose: 'EXAM',
+      secondaryPurpose: 'REVIEW_OTHER',
+      completed: true,
+      percentage: 80,
+      pointsAwarded: 3,
+      durationInMs: 12345,
+      finalExerciseType: 'LISTEN_EXERCISE',
+    }),
+    result(1509, 14, {
+      purpose: 'LEVEL_TEST',
+      completed: false,
+      percentage: 49.99,
+      pointsAwarded: 0,
+      durationInMs: 60000,
+    }),
+    result(1510, 16, {
+      exercise: { id: 105 },
+      purpose: 'EXERCISE',
+      completed: true,
+      percentage: 62.5,
+      pointsAwarded: 1,
+      durationInMs: 45000,
+      finalExerciseType: 'WORD_EXERCISE',
+    }),
+    result(1511, 18, {
+      purpose: 'REPETITION',
+      completed: true,
+      percentage: 74.999,
+      pointsAwarded: 2,
+    }),
   ];
 }
 

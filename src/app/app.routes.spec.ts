@@ -104,8 +104,9 @@ describe('APP_ROUTES', () => {
   it('gives the screens still being built one shared stand-in chunk', async () => {
     const loaders = new Set(APP_ROUTES.slice(1).map((r) => r.loadComponent));
     // The stand-in, the login, the learning path, the offline screen, the exercise screen, the map home, the
-    // learning square and the intake test; the session link, the account and recovery screens.
-    expect(loaders.size).toBe(8 + 5);
+    // learning square and the intake test; the session link, the account and recovery screens; the history and
+    // a result's detail.
+    expect(loaders.size).toBe(8 + 5 + 2);
     const exerciseRoutes = APP_ROUTES.filter((r) => r.path?.startsWith('exercise-execution/'));
     expect(exerciseRoutes).toHaveLength(9);
     expect(new Set(exerciseRoutes.map((r) => r.loadComponent)).size).toBe(1);

@@ -17,6 +17,10 @@ const mapSelection = () => import('./learning/map/map-selection.component').then
 const learningSquare = () =>
   import('./learning/square/learning-square.component').then((m) => m.LearningSquareComponent);
 const intakeTest = () => import('./learning/intake/intake-test.component').then((m) => m.IntakeTestComponent);
+const exerciseHistory = () =>
+  import('./sections/history/exercise-history.component').then((m) => m.ExerciseHistoryComponent);
+const exerciseResultDetail = () =>
+  import('./sections/history/exercise-result-detail.component').then((m) => m.ExerciseResultDetailComponent);
 
 /**
  * Every address of the app. The first route that matches all segments wins, so the order matters; there is
@@ -71,8 +75,8 @@ export const APP_ROUTES: Routes = [
   { path: 'settings/:action', loadComponent: standIn },
   { path: 'settings', loadComponent: standIn },
   { path: 'settings/account/detail', loadComponent: accountDetails },
-  { path: 'exercises-history', loadComponent: standIn },
-  { path: 'exercises-history/result/:exerciseResultId', loadComponent: standIn },
+  { path: 'exercises-history', loadComponent: exerciseHistory },
+  { path: 'exercises-history/result/:exerciseResultId', loadComponent: exerciseResultDetail },
   { path: 'conversations', loadComponent: standIn },
   { path: 'reference-material', loadComponent: standIn },
   { path: 'reference-material/words', loadComponent: standIn },

@@ -316,6 +316,18 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
         return hal(info.request, 'messages', list);
       }),
     ),
+    http.get(
+      r('/users/:userId/messages/:messageId'),
+      guard((info) => {
+        const caller = bearerAccount(info.request, store);
+        requireSelf(store, caller, idParam(info.params['userId']));
+        const id = idParam(info.params['messageId']);
+        // Only the demo student has messages; another user's are not found, as no one else's exist for them.
+        const message = caller.id === DEMO.userId ? store.messages.find((m) => m['id'] === id) : undefined;
+        if (!message) throw notFound(`Message ${param(info, 'messageId')}`);
+        return json(info.request, structuredClone(message));
+      }),
+    ),
     http.post(
       r('/users/:userId/messages/bulk-update'),
       guard(async (info) => {

@@ -13,6 +13,7 @@ import {
   json,
   listParam,
   notFound,
+  param,
   query,
   readJson,
 } from '../../http-helpers';
@@ -36,6 +37,29 @@ function requiredQuery(request: Request, name: string): string {
   const value = query(request).get(name);
   if (value === null || value === '') throw badRequest(`Required request parameter '${name}' is missing`);
   return value;
+}
+
+const AUDIENCE_TYPES = ['MAIN', 'TEST', 'SPECIALIZATION'];
+
+/** The fields of an audience as a client sends them, checked; the id is never the client's. */
+function audienceFields(store: DevStore, body: Record<string, unknown>): Json {
+  const { id: _id, ...fields } = body;
+  if (typeof fields['code'] !== 'string' || !fields['code'].trim()) throw badRequest('code is required');
+  if (!AUDIENCE_TYPES.includes(fields['audienceType'] as string)) {
+    throw badRequest(`audienceType must be one of ${AUDIENCE_TYPES.join(', ')}`);
+  }
+  for (const name of ['nameTranslation', 'iconCode']) {
+    if (fields[name] !== undefined && fields[name] !== null && typeof fields[name] !== 'string') {
+      throw badRequest(`${name} must be a text`);
+    }
+  }
+  const parent = fields['specializationOf'];
+  if (parent !== undefined && parent !== null) {
+    const parentId = asRecord(parent)['id'];
+    if (!store.audiences.some((a) => a['id'] === parentId)) throw notFound(`Exercise audience ${String(parentId)}`);
+    fields['specializationOf'] = { id: parentId };
+  }
+  return fields as Json;
 }
 
 function numberQuery(request: Request, name: string, fallback: number): number {
@@ -589,6 +613,40 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
           )
           .map((a) => structuredClone(a));
         return hal(request, 'exerciseAudiences', list);
+      }),
+    ),
+    http.post(
+      r('/exercise-audiences'),
+      guard(async ({ request }) => {
+        bearerAccount(request, store);
+        const audience = { ...audienceFields(store, await readJson(request)), id: store.nextId('audience') };
+        store.audiences.push(audience);
+        return json(request, structuredClone(audience));
+      }),
+    ),
+    http.put(
+      r('/exercise-audiences/:exerciseAudienceId'),
+      guard(async (info) => {
+        bearerAccount(info.request, store);
+        const id = idParam(info.params['exerciseAudienceId']);
+        const stored = store.audiences.find((a) => a['id'] === id);
+        if (!stored) throw notFound(`Exercise audience ${param(info, 'exerciseAudienceId')}`);
+        const fields = audienceFields(store, await readJson(info.request));
+        if (asRecord(fields['specializationOf'])['id'] === id) throw badRequest('An audience cannot specialise itself');
+        // The id is the path's; the body's is ignored.
+        for (const key of Object.keys(stored)) if (key !== 'id') delete stored[key];
+        Object.assign(stored, fields);
+        return json(info.request, structuredClone(stored));
+      }),
+    ),
+    http.get(
+      r('/exercise-audiences/:exerciseAudienceId'),
+      guard((info) => {
+        bearerAccount(info.request, store);
+        const id = idParam(info.params['exerciseAudienceId']);
+        const stored = store.audiences.find((a) => a['id'] === id);
+        if (!stored) throw notFound(`Exercise audience ${param(info, 'exerciseAudienceId')}`);
+        return json(info.request, structuredClone(stored));
       }),
     ),
 

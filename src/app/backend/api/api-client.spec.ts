@@ -64,6 +64,11 @@ describe('required parameters', () => {
       'postMessageToConversation',
       (api: DefaultApi) => api.postMessageToConversation('c', null as never),
     ],
+    [
+      'exerciseAudienceId',
+      'updateExerciseAudience',
+      (api: DefaultApi) => api.updateExerciseAudience(undefined as never, {}),
+    ],
     ['uploadedFile', 'uploadFileForUser', (api: DefaultApi) => api.uploadFileForUser(undefined as never)],
   ])('fails on a missing %s of %s when called, before any request', (param, operation, call) => {
     const http = setUp();

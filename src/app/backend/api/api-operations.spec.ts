@@ -180,6 +180,12 @@ main('getMessages', (a) => a.getMessages(USER, BEARER, true, undefined, undefine
   contentType: null,
   credentials: bearerAndSession,
 });
+main('getMessageDetail', (a) => a.getMessageDetail(USER, 7, BEARER, SESSION), {
+  method: 'GET',
+  url: `${MAIN}/users/42/messages/7`,
+  contentType: null,
+  credentials: bearerAndSession,
+});
 main('bulkUpdateMessages', (a) => a.bulkUpdateMessages(USER, body, BEARER, SESSION), {
   method: 'POST',
   url: `${MAIN}/users/42/messages/bulk-update`,
@@ -468,6 +474,22 @@ main(
     credentials: bearerAndSession,
   },
 );
+main('createExerciseAudience', (a) => a.createExerciseAudience(body, BEARER, SESSION), {
+  method: 'POST',
+  url: `${MAIN}/exercise-audiences`,
+  credentials: bearerAndSession,
+});
+main('updateExerciseAudience', (a) => a.updateExerciseAudience(12, body, BEARER, SESSION), {
+  method: 'PUT',
+  url: `${MAIN}/exercise-audiences/12`,
+  credentials: bearerAndSession,
+});
+main('getExerciseAudienceDetail', (a) => a.getExerciseAudienceDetail(12, BEARER), {
+  method: 'GET',
+  url: `${MAIN}/exercise-audiences/12`,
+  contentType: null,
+  credentials: { Authorization: BEARER },
+});
 main(
   'getWordsToPractice',
   (a) => a.getWordsToPractice(BEARER, 7, false, true, [], undefined, undefined, undefined, undefined, SESSION),

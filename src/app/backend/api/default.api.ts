@@ -221,6 +221,10 @@ export class DefaultApi extends MainConversationApiClient {
     ]);
   }
 
+  getMessageDetail(userId: Id, messageId: Id, authorization?: string, sessionId?: string): Observable<MailboxMessage> {
+    return this.request(MAIN_API.getMessageDetail, [userId, messageId, authorization, sessionId]);
+  }
+
   bulkUpdateMessages(
     userId: Id,
     messagesUpdateRequest: MessagesUpdateRequest,
@@ -659,6 +663,36 @@ export class DefaultApi extends MainConversationApiClient {
       pagingStrategy,
       sessionId,
     ]);
+  }
+
+  createExerciseAudience(
+    exerciseAudience: ExerciseAudience,
+    authorization?: string,
+    sessionId?: string,
+  ): Observable<ExerciseAudience> {
+    return this.request(MAIN_API.createExerciseAudience, [exerciseAudience, authorization, sessionId]);
+  }
+
+  updateExerciseAudience(
+    exerciseAudienceId: Id,
+    exerciseAudience: ExerciseAudience,
+    authorization?: string,
+    sessionId?: string,
+  ): Observable<ExerciseAudience> {
+    return this.request(MAIN_API.updateExerciseAudience, [
+      exerciseAudienceId,
+      exerciseAudience,
+      authorization,
+      sessionId,
+    ]);
+  }
+
+  getExerciseAudienceDetail(
+    exerciseAudienceId: Id,
+    authorization?: string,
+    sessionId?: string,
+  ): Observable<ExerciseAudience> {
+    return this.request(MAIN_API.getExerciseAudienceDetail, [exerciseAudienceId, authorization, sessionId]);
   }
 
   getWordsToPractice(

@@ -130,6 +130,12 @@ export const MAIN_API = {
     [pathParam('userId'), authorization, queryParam('receivingonly'), ...paging, sessionId],
     HAL_OR_PROBLEM,
   ),
+  getMessageDetail: operation('getMessageDetail', 'GET', '/users/{userId}/messages/{messageId}', [
+    pathParam('userId'),
+    pathParam('messageId'),
+    authorization,
+    sessionId,
+  ]),
   bulkUpdateMessages: operation('bulkUpdateMessages', 'POST', '/users/{userId}/messages/bulk-update', [
     pathParam('userId'),
     bodyParam('messagesUpdateRequest'),
@@ -345,6 +351,18 @@ export const MAIN_API = {
     [authorization, ...query('audienceType', 'specializationOfId'), ...paging, sessionId],
     HAL_OR_PROBLEM,
   ),
+  createExerciseAudience: post('createExerciseAudience', '/exercise-audiences', 'exerciseAudience'),
+  updateExerciseAudience: operation('updateExerciseAudience', 'PUT', '/exercise-audiences/{exerciseAudienceId}', [
+    pathParam('exerciseAudienceId'),
+    bodyParam('exerciseAudience'),
+    authorization,
+    sessionId,
+  ]),
+  getExerciseAudienceDetail: operation('getExerciseAudienceDetail', 'GET', '/exercise-audiences/{exerciseAudienceId}', [
+    pathParam('exerciseAudienceId'),
+    authorization,
+    sessionId,
+  ]),
   getWordsToPractice: operation('getWordsToPractice', 'GET', '/words-to-practice', [
     requiredAuthorization,
     ...query('courseid', 'practiced', 'errorMade', 'tagIds'),

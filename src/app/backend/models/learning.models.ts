@@ -7,11 +7,15 @@ export interface Course {
   language?: string;
 }
 
+/** A group of learners exercises are made for: a profession ("MAIN"), a test audience or a specialisation. */
 export interface ExerciseAudience {
   id?: number;
-  name?: string;
-  audienceType?: string;
-  specializationOfId?: number;
+  code?: string;
+  audienceType?: 'MAIN' | 'TEST' | 'SPECIALIZATION' | (string & {});
+  /** Shown as it comes, without a translation lookup. */
+  nameTranslation?: string;
+  iconCode?: string;
+  specializationOf?: { id?: number; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -152,6 +156,8 @@ export interface ExerciseResult {
   language?: string;
   exerciseTypeDetail?: string;
   finalExerciseType?: string;
+  /** On results read back: when the run took place, as the server's date text. */
+  executionDate?: string;
   [field: string]: unknown;
 }
 

@@ -297,7 +297,8 @@ describe('ExerciseExecutionViewComponent', () => {
       soundFragments: [],
       exampleSentences: [],
     });
-    TestBed.inject(WordService).setWordsToPractice([word(1, true), word(2, false), word(3, true)]);
+    const saved = [word(1, true), word(3, true)];
+    TestBed.inject(WordService).saveWordsToPractice(saved);
     await show('/exercise-execution/generated-exercise/WORD_GAME');
     http.expectNone(() => true);
     const exercise = dispatcher().exercise()!;
@@ -307,7 +308,7 @@ describe('ExerciseExecutionViewComponent', () => {
       words: { id: number }[];
     };
     expect(details.maxItems).toBe(20);
-    expect(details.words.map((w) => w.id).sort()).toEqual([1, 3]);
+    expect(details.words).toEqual(saved);
     expect(events).toEqual([{ name: 'exercise_started', parameters: { purpose: 'REPETITION' } }]);
   });
 

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
+import { readStoredRecord } from '../common/read-stored-record';
 import {
   defaultUserConversationSettings,
   UserConversationSettings,
@@ -12,7 +13,9 @@ export const CONVERSATION_CONFIG_KEY = 'conversationConfig';
 export class ConversationConfigService {
   private readonly persistDataService = inject(PersistDataService);
 
-  private current: UserConversationSettings = this.load();
+  private current: UserConversationSettings =
+    readStoredRecord<UserConversationSettings>(this.persistDataService, CONVERSATION_CONFIG_KEY) ??
+    defaultUserConversationSettings();
 
   /** The live record itself; a caller that changes it saves it back. */
   getCurrentConversationConfig(): UserConversationSettings {
@@ -27,13 +30,5 @@ export class ConversationConfigService {
   /** At logout: the defaults are stored, and the facts about the previous student are gone. */
   reset(): void {
     this.saveCurrentConversationConfig(defaultUserConversationSettings());
-  }
-
-  private load(): UserConversationSettings {
-    const stored = this.persistDataService.readObject<UserConversationSettings>(CONVERSATION_CONFIG_KEY);
-    // A stored value that is no record (damaged, foreign) counts as nothing stored.
-    return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-      ? stored
-      : defaultUserConversationSettings();
   }
 }

@@ -12,6 +12,15 @@ describe('WordFilterService', () => {
   });
   afterEach(() => localStorage.clear());
 
+  it('starts with a filter that restricts nothing, storing nothing, and stores each save whole', () => {
+    const service = TestBed.inject(WordFilterService);
+    expect(service.getCurrentWordFilter()).toEqual({});
+    expect(localStorage.getItem('t_wordFilter')).toBeNull();
+    service.saveCurrentWordFilter({ practiced: false, contentTag: 4 });
+    service.saveCurrentWordFilter({ errorMade: true });
+    expect(localStorage.getItem('t_wordFilter')).toBe('{"errorMade":true}');
+  });
+
   it('reads the stored filter once and resets it to an empty one, stored as "{}"', () => {
     localStorage.setItem('t_wordFilter', '{"favorited":true,"contentTag":4}');
     const service = TestBed.inject(WordFilterService);

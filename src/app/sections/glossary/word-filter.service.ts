@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
+import { readStoredRecord } from '../common/read-stored-record';
 import { WordFilter } from './word-filter';
 
 export const WORD_FILTER_KEY = 'wordFilter';
@@ -9,7 +10,7 @@ export const WORD_FILTER_KEY = 'wordFilter';
 export class WordFilterService {
   private readonly persistDataService = inject(PersistDataService);
 
-  private current: WordFilter = this.load();
+  private current: WordFilter = readStoredRecord<WordFilter>(this.persistDataService, WORD_FILTER_KEY) ?? {};
 
   /** The live filter itself; editors work on a copy and save it. */
   getCurrentWordFilter(): WordFilter {
@@ -24,10 +25,5 @@ export class WordFilterService {
   /** At logout: an empty filter, stored as such. */
   reset(): void {
     this.saveCurrentWordFilter({});
-  }
-
-  private load(): WordFilter {
-    const stored = this.persistDataService.readObject<WordFilter>(WORD_FILTER_KEY);
-    return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {};
   }
 }

@@ -1,29 +1,86 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { sampleSize } from 'lodash-es';
-import { Exercise } from '../../backend/models';
+import { DefaultApi } from '../../backend/api/default.api';
+import { Exercise, HalCollection } from '../../backend/models';
+import { SessionService } from '../../backend/session/session.service';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
 import { VocabularyWord } from '../../exercise-library/vocabulary/vocabulary-word';
+import { sendWithSession } from '../common/send-with-session';
+import { ContentTag } from './content-tag';
 
 export const FAVORITE_WORDS_KEY = 'favorite-words';
-/** The most words one practice run of the words screen takes. */
+/** The most words one generated practice run asks the exercise to take. */
 export const WORDS_TO_PRACTICE_MAX_ITEMS = 20;
 
+export type WordsToPracticePage = HalCollection<'words', VocabularyWord>;
+export type ContentTagsPage = HalCollection<'tags', ContentTag>;
+
 /**
- * The student's favourite words, by word id in the order they were added. They belong to the device and are
- * emptied only at logout; the copy in memory is the truth, storage is read once when created.
+ * The student's words to practise and their tags as the main API gives them; the favourite words, by word id
+ * in the order they were added, which belong to the device and are emptied only at logout (the copy in memory
+ * is the truth, storage is read once when created); and the words set aside for the next generated exercise.
  */
 @Injectable({ providedIn: 'root' })
 export class WordService {
+  private readonly defaultApi = inject(DefaultApi);
+  private readonly sessionService = inject(SessionService);
   private readonly persistDataService = inject(PersistDataService);
   private readonly translateService = inject(TranslateService);
 
-  /** The words the words screen set aside for practice; kept in memory only. */
-  private wordsToPractice: VocabularyWord[] = [];
+  /** Kept in memory only, for this run. */
+  private wordsToPractice?: VocabularyWord[];
 
   private readonly favoriteWordIds = new Set<number>(this.load());
 
-  isFavoriteWord(word: { id?: number } | null | undefined): boolean {
+  /** No paging; an empty list of tags goes out as an empty value, no list leaves the key out. */
+  getWordsToPractice(
+    courseId: number | undefined,
+    practiced: boolean | undefined,
+    errorMade: boolean | undefined,
+    tagIds: readonly number[] | undefined,
+  ): Promise<WordsToPracticePage> {
+    return sendWithSession(this.sessionService, (auth, session) =>
+      this.defaultApi.getWordsToPractice(
+        auth,
+        courseId,
+        practiced,
+        errorMade,
+        tagIds && [...tagIds],
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        session,
+      ),
+    ) as Promise<WordsToPracticePage>;
+  }
+
+  getWordsToPracticeTags(courseId: number | undefined): Promise<ContentTagsPage> {
+    return sendWithSession(this.sessionService, (auth, session) =>
+      this.defaultApi.getWordsToPracticeTags(
+        auth,
+        courseId,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        session,
+      ),
+    );
+  }
+
+  /** Answers whether the word is a favourite now; a word without an id never becomes one. */
+  toggleFavoriteWords(word: VocabularyWord | null | undefined): boolean {
+    const id = word?.id;
+    if (typeof id !== 'number') return false;
+    if (this.favoriteWordIds.has(id)) this.favoriteWordIds.delete(id);
+    else this.favoriteWordIds.add(id);
+    this.store();
+    return this.favoriteWordIds.has(id);
+  }
+
+  isFavoriteWord(word: VocabularyWord | null | undefined): boolean {
     return typeof word?.id === 'number' && this.favoriteWordIds.has(word.id);
   }
 
@@ -33,20 +90,20 @@ export class WordService {
     this.store();
   }
 
-  /** The words screen sets aside the words a practice run is made of. */
-  setWordsToPractice(words: readonly VocabularyWord[]): void {
-    this.wordsToPractice = [...words];
+  /** The words the glossary picked for the next generated exercise, replacing those before; stores nothing. */
+  saveWordsToPractice(words: VocabularyWord[]): void {
+    this.wordsToPractice = words;
+  }
+
+  getSavedWordsToPractice(): VocabularyWord[] | undefined {
+    return this.wordsToPractice;
   }
 
   /**
-   * A practice exercise made on the device from the words set aside: a random sample of at most 20, for the
-   * word game only words with a picture.
+   * A practice exercise made on the device from the words saved last, as they are: the glossary chose them.
+   * Its texts are translated now, so a later change of the interface language leaves them as they were.
    */
   generateExerciseFromWordsToPractice(exerciseType: 'WORD_EXERCISE' | 'WORD_GAME'): Exercise {
-    const candidates =
-      exerciseType === 'WORD_GAME'
-        ? this.wordsToPractice.filter((word) => Array.isArray(word.images) && word.images.length > 0)
-        : this.wordsToPractice;
     return {
       exerciseType,
       title: this.translateService.instant('label.test_your_vocabulary') as string,
@@ -55,7 +112,7 @@ export class WordService {
       exerciseDetails: {
         vocabularyExerciseDetails: {
           maxItems: WORDS_TO_PRACTICE_MAX_ITEMS,
-          words: sampleSize(candidates, WORDS_TO_PRACTICE_MAX_ITEMS),
+          ...(this.wordsToPractice ? { words: this.wordsToPractice } : {}),
         },
       },
     };

@@ -18,7 +18,6 @@ import { LineIconComponent } from '../widgets/line-icon.component';
 const VIEW_OF_SEGMENT: Record<string, string> = {
   'map-selection': 'map',
   'feedback-on-exercise': 'message-detail-view',
-  'exercises-history': 'history',
 };
 
 /** Screens that show no bars of their own (the account screens before a login). */

@@ -27,6 +27,11 @@ const ICONS = {
   'arrow-circle-right': ['M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19', 'M7.5 12h9', 'M12.5 8l4 4-4 4'],
   'chevron-left': ['M15 5l-7 7 7 7'],
   'chevron-right': ['M9 5l7 7-7 7'],
+  check: ['M4.5 12.5l5 5 10-11'],
+  exclamation: ['M12 4v11', 'M12 19.5v.5'],
+  'arrow-up': ['M12 20V5', 'M5 11l7-7 7 7'],
+  'warning-triangle': ['M12 3.5 2.5 20h19z', 'M12 10v4.5', 'M12 17.5v.5'],
+  'check-square': ['M4 4h16v16H4z', 'M8 12.5l3 3 5.5-6.5'],
 } as const;
 
 export type IconName = keyof typeof ICONS;
