@@ -19,6 +19,7 @@ import { SessionService } from '../../src/app/backend/session/session.service';
 import { SimpleExerciseResult } from '../../src/app/exercise-library/base/simple-exercise-result';
 import { MultimediaExerciseComponent } from '../../src/app/exercise-library/multimedia/multimedia-exercise.component';
 import { provideExerciseLibrary } from '../../src/app/exercise-library/provide-exercise-library';
+import { provideSessionCredentials } from '../../src/app/backend/session/session-credentials';
 import { CachedUrlLookup } from '../../src/app/media/offline/cached-url-lookup';
 import { ContentCachingService } from '../../src/app/media/offline/content-caching.service';
 import { apiVersionInterceptor } from '../../src/app/shell/api-version.interceptor';
@@ -110,9 +111,7 @@ class MultimediaExerciseViewComponent {
     this.error.set(undefined);
     this.result.set(undefined);
     try {
-      const exercise = await firstValueFrom(
-        this.api.getExerciseDetail(id, this.session.getBearerHeader(), this.session.getCurrentSessionId()),
-      );
+      const exercise = await firstValueFrom(this.api.getExerciseDetail(id));
       this.exercise.set(exercise);
     } catch {
       this.error.set(`Exercise ${id} could not be loaded.`);
@@ -145,6 +144,7 @@ export function bootstrapMultimediaExerciseView(): Promise<ApplicationRef> {
       { provide: BasePathToken, useValue: environment.basePath },
       { provide: BotsBasePathToken, useValue: environment.botsBasePath },
       { provide: EnvironmentToken, useValue: { ...environment, prefix: 'vocara-pro-harness' } },
+      provideSessionCredentials(),
       { provide: CachedUrlLookup, useExisting: ContentCachingService },
       provideTranslateService(),
       provideExerciseLibrary(),

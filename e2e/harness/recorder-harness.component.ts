@@ -31,7 +31,7 @@ export class RecorderHarnessComponent {
   protected readonly recordings = signal(0);
 
   constructor() {
-    inject(ElementAppConfigService).getAppConfig().stopRecordingAutomaticallyOnSilence = true;
+    inject(ElementAppConfigService).updateAppConfig({ stopRecordingAutomaticallyOnSilence: true });
     const translate = inject(TranslateService);
     translate.setTranslation('en', { 'button.record': 'Record', 'button.stop_to_record': 'Stop recording' });
     translate.use('en');

@@ -16,6 +16,7 @@ import { environment } from '../environments/environment';
 import { BasePathToken, BotsBasePathToken, EnvironmentToken } from './backend/api/base-path.tokens';
 import { apiVersionInterceptor } from './shell/api-version.interceptor';
 import { provideSecretStoreInitializer } from './backend/storage/secret-store-initializer';
+import { provideSessionCredentials } from './backend/session/session-credentials';
 import { CachedUrlLookup } from './media/offline/cached-url-lookup';
 import { provideExerciseLibrary } from './exercise-library/provide-exercise-library';
 import { provideLearning } from './learning/provide-learning';
@@ -59,6 +60,7 @@ export const appConfig: ApplicationConfig = {
     { provide: BasePathToken, useValue: environment.basePath },
     { provide: BotsBasePathToken, useValue: environment.botsBasePath },
     { provide: EnvironmentToken, useValue: environment },
+    provideSessionCredentials(),
     { provide: ErrorHandler, useFactory: () => createErrorHandler(environment.production) },
     provideSecretStoreInitializer(),
     { provide: CachedUrlLookup, useFactory: lazyContentCache },

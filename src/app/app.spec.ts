@@ -113,7 +113,7 @@ describe('AppComponent', () => {
       [
         'every section switched on',
         () => {
-          TestBed.inject(AppConfigService).getAppConfig().conversationsSectionVisible = true;
+          TestBed.inject(AppConfigService).updateAppConfig({ conversationsSectionVisible: true });
           TestBed.inject(ExtraFeaturesService).setCurrentExtraFeatures({ translationTool: true });
           logIn({ id: 5, organisationInfo: { organisationLinks: [{ organisation: { id: 3 } }] } });
         },
@@ -149,7 +149,7 @@ describe('AppComponent', () => {
         null,
       ],
     ])('bottom bar for %s', async (_, arrange, expected, badge) => {
-      TestBed.inject(AppConfigService).getAppConfig().conversationsSectionVisible = false;
+      TestBed.inject(AppConfigService).updateAppConfig({ conversationsSectionVisible: false });
       arrange();
       await start();
       TestBed.inject(NavBarService).updateNavBarWith(false, undefined, false, true, 'settings', false);
@@ -165,7 +165,7 @@ describe('AppComponent', () => {
       navBar.updateNavBarWith(false, undefined, false, true, 'mailbox', false);
       await settle();
       expect(dom().querySelector('.badge')).toBeNull();
-      session.getCurrentUser()!.appConfig = { numberOfNewMessages: 4 };
+      session.setCurrentUser({ ...session.getCurrentUser(), appConfig: { numberOfNewMessages: 4 } });
       navBar.updateNavBarWith(false, undefined, false, true, 'mailbox', false);
       await settle();
       expect(dom().querySelector('.badge')?.textContent?.trim()).toBe('4');

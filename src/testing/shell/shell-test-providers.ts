@@ -7,6 +7,7 @@ import { NativeBridge } from '../../app/platform/lifecycle/native-bridge';
 import { NetworkInformation } from '../../app/platform/network-information';
 import { PushAnalyticsPlugin } from '../../app/platform/push-analytics/push-analytics-plugin';
 import { SecretStore } from '../../app/backend/storage/secret-store';
+import { provideSessionCredentials } from '../../app/backend/session/session-credentials';
 import { UniversalLinksPlugin } from '../../app/platform/universal-links/universal-links-plugin';
 import { FakeDeviceInfoPlugin } from '../platform/device-info-plugin.fake';
 import { FakeNativeBridge } from '../platform/native-bridge.fake';
@@ -53,6 +54,7 @@ export class FakePhone {
       { provide: PushAnalyticsPlugin, useValue: this.push },
       { provide: NetworkInformation, useValue: this.network },
       { provide: SecretStore, useValue: this.secrets },
+      provideSessionCredentials(),
       provideTranslateService(),
     ];
   }

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { SecretStore } from '../storage/secret-store';
@@ -7,6 +8,7 @@ import { FakeSecretStore } from '../../../testing/backend/secret-store.fake';
 import { Course } from '../models';
 import { EnvironmentToken } from '../api/base-path.tokens';
 import { CourseInfoService } from './course-info.service';
+import { provideSessionCredentials } from '../session/session-credentials';
 
 const MAIN = 'https://main.test/api/v1';
 const settings = { basePath: MAIN, prefix: 't' } as BuildSettings;
@@ -38,6 +40,7 @@ describe('CourseInfoService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideSessionCredentials(),
         provideHttpClientTesting(),
         { provide: EnvironmentToken, useValue: settings },
         { provide: SecretStore, useValue: new FakeSecretStore({ CURRENT_ACCESS_TOKEN: 'tok', SESSION_ID: 'sess' }) },
@@ -49,6 +52,21 @@ describe('CourseInfoService', () => {
   afterEach(() => {
     http.verify();
     localStorage.clear();
+  });
+
+  it('lets a computed follow the selection, and hands out the kept list frozen', async () => {
+    const service = setUp();
+    const selected = computed(() => `${service.getSelectedCourseId()} ${service.getSelectedLanguage()}`);
+    const loaded = service.loadCourses();
+    await answerCourses({ _embedded: { courses: FR_NL_NL } });
+    const courses = await loaded;
+    expect(() => (courses as Course[]).pop()).toThrow(TypeError);
+    expect(() => ((courses[0] as Course).language = 'de')).toThrow(TypeError);
+    expect(await service.loadCourses()).toEqual(FR_NL_NL);
+
+    expect(selected()).toBe('undefined undefined');
+    service.setSelectedCourseIdAndLanguage(3, 'nl');
+    expect(selected()).toBe('3 nl');
   });
 
   it('retrieval picks the last course of the wanted language, the default choice then the first', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Course } from '../models';
 import { CoursesService } from './courses.service';
 import { PersistDataService } from '../storage/persist-data.service';
@@ -11,17 +11,17 @@ const DEFAULT_COURSE_LANGUAGE = 'nl';
 
 /**
  * The selected course and its language, the language being learned everywhere in the app. The choice survives
- * a restart; the course list is read once per run and kept.
+ * a restart; the course list is read once per run and kept, and handed out as a frozen list. Held in signals.
  */
 @Injectable({ providedIn: 'root' })
 export class CourseInfoService {
   private readonly coursesService = inject(CoursesService);
   private readonly persistDataService = inject(PersistDataService);
 
-  private selectedCourseId?: number;
-  private selectedLanguage?: string;
-  private courses?: Course[];
-  private pendingCourses?: Promise<Course[]>;
+  private readonly selectedCourseId = signal<number | undefined>(undefined);
+  private readonly selectedLanguage = signal<string | undefined>(undefined);
+  private readonly courses = signal<readonly Course[] | undefined>(undefined);
+  private pendingCourses?: Promise<readonly Course[]>;
 
   constructor() {
     this.loadCourseInfo();
@@ -29,22 +29,23 @@ export class CourseInfoService {
 
   /** Forgets the choice; the course list stays for the rest of the run. */
   clear(): void {
-    this.selectedCourseId = undefined;
-    this.selectedLanguage = undefined;
+    this.selectedCourseId.set(undefined);
+    this.selectedLanguage.set(undefined);
     this.saveCourseInfo();
   }
 
   /** The kept list, else one read; overlapping calls share that read, and a failed read is not kept. */
-  loadCourses(): Promise<Course[]> {
-    if (this.courses) {
-      return Promise.resolve(this.courses);
+  loadCourses(): Promise<readonly Course[]> {
+    const kept = this.courses();
+    if (kept) {
+      return Promise.resolve(kept);
     }
     if (!this.pendingCourses) {
       const pending = this.coursesService.retrieveCourses().then(
         (reply) => {
           const list = reply?._embedded?.courses;
-          const courses = Array.isArray(list) ? list.filter(isCourse) : [];
-          this.courses = courses;
+          const courses = Object.freeze(Array.isArray(list) ? list.filter(isCourse).map(frozenCourse) : []);
+          this.courses.set(courses);
           this.pendingCourses = undefined;
           return courses;
         },
@@ -59,12 +60,12 @@ export class CourseInfoService {
   }
 
   /** The list; when no course is selected yet, the last course of the wanted language is selected first. */
-  async retrieveCourses(): Promise<Course[]> {
+  async retrieveCourses(): Promise<readonly Course[]> {
     const courses = await this.loadCourses();
-    if (this.selectedCourseId || courses.length === 0) {
+    if (this.selectedCourseId() || courses.length === 0) {
       return courses;
     }
-    const wanted = this.selectedLanguage ?? DEFAULT_COURSE_LANGUAGE;
+    const wanted = this.selectedLanguage() ?? DEFAULT_COURSE_LANGUAGE;
     let candidate = courses[0];
     for (const course of courses) {
       if (course.language === wanted) {
@@ -78,7 +79,7 @@ export class CourseInfoService {
   /** After the default choice, the first course of the selected language wins. */
   async initializeDefaultCourse(): Promise<void> {
     const courses = await this.retrieveCourses();
-    const wanted = this.selectedLanguage ?? DEFAULT_COURSE_LANGUAGE;
+    const wanted = this.selectedLanguage() ?? DEFAULT_COURSE_LANGUAGE;
     const match = courses.find((course) => course.language === wanted);
     if (match) {
       this.setSelectedCourseIdAndLanguage(match.id, match.language);
@@ -91,32 +92,36 @@ export class CourseInfoService {
   }
 
   setSelectedCourseIdAndLanguage(courseId: number | undefined, language: string | undefined): void {
-    this.selectedCourseId = courseId ?? undefined;
-    this.selectedLanguage = language ?? undefined;
+    this.selectedCourseId.set(courseId ?? undefined);
+    this.selectedLanguage.set(language ?? undefined);
     this.saveCourseInfo();
   }
 
   getSelectedCourseId(): number | undefined {
-    return this.selectedCourseId;
+    return this.selectedCourseId();
   }
 
   getSelectedLanguage(): string | undefined {
-    return this.selectedLanguage;
+    return this.selectedLanguage();
   }
 
   loadCourseInfo(): void {
     const idText = this.persistDataService.read(SELECTED_COURSE_ID_KEY);
     // Only a plain decimal integer counts; anything else stored there is no selection.
     const id = idText !== undefined && /^\d+$/.test(idText.trim()) ? Number.parseInt(idText, 10) : undefined;
-    this.selectedCourseId = id && Number.isSafeInteger(id) ? id : undefined;
-    this.selectedLanguage = this.persistDataService.read(SELECTED_LANGUAGE_KEY);
+    this.selectedCourseId.set(id && Number.isSafeInteger(id) ? id : undefined);
+    this.selectedLanguage.set(this.persistDataService.read(SELECTED_LANGUAGE_KEY));
   }
 
   saveCourseInfo(): void {
-    const id = this.selectedCourseId;
+    const id = this.selectedCourseId();
     this.persistDataService.write(SELECTED_COURSE_ID_KEY, id ? String(id) : undefined);
-    this.persistDataService.write(SELECTED_LANGUAGE_KEY, this.selectedLanguage);
+    this.persistDataService.write(SELECTED_LANGUAGE_KEY, this.selectedLanguage());
   }
+}
+
+function frozenCourse(course: Course): Readonly<Course> {
+  return Object.freeze({ ...course });
 }
 
 /** A course needs an integer id (it is stored as its decimal text); its language, when present, is a text. */

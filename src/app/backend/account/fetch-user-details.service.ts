@@ -125,9 +125,9 @@ export class FetchUserDetailsService {
     };
   }
 
-  /** The session user as it is when the reply arrives (a new record only when there is none). */
+  /** A copy of the session user as it is when the reply arrives, to change and set back. */
   private userToUpdate(): User {
-    return this.sessionService.getCurrentUser() ?? {};
+    return { ...this.sessionService.getCurrentUser() };
   }
 }
 

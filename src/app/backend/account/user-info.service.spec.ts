@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../../environments/build-settings';
@@ -31,6 +32,20 @@ describe('UserInfoService', () => {
     expect(service.getChosenTutorLanguage()).toBe('en');
     expect(translate.use).toHaveBeenCalledWith('en');
     expect(translate.getCurrentLang()).toBe('en');
+  });
+
+  it('lets a computed follow the tutor language, and hands out the supported list frozen', () => {
+    const service = setUp();
+    const shown = computed(() => service.getTutorLanguage());
+    const given = ['en', 'de'];
+    service.setSupportedInterfaceLanguages(given);
+    given.push('ar');
+    service.setTutorLanguage('ar');
+    expect(shown()).toBe('en');
+    service.setTutorLanguage('de');
+    expect(shown()).toBe('de');
+    expect(service.getSupportedInterfaceLanguages()).toEqual(['en', 'de']);
+    expect(() => (service.getSupportedInterfaceLanguages() as string[]).push('fr')).toThrow(TypeError);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { FULLY_SUPPORTED_LANGUAGES } from '../../i18n/language-codes';
 import { PersistDataService } from '../storage/persist-data.service';
@@ -14,52 +14,54 @@ const FALLBACK_INTERFACE_LANGUAGE = 'en';
 
 /**
  * The tutor language: the one the student chose (the target of content translations) and the interface
- * language actually shown, which is the chosen one when it is supported and English otherwise.
+ * language actually shown, which is the chosen one when it is supported and English otherwise. Held in signals.
  */
 @Injectable({ providedIn: 'root' })
 export class UserInfoService {
   private readonly persistDataService = inject(PersistDataService);
   private readonly translateService = inject(TranslateService);
 
-  private chosenTutorLanguage?: string;
-  private selectedTutorLanguage?: string;
-  private supportedInterfaceLanguages: string[] = [...FULLY_SUPPORTED_INTERFACE_LANGUAGES];
+  private readonly chosenTutorLanguage = signal<string | undefined>(undefined);
+  private readonly selectedTutorLanguage = signal<string | undefined>(undefined);
+  private readonly supportedInterfaceLanguages = signal<readonly string[]>(
+    Object.freeze([...FULLY_SUPPORTED_INTERFACE_LANGUAGES]),
+  );
 
   constructor() {
     this.loadUserInfo();
   }
 
   clear(): void {
-    this.selectedTutorLanguage = undefined;
+    this.selectedTutorLanguage.set(undefined);
     this.saveUserInfo();
   }
 
   /** An unsupported language is kept as the chosen one while the interface falls back to English. */
   setTutorLanguage(lang?: string | null): void {
     if (lang) {
-      this.chosenTutorLanguage = lang;
+      this.chosenTutorLanguage.set(lang);
     }
-    this.selectedTutorLanguage =
-      lang && this.supportedInterfaceLanguages.includes(lang) ? lang : FALLBACK_INTERFACE_LANGUAGE;
-    this.translateService.use(this.selectedTutorLanguage);
+    const selected = lang && this.supportedInterfaceLanguages().includes(lang) ? lang : FALLBACK_INTERFACE_LANGUAGE;
+    this.selectedTutorLanguage.set(selected);
+    this.translateService.use(selected);
     this.saveUserInfo();
   }
 
   /** The interface language; English when nothing is selected. */
   getTutorLanguage(): string {
-    return this.selectedTutorLanguage ?? FALLBACK_INTERFACE_LANGUAGE;
+    return this.selectedTutorLanguage() ?? FALLBACK_INTERFACE_LANGUAGE;
   }
 
   getChosenTutorLanguage(): string | undefined {
-    return this.chosenTutorLanguage;
+    return this.chosenTutorLanguage();
   }
 
-  setSupportedInterfaceLanguages(languages: string[]): void {
-    this.supportedInterfaceLanguages = [...languages];
+  setSupportedInterfaceLanguages(languages: readonly string[]): void {
+    this.supportedInterfaceLanguages.set(Object.freeze([...languages]));
   }
 
-  getSupportedInterfaceLanguages(): string[] {
-    return this.supportedInterfaceLanguages;
+  getSupportedInterfaceLanguages(): readonly string[] {
+    return this.supportedInterfaceLanguages();
   }
 
   getFullySupportedInterfaceLanguages(): string[] {
@@ -68,13 +70,13 @@ export class UserInfoService {
 
   loadUserInfo(): void {
     const selected = this.persistDataService.read(SELECTED_TUTOR_LANGUAGE_KEY) ?? FALLBACK_INTERFACE_LANGUAGE;
-    this.selectedTutorLanguage = selected;
-    this.chosenTutorLanguage = this.persistDataService.read(CHOSEN_TUTOR_LANGUAGE_KEY) ?? selected;
+    this.selectedTutorLanguage.set(selected);
+    this.chosenTutorLanguage.set(this.persistDataService.read(CHOSEN_TUTOR_LANGUAGE_KEY) ?? selected);
     this.translateService.use(selected);
   }
 
   saveUserInfo(): void {
-    this.persistDataService.write(CHOSEN_TUTOR_LANGUAGE_KEY, this.chosenTutorLanguage);
-    this.persistDataService.write(SELECTED_TUTOR_LANGUAGE_KEY, this.selectedTutorLanguage);
+    this.persistDataService.write(CHOSEN_TUTOR_LANGUAGE_KEY, this.chosenTutorLanguage());
+    this.persistDataService.write(SELECTED_TUTOR_LANGUAGE_KEY, this.selectedTutorLanguage());
   }
 }

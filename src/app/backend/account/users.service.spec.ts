@@ -9,6 +9,7 @@ import { SessionService } from '../session/session.service';
 import { StudentsService } from './students.service';
 import { UploadsService } from './uploads.service';
 import { UsersService } from './users.service';
+import { provideSessionCredentials } from '../session/session-credentials';
 
 const MAIN = 'https://main.test/api/v1';
 const settings = { basePath: MAIN, prefix: 't' } as BuildSettings;
@@ -23,6 +24,7 @@ describe('account, student and upload facades', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideSessionCredentials(),
         provideHttpClientTesting(),
         { provide: EnvironmentToken, useValue: settings },
         {

@@ -18,8 +18,8 @@ const NO_COUNT = 'noCount';
 const LOGGED_IN_USER_PARTS = ['roles', 'appconfig', 'usercollectibles', 'rewards', 'organisation-info'] as const;
 
 /**
- * Accounts, logins, users, messages and device registration on the main API. Holds no state: credentials are
- * taken from the session on every call, and replies and failures reach the caller unchanged.
+ * Accounts, logins, users, messages and device registration on the main API. Holds no state: the client adds
+ * the session's credentials, and replies and failures reach the caller unchanged.
  */
 @Injectable({ providedIn: 'root' })
 export class UsersService {
@@ -45,22 +45,20 @@ export class UsersService {
     lastName?: string,
   ): Promise<RegistrationResponse> {
     const request: CreateAccountRequest = { username, password, email, firstName, lastName, organisationId };
-    return firstValueFrom(this.defaultApi.createAccount(request, this.sessionId()));
+    return firstValueFrom(this.defaultApi.createAccount(request));
   }
 
   async createGuestAccount(): Promise<RegistrationResponse> {
     const request: CreateAccountRequest = { username: '', password: '', email: '', guest: true };
-    return firstValueFrom(this.defaultApi.createAccount(request, this.sessionId()));
+    return firstValueFrom(this.defaultApi.createAccount(request));
   }
 
   async createAccountFromGuestAccount(createAccountRequest: CreateAccountRequest): Promise<RegistrationResponse> {
-    return firstValueFrom(
-      this.defaultApi.createAccountFromGuestAccount(this.bearer(), createAccountRequest, this.sessionId()),
-    );
+    return firstValueFrom(this.defaultApi.createAccountFromGuestAccount({ createAccountRequest }));
   }
 
   async resetPassword(email: string): Promise<void> {
-    await firstValueFrom(this.defaultApi.resetPassword({ email }, this.sessionId()));
+    await firstValueFrom(this.defaultApi.resetPassword({ email }));
   }
 
   /**
@@ -78,7 +76,7 @@ export class UsersService {
     const fields = LOGGED_IN_USER_PARTS.filter((_, index) => wanted[index]).join(',');
     const userId = this.sessionService.getUserId();
     if (userId !== undefined && userId !== null) {
-      const user = await firstValueFrom(this.defaultApi.getUser(userId, this.bearer(), fields, this.sessionId()));
+      const user = await firstValueFrom(this.defaultApi.getUser({ userId, fields }));
       // An empty or odd success reply is no user; its readers take a record for granted.
       if (!isRecord(user)) {
         throw new Error('no user');
@@ -86,28 +84,7 @@ export class UsersService {
       return user;
     }
     const reply = await firstValueFrom(
-      this.defaultApi.getUsers(
-        this.bearer(),
-        this.sessionService.getUsername(),
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        fields,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        this.sessionId(),
-      ),
+      this.defaultApi.getUsers({ username: this.sessionService.getUsername(), fields, pagingStrategy: NO_COUNT }),
     );
     const users = reply?._embedded?.users;
     const first: unknown = Array.isArray(users) ? users[0] : undefined;
@@ -118,60 +95,29 @@ export class UsersService {
   }
 
   async getUserDetail(userId: number): Promise<User> {
-    return firstValueFrom(this.defaultApi.getUser(userId, this.bearer(), 'roles,account-settings', this.sessionId()));
+    return firstValueFrom(this.defaultApi.getUser({ userId, fields: 'roles,account-settings' }));
   }
 
   async updateUser(user: User): Promise<unknown> {
-    return firstValueFrom(this.defaultApi.updateUser(user.id as number, user, this.bearer(), this.sessionId()));
+    return firstValueFrom(this.defaultApi.updateUser(user.id as number, user));
   }
 
   async deleteUser(userId: number): Promise<void> {
-    await firstValueFrom(this.defaultApi.deleteUser(userId, this.bearer(), this.sessionId()));
+    await firstValueFrom(this.defaultApi.deleteUser(userId));
   }
 
   async registerDeviceInfo(deviceType: string, deviceId: string): Promise<void> {
     await firstValueFrom(
-      this.defaultApi.registerDeviceInfo(
-        this.sessionService.getUserId() as number,
-        { deviceType, deviceId },
-        this.bearer(),
-        this.sessionId(),
-      ),
+      this.defaultApi.registerDeviceInfo(this.sessionService.getUserId() as number, { deviceType, deviceId }),
     );
   }
 
   /** The list reply; callers read `_embedded.messages`. */
   async getMessages(userId: number): Promise<HalCollection<'messages', MailboxMessage>> {
-    return firstValueFrom(
-      this.defaultApi.getMessages(
-        userId,
-        this.bearer(),
-        true,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        this.sessionId(),
-      ),
-    );
+    return firstValueFrom(this.defaultApi.getMessages({ userId, receivingonly: true, pagingStrategy: NO_COUNT }));
   }
 
   async updateMessages(messages: MailboxMessage[]): Promise<void> {
-    await firstValueFrom(
-      this.defaultApi.bulkUpdateMessages(
-        this.sessionService.getUserId() as number,
-        { messages },
-        this.bearer(),
-        this.sessionId(),
-      ),
-    );
-  }
-
-  private bearer(): string {
-    return this.sessionService.getBearerHeader();
-  }
-
-  private sessionId(): string | undefined {
-    return this.sessionService.getCurrentSessionId();
+    await firstValueFrom(this.defaultApi.bulkUpdateMessages(this.sessionService.getUserId() as number, { messages }));
   }
 }

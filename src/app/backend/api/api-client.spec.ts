@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpParams, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BasePathToken, BotsBasePathToken, WebBasePathToken } from './base-path.tokens';
+import { BasePathToken, BotsBasePathToken, ResourcesBasePathToken, WebBasePathToken } from './base-path.tokens';
 import { ApiClient, bodyParam, headerParam, OperationDescriptor, queryParam, resolveBasePath } from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import { BotsApi } from './bots.api';
 import { DefaultApi } from './default.api';
 import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
+import { REQUEST_TIME_LIMITS } from './request-time-limits';
+import { ResourcesApi } from './element-resources.api';
 import { VocaraApi } from './element-vocara.api';
 
 const FLAGGED: OperationDescriptor = {
@@ -342,5 +344,120 @@ describe('replies', () => {
     http.expectOne(() => true).flush({ title: 'gone' }, { status: 404, statusText: 'Not Found' });
     expect(failure?.status).toBe(404);
     expect(failure?.error).toEqual({ title: 'gone' });
+  });
+});
+
+describe('named forms', () => {
+  const asSent = (call: (api: DefaultApi) => Observable<unknown>) => {
+    const http = setUp();
+    call(TestBed.inject(DefaultApi)).subscribe();
+    const { request } = http.expectOne(() => true);
+    return {
+      url: request.urlWithParams,
+      headers: request.headers.keys().map((key) => [key, request.headers.get(key)]),
+      body: request.body,
+    };
+  };
+
+  it.each<[string, (api: DefaultApi) => Observable<unknown>, (api: DefaultApi) => Observable<unknown>]>([
+    [
+      'getUsers',
+      (api) => api.getUsers({ username: 'ann', fields: 'roles', pagingStrategy: 'noCount', sessionId: 's' }),
+      // prettier-ignore
+      (api) => api.getUsers(
+        undefined, 'ann', undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined,
+        undefined, undefined, undefined, undefined, 'roles', undefined, undefined, undefined, 'noCount', 's',
+      ),
+    ],
+    [
+      'retrieveExerciseExecutions',
+      (api) => api.retrieveExerciseExecutions({ courseid: 3, offsetfromend: 0, complete: false, page: 2 }),
+      (api) => api.retrieveExerciseExecutions(3, undefined, undefined, 0, false, 2),
+    ],
+    [
+      'getExerciseDescriptionDetail',
+      (api) => api.getExerciseDescriptionDetail({ exerciseId: 9, tutorlang: 'en', authorization: 'Bearer b' }),
+      (api) => api.getExerciseDescriptionDetail('Bearer b', 9, 'en'),
+    ],
+  ])('%s sends by name what it sends by position', (_, named, positional) => {
+    const byName = asSent(named);
+    TestBed.resetTestingModule();
+    expect(byName).toEqual(asSent(positional));
+  });
+
+  it('refuses a name the operation does not have, before any request', () => {
+    const http = setUp();
+    expect(() => TestBed.inject(DefaultApi).getUser({ userId: 1, courseId: 2 } as never)).toThrowError(
+      'Unknown parameter courseId when calling getUser.',
+    );
+    http.verify();
+  });
+});
+
+describe('time limits', () => {
+  const SECOND = 1000;
+  const clients = [
+    { provide: BotsBasePathToken, useValue: 'https://bots.test' },
+    { provide: WebBasePathToken, useValue: 'https://web.test' },
+    { provide: ResourcesBasePathToken, useValue: 'https://resources.test' },
+  ];
+  const recording = new Blob(['RIFF'], { type: 'audio/wav' });
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Sends one request and lets the clock run; `outcome` follows how it ends. */
+  function after(ms: number, call: (inject: typeof TestBed.inject) => Observable<unknown>) {
+    const http = setUp(clients);
+    const outcome: { failure?: HttpErrorResponse; value?: unknown } = {};
+    call((token) => TestBed.inject(token)).subscribe({
+      next: (value) => (outcome.value = value),
+      error: (failure) => (outcome.failure = failure),
+    });
+    const request = http.expectOne(() => true);
+    vi.advanceTimersByTime(ms);
+    return { outcome, request };
+  }
+
+  it.each<[string, number, (inject: typeof TestBed.inject) => Observable<unknown>]>([
+    ['a main read', 30, (inject) => inject(DefaultApi).getCourses()],
+    ['a main post', 30, (inject) => inject(DefaultApi).saveExerciseResult({})],
+    ['a bots post', 30, (inject) => inject(BotsApi).postMessageToConversation('ACCOUNT', 'c1', {})],
+    ['a web post', 30, (inject) => inject(VocaraApi).synthesizeSpeech({})],
+    ['a resources post', 30, (inject) => inject(ResourcesApi).translateSentence({})],
+    ['an upload of a recording', 120, (inject) => inject(DefaultApi).uploadFileForUser(recording)],
+    ['a recognition of a recording', 120, (inject) => inject(DefaultApi).contextualSpeechRecognition({})],
+    ['a bots recognition', 120, (inject) => inject(BotsApi).contextualSpeechRecognition('ACCOUNT', {})],
+  ])('%s without a reply fails after %i s as a lost connection, and its late reply is dropped', (_, s, call) => {
+    const { outcome, request } = after(s * SECOND - 1, call);
+    expect(outcome.failure).toBeUndefined();
+    expect(request.cancelled).toBe(false);
+
+    vi.advanceTimersByTime(1);
+    expect(outcome.failure).toBeInstanceOf(HttpErrorResponse);
+    expect(outcome.failure?.status).toBe(0);
+    expect(outcome.failure?.url).toBe(request.request.url);
+    expect(request.cancelled).toBe(true);
+  });
+
+  it('lets a reply in time through, and no failure follows it', () => {
+    const { outcome, request } = after(29 * SECOND, (inject) => inject(DefaultApi).getCourses());
+    request.flush({ _embedded: { courses: [] } });
+    vi.advanceTimersByTime(120 * SECOND);
+    expect(outcome).toEqual({ value: { _embedded: { courses: [] } } });
+  });
+
+  it('takes its limits from the setting', () => {
+    const shortened = { provide: REQUEST_TIME_LIMITS, useValue: { requestMs: 50, uploadMs: 80 } };
+    TestBed.configureTestingModule({ providers: [shortened] });
+    const read = after(50, (inject) => inject(DefaultApi).getCourses());
+    expect(read.outcome.failure?.status).toBe(0);
+    TestBed.resetTestingModule();
+
+    TestBed.configureTestingModule({ providers: [shortened] });
+    const upload = after(79, (inject) => inject(DefaultApi).uploadFileForUser(recording));
+    expect(upload.outcome.failure).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(upload.outcome.failure?.status).toBe(0);
   });
 });

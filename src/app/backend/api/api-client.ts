@@ -1,8 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, throwError, timeout } from 'rxjs';
 import { ApiConfiguration } from './api-configuration';
+import { ApiCredentials, CredentialKind } from './api-credentials';
 import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
+import { REQUEST_TIME_LIMITS } from './request-time-limits';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type ParamLocation = 'path' | 'query' | 'header' | 'body' | 'form';
@@ -15,6 +17,8 @@ export interface ParamDescriptor {
   /** Name on the wire (header, query key, path placeholder, form field) when it differs from `name`. */
   readonly key?: string;
   readonly required?: boolean;
+  /** A credential: when the caller passes none, the build's `ApiCredentials` fill it. */
+  readonly credential?: CredentialKind;
 }
 
 /** Everything a client needs to build one operation's request. */
@@ -27,6 +31,8 @@ export interface OperationDescriptor {
   readonly accepts: readonly string[];
   /** Request media types of an operation with a body; empty means no `Content-Type` of our own. */
   readonly consumes?: readonly string[];
+  /** Carries a recording: it gets the longer time limit. */
+  readonly upload?: boolean;
 }
 
 export const JSON_OR_PROBLEM = ['application/json', 'application/problem+json'] as const;
@@ -52,6 +58,12 @@ export const headerParam = (name: string, key?: string, required = false): Param
   required,
 });
 
+/** The same argument, filled from the build's credentials when its caller passes none. */
+export const asCredential = (kind: CredentialKind, param: ParamDescriptor): ParamDescriptor => ({
+  ...param,
+  credential: kind,
+});
+
 type QueryValue = string | number | boolean | Date;
 
 function textOf(value: unknown): string {
@@ -62,9 +74,27 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+/** The one argument of a method's named form: a record, never a list or a file. */
+function isNamedArguments(args: readonly unknown[]): args is [Record<string, unknown>] {
+  const [only] = args;
+  return (
+    args.length === 1 &&
+    typeof only === 'object' &&
+    only !== null &&
+    !Array.isArray(only) &&
+    !(only instanceof Blob) &&
+    !(only instanceof Date)
+  );
+}
+
 // Browsers fold these segments ("/users/.." is the folder above, "/users/" the list), so they never reach
 // the operation that was meant.
 const FOLDED_SEGMENTS: readonly string[] = ['', '.', '..'];
+
+/** The failure of a request whose reply did not come in time: the one a lost connection gives. */
+function timedOut(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url, error: 'timeout' });
+}
 
 /**
  * Resolves a client's base URL once: an injected non-empty URL wins, then a configuration's non-empty
@@ -83,6 +113,8 @@ export function resolveBasePath(
 /** Request rules shared by every REST client: one method per operation calls `request` with its arguments. */
 export abstract class ApiClient {
   protected readonly httpClient = inject(HttpClient);
+  private readonly credentials = inject(ApiCredentials, { optional: true });
+  private readonly timeLimits = inject(REQUEST_TIME_LIMITS);
   basePath: string;
   defaultHeaders = new HttpHeaders();
   configuration: ApiConfiguration;
@@ -108,7 +140,8 @@ export abstract class ApiClient {
    * Builds and sends one operation's request; a missing required argument, or a path argument that is not a
    * path segment, throws here, before any request.
    */
-  protected request<T>(operation: OperationDescriptor, args: readonly unknown[]): Observable<T> {
+  protected request<T>(operation: OperationDescriptor, givenArgs: readonly unknown[]): Observable<T> {
+    const args = operation.params.map((param, index) => this.withCredential(param, givenArgs[index]));
     operation.params.forEach((param, index) => {
       const value = args[index];
       if (param.required && isAbsent(value)) {
@@ -166,14 +199,45 @@ export abstract class ApiClient {
       headers = this.withContentType(headers, consumes);
     }
 
-    return this.httpClient.request<T>(operation.method, `${this.basePath}${path}`, {
-      body,
-      params,
-      headers,
-      withCredentials: this.configuration.withCredentials,
-      observe: 'body',
-      responseType: 'json',
-    });
+    const url = `${this.basePath}${path}`;
+    const limit = operation.upload ? this.timeLimits.uploadMs : this.timeLimits.requestMs;
+    return this.httpClient
+      .request<T>(operation.method, url, {
+        body,
+        params,
+        headers,
+        withCredentials: this.configuration.withCredentials,
+        observe: 'body',
+        responseType: 'json',
+      })
+      .pipe(
+        // A reply that never comes fails as a lost connection does; leaving the request cancels it, so a late
+        // reply is dropped.
+        timeout({ first: limit, with: () => throwError(() => timedOut(url)) }),
+      );
+  }
+
+  /**
+   * For a method with a named form beside its positional one: a single record holds the arguments by the
+   * operation's parameter names. Only methods whose first positional argument is never a record use this.
+   */
+  protected requestByNameOrPosition<T>(operation: OperationDescriptor, args: readonly unknown[]): Observable<T> {
+    if (!isNamedArguments(args)) return this.request(operation, args);
+    const [named] = args;
+    // A name the operation does not have would be dropped without a word.
+    const unknown = Object.keys(named).find((name) => !operation.params.some((param) => param.name === name));
+    if (unknown !== undefined) {
+      throw new Error(`Unknown parameter ${unknown} when calling ${operation.name}.`);
+    }
+    return this.request(
+      operation,
+      operation.params.map((param) => named[param.name]),
+    );
+  }
+
+  private withCredential(param: ParamDescriptor, value: unknown): unknown {
+    if (value !== undefined || param.credential === undefined) return value;
+    return this.credentials?.credential(param.credential);
   }
 
   private withContentType(headers: HttpHeaders, consumes: readonly string[]): HttpHeaders {

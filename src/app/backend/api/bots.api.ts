@@ -2,7 +2,16 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BotsBasePathToken, EnvironmentToken } from './base-path.tokens';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
-import { ApiClient, bodyParam, headerParam, JSON_ONLY, NONE, OperationDescriptor, pathParam } from './api-client';
+import {
+  ApiClient,
+  asCredential,
+  bodyParam,
+  headerParam,
+  JSON_ONLY,
+  NONE,
+  OperationDescriptor,
+  pathParam,
+} from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import {
   AlternateReactionsResponse,
@@ -27,9 +36,9 @@ import {
 
 // Raw-token headers: `accessToken` and `Authorization` both carry the bare token, no "Bearer ".
 const identificationType = headerParam('identificationType', undefined, true);
-const accessToken = headerParam('accessToken');
-const authorization = headerParam('authorization', 'Authorization');
-const userId = headerParam('userId');
+const accessToken = asCredential('token', headerParam('accessToken'));
+const authorization = asCredential('token', headerParam('authorization', 'Authorization'));
+const userId = asCredential('userId', headerParam('userId'));
 
 const conversationOperation = (
   name: string,
@@ -92,14 +101,15 @@ export const BOTS_API = {
     params: [identificationType, bodyParam('contextualSpeechRecognitionRequest'), authorization, accessToken, userId],
     accepts: JSON_ONLY,
     consumes: JSON_ONLY,
+    upload: true,
   },
   correctText: {
     name: 'correctText',
     method: 'POST',
     path: '/natural-language-processing/correct-text',
     params: [
-      headerParam('accessToken', undefined, true),
-      headerParam('userId', undefined, true),
+      asCredential('token', headerParam('accessToken', undefined, true)),
+      asCredential('userId', headerParam('userId', undefined, true)),
       bodyParam('correctGrammarRequest'),
     ],
     accepts: JSON_ONLY,
@@ -110,7 +120,7 @@ export const BOTS_API = {
     method: 'POST',
     path: '/speech-analysis/give-feedback-on-pronunciation',
     params: [
-      headerParam('userId', undefined, true),
+      asCredential('userId', headerParam('userId', undefined, true)),
       bodyParam('giveFeedbackOnPronunciationRequest'),
       authorization,
       accessToken,
@@ -120,9 +130,24 @@ export const BOTS_API = {
   },
 } satisfies Record<string, OperationDescriptor>;
 
+/** Named forms of the two operations whose credentials come first; credentials left out come from the root. */
+export interface BotsCorrectTextOptions {
+  accessToken?: string;
+  userId?: string | number;
+  correctGrammarRequest: CorrectGrammarRequest;
+}
+
+export interface BotsGiveFeedbackOnPronunciationOptions {
+  userId?: string | number;
+  giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest;
+  authorization?: string;
+  accessToken?: string;
+}
+
 /**
  * Client of the bots API, for both builds: the app calls it under the technical user, the element with its
- * own credentials. `identificationType` is "ACCOUNT" where an operation has it.
+ * own credentials (those the element's root provides fill what a caller leaves out). `identificationType` is
+ * "ACCOUNT" where an operation has it.
  */
 @Injectable({ providedIn: 'root' })
 export class BotsApi extends ApiClient {
@@ -252,25 +277,26 @@ export class BotsApi extends ApiClient {
     ]);
   }
 
+  correctText(options: BotsCorrectTextOptions): Observable<CorrectTextResponse>;
   correctText(
     accessToken: string,
     userId: string | number,
     correctGrammarRequest: CorrectGrammarRequest,
-  ): Observable<CorrectTextResponse> {
-    return this.request(BOTS_API.correctText, [accessToken, userId, correctGrammarRequest]);
+  ): Observable<CorrectTextResponse>;
+  correctText(...args: unknown[]): Observable<CorrectTextResponse> {
+    return this.requestByNameOrPosition(BOTS_API.correctText, args);
   }
 
+  giveFeedbackOnPronunciation(
+    options: BotsGiveFeedbackOnPronunciationOptions,
+  ): Observable<PronunciationFeedbackResponse>;
   giveFeedbackOnPronunciation(
     userId: string | number,
     giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,
     authorization?: string,
     accessToken?: string,
-  ): Observable<PronunciationFeedbackResponse> {
-    return this.request(BOTS_API.giveFeedbackOnPronunciation, [
-      userId,
-      giveFeedbackOnPronunciationRequest,
-      authorization,
-      accessToken,
-    ]);
+  ): Observable<PronunciationFeedbackResponse>;
+  giveFeedbackOnPronunciation(...args: unknown[]): Observable<PronunciationFeedbackResponse> {
+    return this.requestByNameOrPosition(BOTS_API.giveFeedbackOnPronunciation, args);
   }
 }

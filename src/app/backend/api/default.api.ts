@@ -6,6 +6,28 @@ import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
 import { MAIN_API } from './main-api.operations';
 import {
+  CreateAccountFromGuestAccountOptions,
+  DetectIntentsAndCheckAdequacyOptions,
+  ExerciseDetailOptions,
+  ExerciseExecutionDetailOptions,
+  ExerciseExecutionsOptions,
+  GeneratePrioritizedExerciseExecutionsOptions,
+  GetCoursesOptions,
+  GetIntakeTestDescriptionsOptions,
+  GetMessagesOptions,
+  GetOrganisationsOptions,
+  GetStudentDetailOptions,
+  GetUserOptions,
+  GetUsersOptions,
+  GiveFeedbackOnPronunciationOptions,
+  RetrieveExerciseExecutionGroupsOptions,
+  RetrieveExerciseExecutionsOptions,
+  RetrieveExerciseResultsOptions,
+  RetrieveLevelExecutionsOptions,
+  UpdateStudentOptions,
+  UserSelectableExercisesOptions,
+} from './main-api.options';
+import {
   BadgesListResponse,
   Competency,
   ConversationalTheme,
@@ -55,8 +77,9 @@ import {
 type Id = number | string;
 
 /**
- * Client of the main API (app build). Credentials come in as arguments on every call: `authorization` is the
- * full header value ("Bearer " + token, or "" when logged out), `sessionId` is left undefined when none is held.
+ * Client of the main API (app build). `authorization` is the full header value ("Bearer " + token, or "" when
+ * logged out), `sessionId` the session header; a call that passes neither gets the session's from the root's
+ * `ApiCredentials`. Methods that callers use with few of their many arguments have a named form as well.
  */
 @Injectable({ providedIn: 'root' })
 export class DefaultApi extends MainConversationApiClient {
@@ -86,12 +109,14 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.createAccount, [createAccountRequest, sessionId]);
   }
 
+  createAccountFromGuestAccount(options: CreateAccountFromGuestAccountOptions): Observable<RegistrationResponse>;
   createAccountFromGuestAccount(
     authorization: string,
     createAccountRequest: CreateAccountRequest,
     sessionId?: string,
-  ): Observable<RegistrationResponse> {
-    return this.request(MAIN_API.createAccountFromGuestAccount, [authorization, createAccountRequest, sessionId]);
+  ): Observable<RegistrationResponse>;
+  createAccountFromGuestAccount(...args: unknown[]): Observable<RegistrationResponse> {
+    return this.requestByNameOrPosition(MAIN_API.createAccountFromGuestAccount, args);
   }
 
   resetPassword(resetPassword: ResetPasswordRequest, sessionId?: string): Observable<unknown> {
@@ -106,6 +131,7 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.detectOrganisation, [detectOrganisationRequest, sessionId]);
   }
 
+  getOrganisations(options: GetOrganisationsOptions): Observable<HalCollection<'organisations', Organisation>>;
   getOrganisations(
     authorization?: string,
     publicOptIn?: boolean,
@@ -117,25 +143,18 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'organisations', Organisation>> {
-    return this.request(MAIN_API.getOrganisations, [
-      authorization,
-      publicOptIn,
-      query,
-      subscribed,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'organisations', Organisation>>;
+  getOrganisations(...args: unknown[]): Observable<HalCollection<'organisations', Organisation>> {
+    return this.requestByNameOrPosition(MAIN_API.getOrganisations, args);
   }
 
-  getUser(userId: Id, authorization?: string, fields?: string, sessionId?: string): Observable<User> {
-    return this.request(MAIN_API.getUser, [userId, authorization, fields, sessionId]);
+  getUser(options: GetUserOptions): Observable<User>;
+  getUser(userId: Id, authorization?: string, fields?: string, sessionId?: string): Observable<User>;
+  getUser(...args: unknown[]): Observable<User> {
+    return this.requestByNameOrPosition(MAIN_API.getUser, args);
   }
 
+  getUsers(options: GetUsersOptions): Observable<HalCollection<'users', User>>;
   getUsers(
     authorization?: string,
     username?: string,
@@ -157,29 +176,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'users', User>> {
-    return this.request(MAIN_API.getUsers, [
-      authorization,
-      username,
-      query,
-      groupid,
-      organisationId,
-      departmentId,
-      minnumberofexerciseslastweek,
-      maxnumberofexerciseslastweek,
-      hasrequiredactions,
-      teacher,
-      supervisor,
-      student,
-      admin,
-      morethanstudent,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'users', User>>;
+  getUsers(...args: unknown[]): Observable<HalCollection<'users', User>> {
+    return this.requestByNameOrPosition(MAIN_API.getUsers, args);
   }
 
   updateUser(userId: Id, user: User, authorization?: string, sessionId?: string): Observable<unknown> {
@@ -199,6 +198,7 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.registerDeviceInfo, [userId, deviceInfo, authorization, sessionId]);
   }
 
+  getMessages(options: GetMessagesOptions): Observable<HalCollection<'messages', MailboxMessage>>;
   getMessages(
     userId: Id,
     authorization?: string,
@@ -208,17 +208,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'messages', MailboxMessage>> {
-    return this.request(MAIN_API.getMessages, [
-      userId,
-      authorization,
-      receivingonly,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'messages', MailboxMessage>>;
+  getMessages(...args: unknown[]): Observable<HalCollection<'messages', MailboxMessage>> {
+    return this.requestByNameOrPosition(MAIN_API.getMessages, args);
   }
 
   getMessageDetail(userId: Id, messageId: Id, authorization?: string, sessionId?: string): Observable<MailboxMessage> {
@@ -234,24 +226,28 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.bulkUpdateMessages, [userId, messagesUpdateRequest, authorization, sessionId]);
   }
 
+  getStudentDetail(options: GetStudentDetailOptions): Observable<Student>;
   getStudentDetail(
     studentId: Id,
     authorization?: string,
     courseid?: number,
     fields?: string,
     sessionId?: string,
-  ): Observable<Student> {
-    return this.request(MAIN_API.getStudentDetail, [studentId, authorization, courseid, fields, sessionId]);
+  ): Observable<Student>;
+  getStudentDetail(...args: unknown[]): Observable<Student> {
+    return this.requestByNameOrPosition(MAIN_API.getStudentDetail, args);
   }
 
+  updateStudent(options: UpdateStudentOptions): Observable<unknown>;
   updateStudent(
     studentId: Id,
     student: Student,
     authorization?: string,
     resetAllExerciseData?: boolean,
     sessionId?: string,
-  ): Observable<unknown> {
-    return this.request(MAIN_API.updateStudent, [studentId, student, authorization, resetAllExerciseData, sessionId]);
+  ): Observable<unknown>;
+  updateStudent(...args: unknown[]): Observable<unknown> {
+    return this.requestByNameOrPosition(MAIN_API.updateStudent, args);
   }
 
   resetProgressOfStudent(studentId: Id, authorization?: string, sessionId?: string): Observable<unknown> {
@@ -272,6 +268,7 @@ export class DefaultApi extends MainConversationApiClient {
 
   // Learning plan, exercises and results
 
+  getCourses(options: GetCoursesOptions): Observable<HalCollection<'courses', Course>>;
   getCourses(
     authorization?: string,
     language?: string,
@@ -281,19 +278,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'courses', Course>> {
-    return this.request(MAIN_API.getCourses, [
-      authorization,
-      language,
-      organisationid,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'courses', Course>>;
+  getCourses(...args: unknown[]): Observable<HalCollection<'courses', Course>> {
+    return this.requestByNameOrPosition(MAIN_API.getCourses, args);
   }
 
+  retrieveNextExerciseExecutions(
+    options: ExerciseExecutionsOptions,
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
   retrieveNextExerciseExecutions(
     courseid: number,
     authorization?: string,
@@ -304,20 +296,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exercises', ExerciseExecution>> {
-    return this.request(MAIN_API.retrieveNextExerciseExecutions, [
-      courseid,
-      authorization,
-      maxamount,
-      offsetfromend,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
+  retrieveNextExerciseExecutions(...args: unknown[]): Observable<HalCollection<'exercises', ExerciseExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveNextExerciseExecutions, args);
   }
 
+  retrieveExerciseExecutions(
+    options: RetrieveExerciseExecutionsOptions,
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
   retrieveExerciseExecutions(
     courseid: number,
     authorization?: string,
@@ -329,21 +315,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exercises', ExerciseExecution>> {
-    return this.request(MAIN_API.retrieveExerciseExecutions, [
-      courseid,
-      authorization,
-      maxamount,
-      offsetfromend,
-      complete,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
+  retrieveExerciseExecutions(...args: unknown[]): Observable<HalCollection<'exercises', ExerciseExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveExerciseExecutions, args);
   }
 
+  retrieveExerciseExecutionGroups(
+    options: RetrieveExerciseExecutionGroupsOptions,
+  ): Observable<HalCollection<'groups', ExerciseExecutionGroup>>;
   retrieveExerciseExecutionGroups(
     courseid: number,
     authorization?: string,
@@ -354,20 +333,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'groups', ExerciseExecutionGroup>> {
-    return this.request(MAIN_API.retrieveExerciseExecutionGroups, [
-      courseid,
-      authorization,
-      maxamount,
-      beforeModuleIndex,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'groups', ExerciseExecutionGroup>>;
+  retrieveExerciseExecutionGroups(...args: unknown[]): Observable<HalCollection<'groups', ExerciseExecutionGroup>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveExerciseExecutionGroups, args);
   }
 
+  generatePrioritizedExerciseExecutions(
+    options: GeneratePrioritizedExerciseExecutionsOptions,
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
   generatePrioritizedExerciseExecutions(
     courseid: number,
     authorization?: string,
@@ -377,19 +350,14 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exercises', ExerciseExecution>> {
-    return this.request(MAIN_API.generatePrioritizedExerciseExecutions, [
-      courseid,
-      authorization,
-      maxamount,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exercises', ExerciseExecution>>;
+  generatePrioritizedExerciseExecutions(...args: unknown[]): Observable<HalCollection<'exercises', ExerciseExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.generatePrioritizedExerciseExecutions, args);
   }
 
+  retrieveLevelExecutions(
+    options: RetrieveLevelExecutionsOptions,
+  ): Observable<HalCollection<'levelExecutions', LevelExecution>>;
   retrieveLevelExecutions(
     userId: Id,
     authorization?: string,
@@ -399,17 +367,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'levelExecutions', LevelExecution>> {
-    return this.request(MAIN_API.retrieveLevelExecutions, [
-      userId,
-      authorization,
-      courseId,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'levelExecutions', LevelExecution>>;
+  retrieveLevelExecutions(...args: unknown[]): Observable<HalCollection<'levelExecutions', LevelExecution>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveLevelExecutions, args);
   }
 
   updateLevelExecution(
@@ -430,6 +390,9 @@ export class DefaultApi extends MainConversationApiClient {
   }
 
   getUserSelectableExercisesOfExerciseModule(
+    options: UserSelectableExercisesOptions,
+  ): Observable<HalCollection<'selectableExercises', Exercise>>;
+  getUserSelectableExercisesOfExerciseModule(
     moduleExecutionId: Id,
     authorization?: string,
     page?: number,
@@ -437,16 +400,11 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
+  ): Observable<HalCollection<'selectableExercises', Exercise>>;
+  getUserSelectableExercisesOfExerciseModule(
+    ...args: unknown[]
   ): Observable<HalCollection<'selectableExercises', Exercise>> {
-    return this.request(MAIN_API.getUserSelectableExercisesOfExerciseModule, [
-      moduleExecutionId,
-      authorization,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+    return this.requestByNameOrPosition(MAIN_API.getUserSelectableExercisesOfExerciseModule, args);
   }
 
   selectExerciseForExecution(
@@ -474,36 +432,37 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.updateUserChallenge, [userChallengeId, userChallenge, authorization, sessionId]);
   }
 
+  getExerciseExecutionDetail(options: ExerciseExecutionDetailOptions): Observable<ExerciseExecution>;
   getExerciseExecutionDetail(
     exerciseExecutionId: Id,
     authorization?: string,
     tutorlang?: string,
     sessionId?: string,
-  ): Observable<ExerciseExecution> {
-    return this.request(MAIN_API.getExerciseExecutionDetail, [
-      exerciseExecutionId,
-      authorization,
-      tutorlang,
-      sessionId,
-    ]);
+  ): Observable<ExerciseExecution>;
+  getExerciseExecutionDetail(...args: unknown[]): Observable<ExerciseExecution> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseExecutionDetail, args);
   }
 
+  getExerciseDetail(options: ExerciseDetailOptions): Observable<Exercise>;
   getExerciseDetail(
     exerciseId: Id,
     authorization?: string,
     tutorlang?: string,
     sessionId?: string,
-  ): Observable<Exercise> {
-    return this.request(MAIN_API.getExerciseDetail, [exerciseId, authorization, tutorlang, sessionId]);
+  ): Observable<Exercise>;
+  getExerciseDetail(...args: unknown[]): Observable<Exercise> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseDetail, args);
   }
 
+  getExerciseDescriptionDetail(options: ExerciseDetailOptions): Observable<Exercise>;
   getExerciseDescriptionDetail(
     authorization: string,
     exerciseId: Id,
     tutorlang?: string,
     sessionId?: string,
-  ): Observable<Exercise> {
-    return this.request(MAIN_API.getExerciseDescriptionDetail, [authorization, exerciseId, tutorlang, sessionId]);
+  ): Observable<Exercise>;
+  getExerciseDescriptionDetail(...args: unknown[]): Observable<Exercise> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseDescriptionDetail, args);
   }
 
   generateRandomExercise(
@@ -527,6 +486,9 @@ export class DefaultApi extends MainConversationApiClient {
   }
 
   retrieveExerciseResults(
+    options: RetrieveExerciseResultsOptions,
+  ): Observable<HalCollection<'exerciseResults', ExerciseResult>>;
+  retrieveExerciseResults(
     authorization: string,
     studentid: Id,
     courseid?: number,
@@ -539,21 +501,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exerciseResults', ExerciseResult>> {
-    return this.request(MAIN_API.retrieveExerciseResults, [
-      authorization,
-      studentid,
-      courseid,
-      maxamount,
-      periodtype,
-      completed,
-      exerciseType,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exerciseResults', ExerciseResult>>;
+  retrieveExerciseResults(...args: unknown[]): Observable<HalCollection<'exerciseResults', ExerciseResult>> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveExerciseResults, args);
   }
 
   retrieveStatisticsForExercises(
@@ -565,6 +515,9 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.retrieveStatisticsForExercises, [authorization, organisationid, courseid, sessionId]);
   }
 
+  getIntakeTestDescriptions(
+    options: GetIntakeTestDescriptionsOptions,
+  ): Observable<HalCollection<'intakeTestDescriptions', IntakeTestDescription>>;
   getIntakeTestDescriptions(
     authorization?: string,
     language?: string,
@@ -578,21 +531,11 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
+  ): Observable<HalCollection<'intakeTestDescriptions', IntakeTestDescription>>;
+  getIntakeTestDescriptions(
+    ...args: unknown[]
   ): Observable<HalCollection<'intakeTestDescriptions', IntakeTestDescription>> {
-    return this.request(MAIN_API.getIntakeTestDescriptions, [
-      authorization,
-      language,
-      courseid,
-      organisationid,
-      exerciseaudienceid,
-      withfullexercises,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+    return this.requestByNameOrPosition(MAIN_API.getIntakeTestDescriptions, args);
   }
 
   /** Callers send the bearer only; the session header stays off this one. */
@@ -799,27 +742,23 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.generalSpeechRecognition, [generalSpeechRecognitionRequest, authorization, sessionId]);
   }
 
+  detectIntentsAndCheckAdequacy(options: DetectIntentsAndCheckAdequacyOptions): Observable<IntentAndAdequacyResponse>;
   detectIntentsAndCheckAdequacy(
     authorization: string,
     detectIntentsCheckAdequacyRequest: DetectIntentsCheckAdequacyRequest,
     sessionId?: string,
-  ): Observable<IntentAndAdequacyResponse> {
-    return this.request(MAIN_API.detectIntentsAndCheckAdequacy, [
-      authorization,
-      detectIntentsCheckAdequacyRequest,
-      sessionId,
-    ]);
+  ): Observable<IntentAndAdequacyResponse>;
+  detectIntentsAndCheckAdequacy(...args: unknown[]): Observable<IntentAndAdequacyResponse> {
+    return this.requestByNameOrPosition(MAIN_API.detectIntentsAndCheckAdequacy, args);
   }
 
+  giveFeedbackOnPronunciation(options: GiveFeedbackOnPronunciationOptions): Observable<PronunciationFeedbackResponse>;
   giveFeedbackOnPronunciation(
     authorization: string,
     giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,
     sessionId?: string,
-  ): Observable<PronunciationFeedbackResponse> {
-    return this.request(MAIN_API.giveFeedbackOnPronunciation, [
-      authorization,
-      giveFeedbackOnPronunciationRequest,
-      sessionId,
-    ]);
+  ): Observable<PronunciationFeedbackResponse>;
+  giveFeedbackOnPronunciation(...args: unknown[]): Observable<PronunciationFeedbackResponse> {
+    return this.requestByNameOrPosition(MAIN_API.giveFeedbackOnPronunciation, args);
   }
 }

@@ -5,6 +5,7 @@ import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
 import { ELEMENT_GIVE_FEEDBACK_ON_PRONUNCIATION, MAIN_API } from './main-api.operations';
+import { GiveFeedbackOnPronunciationOptions } from './main-api.options';
 import {
   DoActionRequest,
   GiveFeedbackOnPronunciationRequest,
@@ -37,9 +38,13 @@ export class ElementDefaultApi extends MainConversationApiClient {
 
   /** Unlike the app's, this one has no session header at all. */
   giveFeedbackOnPronunciation(
+    options: Omit<GiveFeedbackOnPronunciationOptions, 'sessionId'>,
+  ): Observable<PronunciationFeedbackResponse>;
+  giveFeedbackOnPronunciation(
     authorization: string,
     giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,
-  ): Observable<PronunciationFeedbackResponse> {
-    return this.request(ELEMENT_GIVE_FEEDBACK_ON_PRONUNCIATION, [authorization, giveFeedbackOnPronunciationRequest]);
+  ): Observable<PronunciationFeedbackResponse>;
+  giveFeedbackOnPronunciation(...args: unknown[]): Observable<PronunciationFeedbackResponse> {
+    return this.requestByNameOrPosition(ELEMENT_GIVE_FEEDBACK_ON_PRONUNCIATION, args);
   }
 }

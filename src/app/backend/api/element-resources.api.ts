@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ResourcesBasePathToken } from './base-path.tokens';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
-import { ApiClient, bodyParam, headerParam, JSON_ONLY, NONE, OperationDescriptor } from './api-client';
+import { ApiClient, asCredential, bodyParam, headerParam, JSON_ONLY, NONE, OperationDescriptor } from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import { IdentificationType, SentenceTranslationRequest, SentenceTranslationResponse } from '../models';
 
@@ -15,14 +15,17 @@ export const RESOURCES_API = {
       bodyParam('translationRequest'),
       headerParam('identificationType'),
       headerParam('accessToken'),
-      headerParam('userId'),
+      asCredential('userId', headerParam('userId')),
     ],
     accepts: JSON_ONLY,
     consumes: NONE,
   },
 } satisfies Record<string, OperationDescriptor>;
 
-/** Client of the resources API (element build); `accessToken` is the resources access token. */
+/**
+ * Client of the resources API (element build); `accessToken` is the resources access token, which its caller
+ * fetches and passes.
+ */
 @Injectable({ providedIn: 'root' })
 export class ResourcesApi extends ApiClient {
   constructor() {

@@ -2,7 +2,15 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { WebBasePathToken } from './base-path.tokens';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
-import { ApiClient, bodyParam, headerParam, JSON_ONLY, OperationDescriptor, pathParam } from './api-client';
+import {
+  ApiClient,
+  asCredential,
+  bodyParam,
+  headerParam,
+  JSON_ONLY,
+  OperationDescriptor,
+  pathParam,
+} from './api-client';
 import { ApiConfiguration } from './api-configuration';
 import {
   FeedbackOnAnswerEvaluation,
@@ -11,10 +19,11 @@ import {
   WebSpeechSynthesisRequest,
 } from '../models';
 
+// The bare token in both headers, as the bots API takes it; the token exchange takes its own as given.
 const rawTokenHeaders = [
-  headerParam('accessToken'),
-  headerParam('authorization', 'Authorization'),
-  headerParam('userId'),
+  asCredential('token', headerParam('accessToken')),
+  asCredential('token', headerParam('authorization', 'Authorization')),
+  asCredential('userId', headerParam('userId')),
 ];
 
 export const WEB_API = {

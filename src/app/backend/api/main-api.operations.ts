@@ -1,4 +1,5 @@
 import {
+  asCredential,
   bodyParam,
   formParam,
   HAL_OR_PROBLEM,
@@ -16,9 +17,12 @@ import {
 
 // The main API's operations; each method of `DefaultApi` / `ElementDefaultApi` passes its arguments in this order.
 
-const authorization = headerParam('authorization', 'Authorization');
-const requiredAuthorization = headerParam('authorization', 'Authorization', true);
-const sessionId = headerParam('sessionId');
+// Credentials the build's root fills when a caller passes none; the few operations that must not carry the
+// session's own credentials take theirs as the caller gives them.
+const authorization = asCredential('bearer', headerParam('authorization', 'Authorization'));
+const requiredAuthorization = asCredential('bearer', headerParam('authorization', 'Authorization', true));
+const sessionId = asCredential('sessionId', headerParam('sessionId'));
+const sessionIdAsGiven = headerParam('sessionId');
 const query = (...names: string[]) => names.map((name) => queryParam(name));
 const paging = [...query('page', 'pagesize', 'sort'), queryParam('pagingStrategy', 'paging-strategy')];
 
@@ -47,8 +51,9 @@ const postWithRequiredAuthorization = (name: string, path: string, body: string)
 
 export const MAIN_API = {
   // Accounts, users and messages
-  loginUser: operation('loginUser', 'POST', '/users/login', [bodyParam('loginRequest'), sessionId]),
-  singInUser: operation('singInUser', 'POST', '/users/sing-in', [requiredAuthorization]),
+  // The password login carries no credential; the sign-in only the identity provider's token.
+  loginUser: operation('loginUser', 'POST', '/users/login', [bodyParam('loginRequest'), sessionIdAsGiven]),
+  singInUser: operation('singInUser', 'POST', '/users/sing-in', [headerParam('authorization', 'Authorization', true)]),
   loginWithSessionWithAllLoginInfo: operation(
     'loginWithSessionWithAllLoginInfo',
     'GET',
@@ -160,14 +165,17 @@ export const MAIN_API = {
     authorization,
     sessionId,
   ]),
-  uploadFileForUser: operation(
-    'uploadFileForUser',
-    'POST',
-    '/uploads',
-    [formParam('uploadedFile'), authorization, sessionId],
-    JSON_OR_PROBLEM,
-    MULTIPART,
-  ),
+  uploadFileForUser: {
+    ...operation(
+      'uploadFileForUser',
+      'POST',
+      '/uploads',
+      [formParam('uploadedFile'), authorization, sessionId],
+      JSON_OR_PROBLEM,
+      MULTIPART,
+    ),
+    upload: true,
+  },
   getTechnicalUser: post('getTechnicalUser', '/technical-users/get-technical-user', 'getTechnicalUserRequest', NONE),
 
   // Learning plan, exercises and results
@@ -322,7 +330,12 @@ export const MAIN_API = {
     ],
     HAL_OR_PROBLEM,
   ),
-  createIntakeTest: post('createIntakeTest', '/intake-tests', 'intakeTest'),
+  // The submission goes with the bearer alone.
+  createIntakeTest: operation('createIntakeTest', 'POST', '/intake-tests', [
+    bodyParam('intakeTest'),
+    authorization,
+    sessionIdAsGiven,
+  ]),
   getBadgesOfStudent: operation('getBadgesOfStudent', 'GET', '/rewards/{studentId}/badges', [
     pathParam('studentId'),
     authorization,
@@ -409,16 +422,15 @@ export const MAIN_API = {
     ...query('courseid', 'audienceId'),
     sessionId,
   ]),
-  contextualSpeechRecognition: post(
-    'contextualSpeechRecognition',
-    '/contextual-speech-recognitions',
-    'contextualSpeechRecognitionRequest',
-  ),
-  generalSpeechRecognition: post(
-    'generalSpeechRecognition',
-    '/general-speech-recognitions',
-    'generalSpeechRecognitionRequest',
-  ),
+  // Recognitions carry the recording in their body.
+  contextualSpeechRecognition: {
+    ...post('contextualSpeechRecognition', '/contextual-speech-recognitions', 'contextualSpeechRecognitionRequest'),
+    upload: true,
+  },
+  generalSpeechRecognition: {
+    ...post('generalSpeechRecognition', '/general-speech-recognitions', 'generalSpeechRecognitionRequest'),
+    upload: true,
+  },
   synthesizeSpeech: post('synthesizeSpeech', '/synthesized-speech', 'speechSynthesisRequest'),
   translateSentence: post('translateSentence', '/translations', 'translationRequest'),
   correctText: postWithRequiredAuthorization(

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { ApiClient } from './api-client';
 import { MAIN_API } from './main-api.operations';
+import { CorrectTextOptions } from './main-api.options';
 import {
   AlternatePlayerReactionsRequest,
   AlternateReactionsResponse,
@@ -107,12 +108,14 @@ export abstract class MainConversationApiClient extends ApiClient {
     return this.request(MAIN_API.translateSentence, [translationRequest, authorization, sessionId]);
   }
 
+  correctText(options: CorrectTextOptions): Observable<CorrectTextResponse>;
   correctText(
     authorization: string,
     correctGrammarRequest: CorrectGrammarRequest,
     sessionId?: string,
-  ): Observable<CorrectTextResponse> {
-    return this.request(MAIN_API.correctText, [authorization, correctGrammarRequest, sessionId]);
+  ): Observable<CorrectTextResponse>;
+  correctText(...args: unknown[]): Observable<CorrectTextResponse> {
+    return this.requestByNameOrPosition(MAIN_API.correctText, args);
   }
 
   giveFeedbackOnAnswerEvaluation(

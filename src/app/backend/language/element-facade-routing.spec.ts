@@ -13,6 +13,7 @@ import { ElementSessionService } from '../session/element-session.service';
 import { ElementSpeechRecognitionService } from './element-speech-recognition.service';
 import { ElementSpeechSynthesisService } from './element-speech-synthesis.service';
 import { ElementTranslationService } from './element-translation.service';
+import { provideElementSessionCredentials } from '../session/element-session-credentials';
 
 const MAIN = 'http://main.test/api/v1';
 const BOTS = 'http://bots.test/api/v1';
@@ -389,6 +390,7 @@ describe('element facades: choice of backend', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideElementSessionCredentials(),
         provideHttpClientTesting(),
         { provide: ElementEnvironmentToken, useValue: settings },
       ],

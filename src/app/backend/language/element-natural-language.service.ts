@@ -4,32 +4,18 @@ import { BotsApi } from '../api/bots.api';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { CorrectGrammarRequest, CorrectTextResponse } from '../models';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
-import { ElementSessionService } from '../session/element-session.service';
 
 /** Text correction of the learner's lines. */
 @Injectable({ providedIn: 'root' })
 export class ElementNaturalLanguageService {
   private readonly defaultApi = inject(ElementDefaultApi);
   private readonly botsApi = inject(BotsApi);
-  private readonly sessionService = inject(ElementSessionService);
   private readonly environmentService = inject(ElementEnvironmentService);
 
   async correctText(correctGrammarRequest: CorrectGrammarRequest): Promise<CorrectTextResponse> {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {
-      return firstValueFrom(
-        this.botsApi.correctText(
-          this.sessionService.getCurrentAccessToken()!,
-          this.sessionService.getCurrentUserId()!,
-          correctGrammarRequest,
-        ),
-      );
+      return firstValueFrom(this.botsApi.correctText({ correctGrammarRequest }));
     }
-    return firstValueFrom(
-      this.defaultApi.correctText(
-        this.sessionService.getBearerHeader(),
-        correctGrammarRequest,
-        this.sessionService.getCurrentSessionId(),
-      ),
-    );
+    return firstValueFrom(this.defaultApi.correctText({ correctGrammarRequest }));
   }
 }

@@ -7,13 +7,13 @@ import {
   AlternateReactionsResponse,
   DoActionRequest,
   HintsResponse,
+  IdentificationType,
   MessageResponse,
   PhraseDetailResponse,
   StartConversationResponse,
   UserFact,
 } from '../models';
 import { mapBotsMessageReply, mapBotsStartReply } from './bots-conversation-reply';
-import { elementDirectCredentials } from '../session/element-credentials';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 import { ElementSessionService } from '../session/element-session.service';
 
@@ -35,33 +35,29 @@ export class ElementPersonalitiesService {
     simulated?: boolean,
   ): Promise<StartConversationResponse> {
     if (this.direct()) {
-      const { identificationType, accessToken, userId } = this.credentials();
+      const userId = this.sessionService.getCurrentUserId();
       const reply = await firstValueFrom(
-        this.botsApi.startNewConversation(
-          identificationType,
-          {
-            targetLang,
-            tutorLang,
-            userIds: userId === undefined ? undefined : [userId],
-            scenarioId,
-            userFacts,
-            decorateOutput,
-            application: this.constantsService.getApplication(),
-            simulated,
-          },
-          accessToken,
-          accessToken,
-          userId,
-        ),
+        this.botsApi.startNewConversation(this.identificationType(), {
+          targetLang,
+          tutorLang,
+          userIds: userId === undefined ? undefined : [userId],
+          scenarioId,
+          userFacts,
+          decorateOutput,
+          application: this.constantsService.getApplication(),
+          simulated,
+        }),
       );
       return mapBotsStartReply(reply, targetLang);
     }
     return firstValueFrom(
-      this.defaultApi.startNewConversation(
-        { scenarioId, interfaceLang: tutorLang, language: targetLang, userFacts, decorateOutput },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.startNewConversation({
+        scenarioId,
+        interfaceLang: tutorLang,
+        language: targetLang,
+        userFacts,
+        decorateOutput,
+      }),
     );
   }
 
@@ -79,74 +75,46 @@ export class ElementPersonalitiesService {
   ): Promise<MessageResponse> {
     const conversationConfigInfo = { retrievesAdditionalCorrectiveFeedback };
     if (this.direct()) {
-      const { identificationType, accessToken, userId } = this.credentials();
       const reply = await firstValueFrom(
-        this.botsApi.postMessageToConversation(
-          identificationType,
-          conversationId,
-          {
-            partOfConversation: { text, fragmentUrl },
-            answerType,
-            hintType,
-            rawRecognizedText,
-            contextualInfo: {
-              targetLang,
-              tutorLang,
-              application: this.constantsService.getApplication(),
-              conversationId,
-            },
-            conversationConfigInfo,
-            decorateOutput,
+        this.botsApi.postMessageToConversation(this.identificationType(), conversationId, {
+          partOfConversation: { text, fragmentUrl },
+          answerType,
+          hintType,
+          rawRecognizedText,
+          contextualInfo: {
+            targetLang,
+            tutorLang,
+            application: this.constantsService.getApplication(),
+            conversationId,
           },
-          accessToken,
-          accessToken,
-          userId,
-        ),
+          conversationConfigInfo,
+          decorateOutput,
+        }),
       );
       return mapBotsMessageReply(reply);
     }
     return firstValueFrom(
-      this.defaultApi.postMessageToConversation(
-        conversationId,
-        {
-          partOfConversation: { text, fragmentUrl },
-          language: targetLang,
-          interfaceLang: tutorLang,
-          answerType,
-          hintType,
-          rawRecognizedText,
-          decorateOutput,
-          conversationConfigInfo,
-        },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.postMessageToConversation(conversationId, {
+        partOfConversation: { text, fragmentUrl },
+        language: targetLang,
+        interfaceLang: tutorLang,
+        answerType,
+        hintType,
+        rawRecognizedText,
+        decorateOutput,
+        conversationConfigInfo,
+      }),
     );
   }
 
   async addActionToConversation(conversationId: string, doActionRequest: DoActionRequest): Promise<MessageResponse> {
     if (this.direct()) {
-      const { identificationType, accessToken, userId } = this.credentials();
       const reply = await firstValueFrom(
-        this.botsApi.addActionToConversation(
-          identificationType,
-          conversationId,
-          doActionRequest,
-          accessToken,
-          accessToken,
-          userId,
-        ),
+        this.botsApi.addActionToConversation(this.identificationType(), conversationId, doActionRequest),
       );
       return mapBotsMessageReply(reply);
     }
-    return firstValueFrom(
-      this.defaultApi.addActionToConversation(
-        conversationId,
-        doActionRequest,
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
-    );
+    return firstValueFrom(this.defaultApi.addActionToConversation(conversationId, doActionRequest));
   }
 
   async determinePossibleHints(
@@ -157,29 +125,17 @@ export class ElementPersonalitiesService {
     createGeneratedHintsForOpenFlow?: boolean,
   ): Promise<HintsResponse> {
     if (this.direct()) {
-      const { identificationType, accessToken, userId } = this.credentials();
       return firstValueFrom(
-        this.botsApi.determinePossibleHints(
-          identificationType,
-          {
-            conversationId,
-            taskIds,
-            contextualInfo: { targetLang: language, application, conversationId },
-            createGeneratedHintsForOpenFlow,
-          },
-          accessToken,
-          accessToken,
-          userId,
-        ),
+        this.botsApi.determinePossibleHints(this.identificationType(), {
+          conversationId,
+          taskIds,
+          contextualInfo: { targetLang: language, application, conversationId },
+          createGeneratedHintsForOpenFlow,
+        }),
       );
     }
     return firstValueFrom(
-      this.defaultApi.determinePossibleHints(
-        conversationId,
-        { conversationId, taskIds, language },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.determinePossibleHints(conversationId, { conversationId, taskIds, language }),
     );
   }
 
@@ -189,32 +145,20 @@ export class ElementPersonalitiesService {
     taskIds: number[],
   ): Promise<AlternateReactionsResponse> {
     if (this.direct()) {
-      const { identificationType, accessToken, userId } = this.credentials();
       return firstValueFrom(
-        this.botsApi.determineAlternatePlayerReactions(
-          identificationType,
-          {
-            contextualInfo: {
-              targetLang: language,
-              application: this.constantsService.getApplication(),
-              conversationId,
-            },
+        this.botsApi.determineAlternatePlayerReactions(this.identificationType(), {
+          contextualInfo: {
+            targetLang: language,
+            application: this.constantsService.getApplication(),
             conversationId,
-            taskIds,
           },
-          accessToken,
-          accessToken,
-          userId,
-        ),
+          conversationId,
+          taskIds,
+        }),
       );
     }
     return firstValueFrom(
-      this.defaultApi.determineAlternatePlayerReactions(
-        conversationId,
-        { conversationId, taskIds, language },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.determineAlternatePlayerReactions(conversationId, { conversationId, taskIds, language }),
     );
   }
 
@@ -231,44 +175,32 @@ export class ElementPersonalitiesService {
   ): Promise<PhraseDetailResponse> {
     const expectedPhrases = fullSentence ? [fullSentence] : undefined;
     if (this.direct()) {
-      const { identificationType, accessToken, userId } = this.credentials();
       return firstValueFrom(
-        this.botsApi.getPhraseDetail(
-          identificationType,
-          {
-            contextualInfo: {
-              targetLang,
-              tutorLang,
-              application: this.constantsService.getApplication(),
-              scenarioId,
-              personaId,
-              conversationId,
-              expectedPhrases,
-            },
+        this.botsApi.getPhraseDetail(this.identificationType(), {
+          contextualInfo: {
+            targetLang,
+            tutorLang,
+            application: this.constantsService.getApplication(),
+            scenarioId,
+            personaId,
             conversationId,
-            lemma,
-            phrase,
-            posLabel,
+            expectedPhrases,
           },
-          accessToken,
-          accessToken,
-          userId,
-        ),
+          conversationId,
+          lemma,
+          phrase,
+          posLabel,
+        }),
       );
     }
     return firstValueFrom(
-      this.defaultApi.getPhraseDetail(
+      this.defaultApi.getPhraseDetail(conversationId, {
         conversationId,
-        {
-          conversationId,
-          phrase,
-          lemma,
-          posLabel,
-          contextualInfo: { conversationId, personaId, scenarioId, targetLang, tutorLang, expectedPhrases },
-        },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+        phrase,
+        lemma,
+        posLabel,
+        contextualInfo: { conversationId, personaId, scenarioId, targetLang, tutorLang, expectedPhrases },
+      }),
     );
   }
 
@@ -276,7 +208,7 @@ export class ElementPersonalitiesService {
     return this.environmentService.isDirectCallsToVocaraBackend();
   }
 
-  private credentials() {
-    return elementDirectCredentials(this.sessionService);
+  private identificationType(): IdentificationType {
+    return this.sessionService.getIdentificationType();
   }
 }

@@ -4,35 +4,20 @@ import { BotsApi } from '../api/bots.api';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { GiveFeedbackOnPronunciationRequest, PronunciationFeedbackResponse } from '../models';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
-import { ElementSessionService } from '../session/element-session.service';
 
 /** Pronunciation feedback on the learner's spoken lines; the request goes as the caller built it. */
 @Injectable({ providedIn: 'root' })
 export class ElementPronunciationService {
   private readonly defaultApi = inject(ElementDefaultApi);
   private readonly botsApi = inject(BotsApi);
-  private readonly sessionService = inject(ElementSessionService);
   private readonly environmentService = inject(ElementEnvironmentService);
 
   async giveFeedbackOnPronunciation(
     giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest,
   ): Promise<PronunciationFeedbackResponse> {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {
-      const accessToken = this.sessionService.getCurrentAccessToken();
-      return firstValueFrom(
-        this.botsApi.giveFeedbackOnPronunciation(
-          this.sessionService.getCurrentUserId()!,
-          giveFeedbackOnPronunciationRequest,
-          accessToken,
-          accessToken,
-        ),
-      );
+      return firstValueFrom(this.botsApi.giveFeedbackOnPronunciation({ giveFeedbackOnPronunciationRequest }));
     }
-    return firstValueFrom(
-      this.defaultApi.giveFeedbackOnPronunciation(
-        this.sessionService.getBearerHeader(),
-        giveFeedbackOnPronunciationRequest,
-      ),
-    );
+    return firstValueFrom(this.defaultApi.giveFeedbackOnPronunciation({ giveFeedbackOnPronunciationRequest }));
   }
 }

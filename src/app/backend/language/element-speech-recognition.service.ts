@@ -4,7 +4,6 @@ import { ElementConstantsService } from '../settings/element-constants.service';
 import { BotsApi } from '../api/bots.api';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { SpeechRecognitionResponse } from '../models';
-import { elementDirectCredentials } from '../session/element-credentials';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 import { ElementSessionService } from '../session/element-session.service';
 
@@ -28,28 +27,22 @@ export class ElementSpeechRecognitionService {
   ): Promise<SpeechRecognitionResponse> {
     const context = { conversationId, targetLang, inResponseTo, expectedPhrases };
     if (this.environmentService.isDirectCallsToVocaraBackend()) {
-      const { identificationType, accessToken, userId } = elementDirectCredentials(this.sessionService);
       return firstValueFrom(
-        this.botsApi.contextualSpeechRecognition(
-          identificationType,
-          {
-            asBase64: base64,
-            speechRecognitionContext: { ...context, application: this.constantsService.getApplication() },
-            speechRecognitionStrategy,
-            forgiveness,
-          },
-          accessToken,
-          accessToken,
-          userId,
-        ),
+        this.botsApi.contextualSpeechRecognition(this.sessionService.getIdentificationType(), {
+          asBase64: base64,
+          speechRecognitionContext: { ...context, application: this.constantsService.getApplication() },
+          speechRecognitionStrategy,
+          forgiveness,
+        }),
       );
     }
     return firstValueFrom(
-      this.defaultApi.contextualSpeechRecognition(
-        { asBase64: base64, speechRecognitionContext: context, speechRecognitionStrategy, forgiveness },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.contextualSpeechRecognition({
+        asBase64: base64,
+        speechRecognitionContext: context,
+        speechRecognitionStrategy,
+        forgiveness,
+      }),
     );
   }
 }

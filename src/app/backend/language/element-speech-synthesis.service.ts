@@ -5,9 +5,7 @@ import { ElementDefaultApi } from '../api/element-default.api';
 import { SpeechSynthesisResponse } from '../models';
 import { VocaraApi } from '../api/element-vocara.api';
 import { defaultVoiceFor } from './default-voice';
-import { elementDirectCredentials } from '../session/element-credentials';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
-import { ElementSessionService } from '../session/element-session.service';
 import { mainVoiceDescription } from './voice-description';
 
 /** Speech synthesis: the main API, or the web API with the language's default voice. */
@@ -15,7 +13,6 @@ import { mainVoiceDescription } from './voice-description';
 export class ElementSpeechSynthesisService {
   private readonly defaultApi = inject(ElementDefaultApi);
   private readonly vocaraApi = inject(VocaraApi);
-  private readonly sessionService = inject(ElementSessionService);
   private readonly environmentService = inject(ElementEnvironmentService);
   private readonly constantsService = inject(ElementConstantsService);
 
@@ -27,26 +24,20 @@ export class ElementSpeechSynthesisService {
     voiceId?: string,
   ): Promise<SpeechSynthesisResponse> {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {
-      const { accessToken, userId } = elementDirectCredentials(this.sessionService);
       return firstValueFrom(
-        this.vocaraApi.synthesizeSpeech(
-          {
-            text,
-            speechSynthesisContext: { application: this.constantsService.getApplication(), targetLang: language },
-            voiceDescription: { voice: defaultVoiceFor(language), ssmlTags: [] },
-          },
-          accessToken,
-          accessToken,
-          userId,
-        ),
+        this.vocaraApi.synthesizeSpeech({
+          text,
+          speechSynthesisContext: { application: this.constantsService.getApplication(), targetLang: language },
+          voiceDescription: { voice: defaultVoiceFor(language), ssmlTags: [] },
+        }),
       );
     }
     return firstValueFrom(
-      this.defaultApi.synthesizeSpeech(
-        { text, language, voiceDescription: mainVoiceDescription(country, source, voiceId) },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.synthesizeSpeech({
+        text,
+        language,
+        voiceDescription: mainVoiceDescription(country, source, voiceId),
+      }),
     );
   }
 }

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ElementConstantsService } from '../settings/element-constants.service';
 import { ElementDefaultApi } from '../api/element-default.api';
 import { TranslationResponse } from '../models';
+import { mainTranslationRequest } from './main-translation-request';
 import { ResourcesApi } from '../api/element-resources.api';
 import { ElementEnvironmentService } from '../storage/element-environment.service';
 import { ResourcesTokenService } from './element-resources-token.service';
@@ -33,7 +34,6 @@ export class ElementTranslationService {
             { originalWord: text, sourceLanguageCode: sourceLanguage, targetLanguageCode: targetLanguage },
             this.sessionService.getIdentificationType(),
             await this.resourcesTokenService.getResourcesAccessToken(forceRefresh),
-            this.sessionService.getCurrentUserId(),
           ),
         );
       // The resources token expires: a refusal gets one fresh token and one more try.
@@ -49,19 +49,14 @@ export class ElementTranslationService {
     }
     return firstValueFrom(
       this.defaultApi.translateSentence(
-        {
+        mainTranslationRequest(
           text,
           sourceLanguage,
           targetLanguage,
-          translationContext: {
-            application: this.constantsService.getApplication(),
-            targetLang: targetLanguage,
-            personaId,
-            scenarioId,
-          },
-        },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
+          this.constantsService.getApplication(),
+          personaId,
+          scenarioId,
+        ),
       ),
     );
   }

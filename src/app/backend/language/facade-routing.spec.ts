@@ -12,6 +12,7 @@ import { SessionService } from '../session/session.service';
 import { SpeechRecognitionService } from './speech-recognition.service';
 import { SpeechSynthesisService } from './speech-synthesis.service';
 import { TranslationService } from './translation.service';
+import { provideSessionCredentials } from '../session/session-credentials';
 
 const MAIN = 'http://main.test/api/v1';
 const BOTS = 'http://bots.test/api/v1';
@@ -212,6 +213,7 @@ describe('app facades: choice of backend', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideSessionCredentials(),
         provideHttpClientTesting(),
         { provide: EnvironmentToken, useValue: environment },
         {

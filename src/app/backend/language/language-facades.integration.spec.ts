@@ -13,6 +13,7 @@ import { EnvironmentToken } from '../api/base-path.tokens';
 import { NaturalLanguageService } from './natural-language.service';
 import { PronunciationService } from './pronunciation.service';
 import { SessionService } from '../session/session.service';
+import { provideSessionCredentials } from '../session/session-credentials';
 
 // The dev backend's seeded demo student.
 const DEMO_USER_ID = 17;
@@ -32,6 +33,7 @@ function useAppBuild(directCallsToVocaraBackend: boolean): void {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
+      provideSessionCredentials(),
       { provide: EnvironmentToken, useValue: settings },
     ],
   });

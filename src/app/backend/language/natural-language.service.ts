@@ -10,7 +10,6 @@ import {
 } from '../models';
 import { EnvironmentService } from '../storage/environment.service';
 import { isIntentMatching } from './intent-matching';
-import { SessionService } from '../session/session.service';
 import { VocaraBotsApiService } from './vocara-bots-api.service';
 
 type IntentDetectionRequest = NonNullable<DetectIntentsCheckAdequacyRequest['intentDetectionRequest']>;
@@ -19,7 +18,6 @@ type IntentDetectionRequest = NonNullable<DetectIntentsCheckAdequacyRequest['int
 @Injectable({ providedIn: 'root' })
 export class NaturalLanguageService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly vocaraBotsApiService = inject(VocaraBotsApiService);
 
@@ -27,13 +25,7 @@ export class NaturalLanguageService {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {
       return this.vocaraBotsApiService.correctGrammar(correctGrammarRequest);
     }
-    return firstValueFrom(
-      this.defaultApi.correctText(
-        this.sessionService.getBearerHeader(),
-        correctGrammarRequest,
-        this.sessionService.getCurrentSessionId(),
-      ),
-    );
+    return firstValueFrom(this.defaultApi.correctText({ correctGrammarRequest }));
   }
 
   async detectIntentsAndCheckAdequacy(
@@ -55,11 +47,9 @@ export class NaturalLanguageService {
       intentDetectionContext: { targetLang, personaId, scenarioId, expectedIntents },
     };
     return firstValueFrom(
-      this.defaultApi.detectIntentsAndCheckAdequacy(
-        this.sessionService.getBearerHeader(),
-        { intentDetectionRequest, playerUtterance: text, openCompletingQuestion },
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.detectIntentsAndCheckAdequacy({
+        detectIntentsCheckAdequacyRequest: { intentDetectionRequest, playerUtterance: text, openCompletingQuestion },
+      }),
     );
   }
 

@@ -9,13 +9,11 @@ import {
   StartConversationResponse,
   UserFact,
 } from '../models';
-import { SessionService } from '../session/session.service';
 
 /** The conversation engine, reached through the main API. */
 @Injectable({ providedIn: 'root' })
 export class PersonalitiesService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
 
   async startNewConversation(
     targetLang: string,
@@ -24,11 +22,7 @@ export class PersonalitiesService {
     userFacts?: UserFact[],
   ): Promise<StartConversationResponse> {
     return firstValueFrom(
-      this.defaultApi.startNewConversation(
-        { scenarioId, interfaceLang: tutorLang, language: targetLang, userFacts },
-        this.authorization(),
-        this.sessionId(),
-      ),
+      this.defaultApi.startNewConversation({ scenarioId, interfaceLang: tutorLang, language: targetLang, userFacts }),
     );
   }
 
@@ -42,29 +36,19 @@ export class PersonalitiesService {
     hintType?: string,
   ): Promise<MessageResponse> {
     return firstValueFrom(
-      this.defaultApi.postMessageToConversation(
-        conversationId,
-        {
-          partOfConversation: { text, fragmentUrl },
-          language: targetLang,
-          interfaceLang: tutorLang,
-          answerType,
-          hintType,
-        },
-        this.authorization(),
-        this.sessionId(),
-      ),
+      this.defaultApi.postMessageToConversation(conversationId, {
+        partOfConversation: { text, fragmentUrl },
+        language: targetLang,
+        interfaceLang: tutorLang,
+        answerType,
+        hintType,
+      }),
     );
   }
 
   async determinePossibleHints(language: string, conversationId: string, taskIds: number[]): Promise<HintsResponse> {
     return firstValueFrom(
-      this.defaultApi.determinePossibleHints(
-        conversationId,
-        { conversationId, taskIds, language },
-        this.authorization(),
-        this.sessionId(),
-      ),
+      this.defaultApi.determinePossibleHints(conversationId, { conversationId, taskIds, language }),
     );
   }
 
@@ -74,12 +58,7 @@ export class PersonalitiesService {
     taskIds: number[],
   ): Promise<AlternateReactionsResponse> {
     return firstValueFrom(
-      this.defaultApi.determineAlternatePlayerReactions(
-        conversationId,
-        { conversationId, taskIds, language },
-        this.authorization(),
-        this.sessionId(),
-      ),
+      this.defaultApi.determineAlternatePlayerReactions(conversationId, { conversationId, taskIds, language }),
     );
   }
 
@@ -94,26 +73,13 @@ export class PersonalitiesService {
     posLabel: string | undefined,
   ): Promise<PhraseDetailResponse> {
     return firstValueFrom(
-      this.defaultApi.getPhraseDetail(
+      this.defaultApi.getPhraseDetail(conversationId, {
         conversationId,
-        {
-          conversationId,
-          phrase,
-          lemma,
-          posLabel,
-          contextualInfo: { conversationId, personaId, scenarioId, targetLang, tutorLang },
-        },
-        this.authorization(),
-        this.sessionId(),
-      ),
+        phrase,
+        lemma,
+        posLabel,
+        contextualInfo: { conversationId, personaId, scenarioId, targetLang, tutorLang },
+      }),
     );
-  }
-
-  private authorization(): string {
-    return this.sessionService.getBearerHeader();
-  }
-
-  private sessionId(): string | undefined {
-    return this.sessionService.getCurrentSessionId();
   }
 }

@@ -9,14 +9,12 @@ import {
   processPronunciationFeedback,
   PronunciationMark,
 } from './pronunciation-mark';
-import { SessionService } from '../session/session.service';
 import { VocaraBotsApiService } from './vocara-bots-api.service';
 
 /** Pronunciation feedback (main API, or the bots API with direct calls on) and its marks. */
 @Injectable({ providedIn: 'root' })
 export class PronunciationService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly vocaraBotsApiService = inject(VocaraBotsApiService);
 
@@ -26,13 +24,7 @@ export class PronunciationService {
     if (this.environmentService.isDirectCallsToVocaraBackend()) {
       return this.vocaraBotsApiService.giveFeedbackOnPronunciation(giveFeedbackOnPronunciationRequest);
     }
-    return firstValueFrom(
-      this.defaultApi.giveFeedbackOnPronunciation(
-        this.sessionService.getBearerHeader(),
-        giveFeedbackOnPronunciationRequest,
-        this.sessionService.getCurrentSessionId(),
-      ),
-    );
+    return firstValueFrom(this.defaultApi.giveFeedbackOnPronunciation({ giveFeedbackOnPronunciationRequest }));
   }
 
   calculatePronunciationMark(feedback: PronunciationFeedbackResponse | undefined): PronunciationMark {

@@ -2,13 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import { SpeechRecognitionResponse } from '../models';
-import { SessionService } from '../session/session.service';
 
 /** Speech recognition of recordings (Base64 WAV), through the main API. */
 @Injectable({ providedIn: 'root' })
 export class SpeechRecognitionService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
 
   async recognizeSpeechGivenConversation(
     targetLang: string,
@@ -17,11 +15,10 @@ export class SpeechRecognitionService {
     expectedPhrases?: string[] | null,
   ): Promise<SpeechRecognitionResponse> {
     return firstValueFrom(
-      this.defaultApi.contextualSpeechRecognition(
-        { asBase64: base64, speechRecognitionContext: { conversationId, targetLang, expectedPhrases } },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.contextualSpeechRecognition({
+        asBase64: base64,
+        speechRecognitionContext: { conversationId, targetLang, expectedPhrases },
+      }),
     );
   }
 
@@ -34,14 +31,10 @@ export class SpeechRecognitionService {
     base64: string,
   ): Promise<SpeechRecognitionResponse> {
     return firstValueFrom(
-      this.defaultApi.contextualSpeechRecognition(
-        {
-          asBase64: base64,
-          speechRecognitionContext: { targetLang, personaId, scenarioId, expectedPhrases, expectedIntents },
-        },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.contextualSpeechRecognition({
+        asBase64: base64,
+        speechRecognitionContext: { targetLang, personaId, scenarioId, expectedPhrases, expectedIntents },
+      }),
     );
   }
 
@@ -50,12 +43,6 @@ export class SpeechRecognitionService {
     expectedPhrases: string[] | null | undefined,
     base64: string,
   ): Promise<SpeechRecognitionResponse> {
-    return firstValueFrom(
-      this.defaultApi.generalSpeechRecognition(
-        { targetLang, asBase64: base64, expectedPhrases },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
-    );
+    return firstValueFrom(this.defaultApi.generalSpeechRecognition({ targetLang, asBase64: base64, expectedPhrases }));
   }
 }

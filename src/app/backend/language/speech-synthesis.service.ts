@@ -2,14 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../api/default.api';
 import { SpeechSynthesisResponse } from '../models';
-import { SessionService } from '../session/session.service';
 import { mainVoiceDescription } from './voice-description';
 
 /** Speech synthesis through the main API. */
 @Injectable({ providedIn: 'root' })
 export class SpeechSynthesisService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
 
   async synthesizeSpeech(
     language: string,
@@ -19,11 +17,11 @@ export class SpeechSynthesisService {
     voiceId?: string,
   ): Promise<SpeechSynthesisResponse> {
     return firstValueFrom(
-      this.defaultApi.synthesizeSpeech(
-        { text, language, voiceDescription: mainVoiceDescription(country, source, voiceId) },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.synthesizeSpeech({
+        text,
+        language,
+        voiceDescription: mainVoiceDescription(country, source, voiceId),
+      }),
     );
   }
 }

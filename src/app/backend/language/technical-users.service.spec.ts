@@ -8,6 +8,7 @@ import { NaturalLanguageService } from './natural-language.service';
 import { PronunciationService } from './pronunciation.service';
 import { SessionService } from '../session/session.service';
 import { TechnicalUsersService } from './technical-users.service';
+import { provideSessionCredentials } from '../session/session-credentials';
 
 const MAIN = 'http://main.test/api/v1';
 const FETCH = `${MAIN}/technical-users/get-technical-user`;
@@ -25,6 +26,7 @@ describe('TechnicalUsersService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideSessionCredentials(),
         provideHttpClientTesting(),
         {
           provide: EnvironmentToken,

@@ -31,11 +31,7 @@ export class TechnicalUsersService {
     }
     const clearings = this.clearings;
     const technicalUser = await firstValueFrom(
-      this.defaultApi.getTechnicalUser(
-        { alsoFetchResourcesAccessToken: true },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
+      this.defaultApi.getTechnicalUser({ alsoFetchResourcesAccessToken: true }),
     );
     // Kept for the user it was asked for, even if the user changed meanwhile, but not past a logout; a reply
     // that cannot authenticate anything is not kept, so the next call asks again.

@@ -3,13 +3,12 @@ import { firstValueFrom } from 'rxjs';
 import { ConstantsService } from '../settings/constants.service';
 import { DefaultApi } from '../api/default.api';
 import { TranslationResponse } from '../models';
-import { SessionService } from '../session/session.service';
+import { mainTranslationRequest } from './main-translation-request';
 
 /** Sentence translation through the main API. */
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
   private readonly constantsService = inject(ConstantsService);
 
   async translateSentence(
@@ -21,19 +20,14 @@ export class TranslationService {
   ): Promise<TranslationResponse> {
     return firstValueFrom(
       this.defaultApi.translateSentence(
-        {
+        mainTranslationRequest(
           text,
           sourceLanguage,
           targetLanguage,
-          translationContext: {
-            application: this.constantsService.getApplication(),
-            targetLang: targetLanguage,
-            personaId,
-            scenarioId,
-          },
-        },
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
+          this.constantsService.getApplication(),
+          personaId,
+          scenarioId,
+        ),
       ),
     );
   }

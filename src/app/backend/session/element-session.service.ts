@@ -1,49 +1,50 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { IdentificationType } from '../models';
 
-/** The element's credentials, in memory only, shared by every element on the page. */
+/** The element's credentials, in memory only, shared by every element on the page; held in signals. */
 @Injectable({ providedIn: 'root' })
 export class ElementSessionService {
-  private currentAccessToken?: string;
-  private currentResourcesAccessToken?: string;
-  private currentSessionId?: string;
-  private currentUserId?: number;
+  private readonly currentAccessToken = signal<string | undefined>(undefined);
+  private readonly currentResourcesAccessToken = signal<string | undefined>(undefined);
+  private readonly currentSessionId = signal<string | undefined>(undefined);
+  private readonly currentUserId = signal<number | undefined>(undefined);
 
   getCurrentAccessToken(): string | undefined {
-    return this.currentAccessToken;
+    return this.currentAccessToken();
   }
 
   setCurrentAccessToken(token: string | undefined): void {
-    this.currentAccessToken = token;
+    this.currentAccessToken.set(token);
   }
 
   getCurrentResourcesAccessToken(): string | undefined {
-    return this.currentResourcesAccessToken;
+    return this.currentResourcesAccessToken();
   }
 
   setCurrentResourcesAccessToken(token: string | undefined): void {
-    this.currentResourcesAccessToken = token;
+    this.currentResourcesAccessToken.set(token);
   }
 
   getCurrentSessionId(): string | undefined {
-    return this.currentSessionId;
+    return this.currentSessionId();
   }
 
   setCurrentSessionId(sessionId: string | undefined): void {
-    this.currentSessionId = sessionId;
+    this.currentSessionId.set(sessionId);
   }
 
   getCurrentUserId(): number | undefined {
-    return this.currentUserId;
+    return this.currentUserId();
   }
 
   setCurrentUserId(userId: number | undefined): void {
-    this.currentUserId = userId;
+    this.currentUserId.set(userId);
   }
 
   /** A host page that gave no token gets the empty text, never "Bearer undefined". */
   getBearerHeader(): string {
-    return this.currentAccessToken ? `Bearer ${this.currentAccessToken}` : '';
+    const token = this.currentAccessToken();
+    return token ? `Bearer ${token}` : '';
   }
 
   getIdentificationType(): IdentificationType {

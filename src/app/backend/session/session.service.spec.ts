@@ -1,4 +1,4 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { SecretStore } from '../storage/secret-store';
@@ -79,6 +79,26 @@ describe('SessionService', () => {
       expect(localStorage.getItem('test-prefix_OTHER')).toBe('kept');
       expect(service.getCurrentUser()).toBeUndefined();
       expect(service.getBearerHeader()).toBe('');
+    });
+
+    it('lets a computed follow a login and a logout, and keeps its own copy of the user', () => {
+      const service = create();
+      const greeting = computed(() => (service.isLoggedIn() ? `hello ${service.getUsername()}` : 'nobody'));
+      expect(greeting()).toBe('nobody');
+
+      const user: User = { id: 7, username: 'anna' };
+      service.setCurrentAccessToken('tok');
+      service.setCurrentUser(user);
+      expect(greeting()).toBe('hello anna');
+
+      user.username = 'changed by the caller';
+      expect(service.getUsername()).toBe('anna');
+      expect(() => ((service.getCurrentUser() as User).username = 'changed in place')).toThrow(TypeError);
+      service.setCurrentUser({ ...service.getCurrentUser(), username: 'anne' });
+      expect(greeting()).toBe('hello anne');
+
+      service.clearSession();
+      expect(greeting()).toBe('nobody');
     });
   });
 

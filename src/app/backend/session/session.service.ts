@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { SecretStore } from '../storage/secret-store';
 import { PersistDataService } from '../storage/persist-data.service';
@@ -12,7 +12,9 @@ const USER_LANGUAGE = 'USER_LANGUAGE';
 
 /**
  * Who is logged in. The four values survive a restart: the token and session id through the secret store,
- * the user and user language through plain storage. Every setter rewrites all four.
+ * the user and user language through plain storage. Every setter rewrites all four. They are held in signals,
+ * so whatever is computed from the getters follows a login or logout; the user is handed out as a frozen copy,
+ * changed only through `setCurrentUser`.
  *
  * The device's secret store may answer only after start-up has given up waiting for it. Until it has loaded,
  * a write of a secret that was not set in this run would erase the stored login, so only the secrets set
@@ -24,10 +26,10 @@ export class SessionService {
   private readonly secretStore = inject(SecretStore);
   private readonly cleared = new Subject<void>();
 
-  private currentAccessToken?: string;
-  private currentSessionId?: string;
-  private currentUser?: User;
-  private userLanguage?: string;
+  private readonly currentAccessToken = signal<string | undefined>(undefined);
+  private readonly currentSessionId = signal<string | undefined>(undefined);
+  private readonly currentUser = signal<Readonly<User> | undefined>(undefined);
+  private readonly userLanguage = signal<string | undefined>(undefined);
 
   private secretsLoaded = false;
   /** Secrets set before the secret store had loaded: they win over what it holds. */
@@ -45,79 +47,79 @@ export class SessionService {
   }
 
   getCurrentAccessToken(): string | undefined {
-    return this.currentAccessToken;
+    return this.currentAccessToken();
   }
 
   setCurrentAccessToken(token: string | undefined): void {
-    this.currentAccessToken = token;
+    this.currentAccessToken.set(token);
     this.secretsSetMeanwhile.add(CURRENT_ACCESS_TOKEN);
     this.persistSession();
   }
 
   getCurrentSessionId(): string | undefined {
-    return this.currentSessionId;
+    return this.currentSessionId();
   }
 
   setCurrentSessionId(sessionId: string | undefined): void {
-    this.currentSessionId = sessionId;
+    this.currentSessionId.set(sessionId);
     this.secretsSetMeanwhile.add(SESSION_ID);
     this.persistSession();
   }
 
-  getCurrentUser(): User | undefined {
-    return this.currentUser;
+  /** The user as last set; a change goes through `setCurrentUser` with a changed copy. */
+  getCurrentUser(): Readonly<User> | undefined {
+    return this.currentUser();
   }
 
-  /** Anything but a record (a malformed login reply) counts as no user: readers change it in place. */
-  setCurrentUser(user: User | undefined): void {
-    this.currentUser = isRecord(user) ? user : undefined;
+  /** Anything but a record (a malformed login reply) counts as no user; the copy kept is the session's own. */
+  setCurrentUser(user: Readonly<User> | undefined): void {
+    this.currentUser.set(frozenUser(user));
     this.persistSession();
   }
 
   getUserLanguage(): string | undefined {
-    return this.userLanguage;
+    return this.userLanguage();
   }
 
   setUserLanguage(language: string | undefined): void {
-    this.userLanguage = language;
+    this.userLanguage.set(language);
     this.persistSession();
   }
 
   /** Only a number counts: the id goes into request paths. */
   getUserId(): number | undefined {
-    const id = this.currentUser?.id;
+    const id = this.currentUser()?.id;
     return typeof id === 'number' ? id : undefined;
   }
 
   getUsername(): string | undefined {
-    const username = this.currentUser?.username;
+    const username = this.currentUser()?.username;
     return typeof username === 'string' ? username : undefined;
   }
 
   clearSession(): void {
-    this.currentAccessToken = undefined;
-    this.currentSessionId = undefined;
-    this.currentUser = undefined;
-    this.userLanguage = undefined;
+    this.currentAccessToken.set(undefined);
+    this.currentSessionId.set(undefined);
+    this.currentUser.set(undefined);
+    this.userLanguage.set(undefined);
     this.secretsSetMeanwhile.add(CURRENT_ACCESS_TOKEN).add(SESSION_ID);
     this.persistSession();
     this.cleared.next();
   }
 
   persistSession(): void {
-    this.writeSecret(CURRENT_ACCESS_TOKEN, this.currentAccessToken);
-    this.writeSecret(SESSION_ID, this.currentSessionId);
-    this.persistDataService.writeObject(CURRENT_USER, this.currentUser);
-    this.persistDataService.write(USER_LANGUAGE, this.userLanguage);
+    this.writeSecret(CURRENT_ACCESS_TOKEN, this.currentAccessToken());
+    this.writeSecret(SESSION_ID, this.currentSessionId());
+    this.persistDataService.writeObject(CURRENT_USER, this.currentUser());
+    this.persistDataService.write(USER_LANGUAGE, this.userLanguage());
   }
 
   loadSession(): void {
-    this.currentAccessToken = this.secretStore.read(CURRENT_ACCESS_TOKEN);
-    this.currentSessionId = this.secretStore.read(SESSION_ID);
-    const user = this.persistDataService.readObject<User>(CURRENT_USER);
+    this.currentAccessToken.set(this.secretStore.read(CURRENT_ACCESS_TOKEN));
+    this.currentSessionId.set(this.secretStore.read(SESSION_ID));
     // Anything but a record (a damaged or foreign value) counts as no user.
-    this.currentUser = isRecord(user) ? user : undefined;
-    this.userLanguage = this.persistDataService.read(USER_LANGUAGE);
+    this.currentUser.set(frozenUser(this.persistDataService.readObject<User>(CURRENT_USER)));
+    this.userLanguage.set(this.persistDataService.read(USER_LANGUAGE));
   }
 
   /** A stored secret is written back only once it has been read, or when this run set it. */
@@ -130,26 +132,27 @@ export class SessionService {
   /** The secret store has loaded late: what it holds counts, except where a value was set meanwhile. */
   private takeUpSecrets(): void {
     if (!this.secretsSetMeanwhile.has(CURRENT_ACCESS_TOKEN)) {
-      this.currentAccessToken = this.secretStore.read(CURRENT_ACCESS_TOKEN);
+      this.currentAccessToken.set(this.secretStore.read(CURRENT_ACCESS_TOKEN));
     }
     if (!this.secretsSetMeanwhile.has(SESSION_ID)) {
-      this.currentSessionId = this.secretStore.read(SESSION_ID);
+      this.currentSessionId.set(this.secretStore.read(SESSION_ID));
     }
     this.secretsLoaded = true;
     this.persistSession();
   }
 
   getBearerHeader(): string {
-    return this.currentAccessToken ? `Bearer ${this.currentAccessToken}` : '';
+    const token = this.currentAccessToken();
+    return token ? `Bearer ${token}` : '';
   }
 
   isLoggedIn(): boolean {
-    const id = this.currentUser?.id;
-    return !!this.currentAccessToken && typeof id === 'number' && id > 0;
+    const id = this.currentUser()?.id;
+    return !!this.currentAccessToken() && typeof id === 'number' && id > 0;
   }
 
   seemsLoggedInOnFallback(): boolean {
-    return !this.currentSessionId && !!this.currentAccessToken;
+    return !this.currentSessionId() && !!this.currentAccessToken();
   }
 
   getOrganisationsOfUser(): Organisation[] {
@@ -214,12 +217,12 @@ export class SessionService {
   }
 
   private globalRoles(): NonNullable<User['roles']> | undefined {
-    const roles = this.currentUser?.roles;
+    const roles = this.currentUser()?.roles;
     return isRecord(roles) ? roles : undefined;
   }
 
   private links(): OrganisationLink[] {
-    const info = this.currentUser?.organisationInfo;
+    const info = this.currentUser()?.organisationInfo;
     const links = isRecord(info) ? info.organisationLinks : undefined;
     return Array.isArray(links) ? links.filter(isRecord) : [];
   }
@@ -234,7 +237,7 @@ export class SessionService {
     globalRole: (roles: NonNullable<User['roles']>) => boolean,
     linkRole: (link: OrganisationLink) => boolean,
   ): boolean {
-    if (!this.currentUser) {
+    if (!this.currentUser()) {
       return false;
     }
     const roles = this.globalRoles();
@@ -243,6 +246,10 @@ export class SessionService {
     }
     return this.links().some(linkRole);
   }
+}
+
+function frozenUser(user: Readonly<User> | null | undefined): Readonly<User> | undefined {
+  return isRecord(user) ? Object.freeze({ ...user }) : undefined;
 }
 
 /** True when `candidate` has a strictly lower id than `current`; an organisation without id never wins. */

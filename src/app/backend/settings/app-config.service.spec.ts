@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { AppSettings } from '../models';
@@ -77,10 +78,19 @@ describe('AppConfigService', () => {
     },
   );
 
-  it('hands out the live record: a change in place is seen at once and kept only after a save', () => {
+  it('changes through its setters only, seen at once by every reader and kept only after a save', () => {
     const service = create();
-    service.getAppConfig().speakingTemporarilyDisabled = true;
-    expect(service.getAppConfig().speakingTemporarilyDisabled).toBe(true);
+    const before = service.getAppConfig();
+    const speakingOff = computed(() => service.getAppConfig().speakingTemporarilyDisabled);
+    const soundEffects = computed(() => service.getAppConfig().soundEffectsEnabled);
+    expect([speakingOff(), soundEffects()]).toEqual([false, true]);
+    expect(() => ((before as AppConfig).speakingTemporarilyDisabled = true)).toThrow(TypeError);
+    service.updateAppConfig({ speakingTemporarilyDisabled: true });
+    expect(before.speakingTemporarilyDisabled).toBe(false);
+    expect(speakingOff()).toBe(true);
+    service.setAppConfigFromAppSettings({ soundEffectsEnabled: false });
+    expect([speakingOff(), soundEffects()]).toEqual([true, false]);
+    expect(service.getAppConfig()).toMatchObject({ speakingTemporarilyDisabled: true, forgiveness: 0.15 });
     expect(localStorage.getItem(STORED_KEY)).toBeNull();
     service.saveAppConfig();
     expect(JSON.parse(localStorage.getItem(STORED_KEY)!).speakingTemporarilyDisabled).toBe(true);
@@ -160,8 +170,9 @@ describe('ElementAppConfigService', () => {
       stopRecordingDelay: 300,
       stopRecordingAutomaticallyOnSilence: false,
     });
-    service.getAppConfig().audioEnabled = false;
+    service.updateAppConfig({ audioEnabled: false });
     expect(TestBed.inject(ElementAppConfigService).getAppConfig().audioEnabled).toBe(false);
+    expect(TestBed.inject(ElementAppConfigService).getAppConfig().soundEffectsEnabled).toBe(true);
     expect(localStorage.length).toBe(0);
   });
 });

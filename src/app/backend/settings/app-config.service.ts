@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { AppSettings } from '../models';
 import { APP_SETTINGS_COPIED_FIELDS, AppConfig, createDefaultAppConfig } from './app-config';
 import { PersistDataService } from '../storage/persist-data.service';
@@ -6,24 +6,30 @@ import { PersistDataService } from '../storage/persist-data.service';
 const APP_CONFIG = 'APP_CONFIG';
 
 /**
- * Holds the one live `AppConfig`; callers change it in place. A stored record is taken as it is, with no
- * merge of defaults, and the record is stored only on `saveAppConfig`.
+ * Holds the one live `AppConfig` in a signal, handed out frozen: a change goes through `updateAppConfig` (or
+ * the copy of the student's settings), and every later read sees it. A stored record is taken as it is, with
+ * no merge of defaults, and the record is stored only on `saveAppConfig`.
  */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
   private readonly persistDataService = inject(PersistDataService);
-  private appConfig: AppConfig = createDefaultAppConfig();
+  private readonly appConfig = signal<Readonly<AppConfig>>(Object.freeze(createDefaultAppConfig()));
 
   constructor() {
     this.loadAppConfig();
   }
 
-  getAppConfig(): AppConfig {
-    return this.appConfig;
+  getAppConfig(): Readonly<AppConfig> {
+    return this.appConfig();
+  }
+
+  /** The fields given take their new values; the others keep theirs. It does not store. */
+  updateAppConfig(changes: Partial<AppConfig>): void {
+    this.appConfig.set(Object.freeze({ ...this.appConfig(), ...changes }));
   }
 
   saveAppConfig(): void {
-    this.persistDataService.writeObject(APP_CONFIG, this.appConfig);
+    this.persistDataService.writeObject(APP_CONFIG, this.appConfig());
   }
 
   loadAppConfig(): void {
@@ -31,12 +37,12 @@ export class AppConfigService {
     if (stored === undefined) {
       return;
     }
-    // Readers change the record in place, so a stored value that is no record would break them.
+    // Readers take the record's fields for granted, so a stored value that is no record would break them.
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
       console.warn('Stored APP_CONFIG is not a record; the defaults are used.');
       return;
     }
-    this.appConfig = stored;
+    this.appConfig.set(Object.freeze({ ...stored }));
   }
 
   /**
@@ -48,7 +54,7 @@ export class AppConfigService {
     if (typeof appSettings !== 'object' || appSettings === null || Array.isArray(appSettings)) {
       return;
     }
-    const config = this.appConfig as Record<string, unknown>;
+    const config: Record<string, unknown> = { ...this.appConfig() };
     for (const field of APP_SETTINGS_COPIED_FIELDS) {
       const value: unknown = appSettings[field];
       if (typeof value === 'boolean') {
@@ -57,5 +63,6 @@ export class AppConfigService {
         delete config[field];
       }
     }
+    this.appConfig.set(Object.freeze(config as AppConfig));
   }
 }

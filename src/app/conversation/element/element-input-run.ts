@@ -127,7 +127,7 @@ const SOUND_EFFECTS = [
   'soundEffectSendText',
 ] as const;
 
-/** The shared audio settings, changed in place. */
+/** The audio settings, written into the working copy given. */
 export function applyAppConfigInputs(appConfig: ElementAppConfig, values: ElementInputValues): void {
   appConfig.auditivePlaybackWithIcon = prepareBoolean(values.auditivePlaybackWithIcon, false);
   const icon = textOf(values.auditivePlaybackIcon);

@@ -124,13 +124,16 @@ describe('vocara-conversation: inputs as attributes and properties', () => {
 
   it('reads a removed attribute as null: a flag with a default goes back to it, a kept flag stays', () => {
     const element = place(newElement({ 'audio-enabled': 'false', 'sound-effects-enabled': 'false' }));
-    const appConfig = TestBed.inject(ElementAppConfigService).getAppConfig();
-    expect([appConfig.audioEnabled, appConfig.soundEffectsEnabled]).toEqual([false, false]);
+    const flags = () => {
+      const appConfig = TestBed.inject(ElementAppConfigService).getAppConfig();
+      return [appConfig.audioEnabled, appConfig.soundEffectsEnabled];
+    };
+    expect(flags()).toEqual([false, false]);
     element.removeAttribute('audio-enabled');
     element.removeAttribute('sound-effects-enabled');
     expect(element['audioEnabled']).toBeNull();
     scheduler.frame();
-    expect([appConfig.audioEnabled, appConfig.soundEffectsEnabled]).toEqual([true, false]);
+    expect(flags()).toEqual([true, false]);
   });
 
   it('shares the credentials of the page: the element whose input run came last sets them for all', () => {

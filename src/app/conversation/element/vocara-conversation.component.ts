@@ -72,8 +72,8 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
   /** This element's options; the exercise holds the same object, so a later run's changes reach it. */
   readonly conversationConfig = createConversationConfig();
-  /** The page's settings record that the players and the recorder read, shared by every element. */
-  readonly appConfig = inject(ElementAppConfigService).getAppConfig();
+  /** The page's settings that the players and the recorder read, shared by every element. */
+  private readonly appConfigService = inject(ElementAppConfigService);
 
   protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
   protected readonly withBackButtonFlag = signal(false);
@@ -188,7 +188,9 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
     if (record) this.exerciseRecord.set(record);
 
     applyConversationInputs(this.conversationConfig, values, logInputProblem);
-    applyAppConfigInputs(this.appConfig, values);
+    const appConfig = { ...this.appConfigService.getAppConfig() };
+    applyAppConfigInputs(appConfig, values);
+    this.appConfigService.updateAppConfig(appConfig);
 
     this.sessionService.setCurrentAccessToken(textOf(values.accessToken) || undefined);
     this.sessionService.setCurrentUserId(userIdOf(values.userId));

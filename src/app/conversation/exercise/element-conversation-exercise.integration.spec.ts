@@ -16,6 +16,7 @@ import { ConversationScreenHarness } from '../../../testing/conversation/convers
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
 import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
+import { provideElementSessionCredentials } from '../../backend/session/element-session-credentials';
 
 // The dev backend's seeded demo student.
 const DEMO_USER_ID = 17;
@@ -102,6 +103,7 @@ describe('a conversation against the dev backend', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideElementSessionCredentials(),
         provideTranslateService(),
         { provide: ElementEnvironmentToken, useValue: settings },
         { provide: ElementAudioManagerService, useValue: audio },

@@ -26,6 +26,7 @@ import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { AnswerContainer } from '../answers/answer-container';
 import { MultimediaQuestion } from '../questions/multimedia-question';
 import { MultimediaSpeakingComponent } from './multimedia-speaking.component';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 // The dev backend's demo student.
 const DEMO_USER_ID = 17;
@@ -149,6 +150,7 @@ describe('MultimediaSpeakingComponent', () => {
         providers: [
           ...fakeProviders(),
           provideHttpClient(withInterceptors([apiVersionInterceptor])),
+          provideSessionCredentials(),
           {
             provide: EnvironmentToken,
             useValue: {

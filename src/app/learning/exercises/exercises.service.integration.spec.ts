@@ -8,6 +8,7 @@ import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { ExerciseExecutionRuntimeType as Type } from '../../exercise-library/enums/exercise-execution-runtime-type';
 import { ExercisesService } from './exercises.service';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 const DEMO_USER_ID = 17;
 const DEMO_TOKEN = 'demo-student-token';
@@ -22,6 +23,7 @@ function start(): ExercisesService {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
+      provideSessionCredentials(),
       { provide: EnvironmentToken, useValue: settings },
     ],
   });
@@ -91,7 +93,7 @@ describe('plan services against the dev backend', () => {
     const service = start();
     const modules = TestBed.inject(ExerciseModulesService);
     await modules.getLevelExecution();
-    const held = await modules.getModuleExecutionDetail(801);
+    await modules.getModuleExecutionDetail(801);
     const reply = await service.saveExerciseResult({
       exercise: { id: 105 },
       exerciseExecutionId: 903,
@@ -101,6 +103,7 @@ describe('plan services against the dev backend', () => {
       completed: true,
     });
     modules.updateCacheWith(reply);
+    const held = modules.heldModuleExecution();
     expect(held?.exerciseExecutions?.find((e) => e.id === 903)).toMatchObject({
       pointsAwarded: 3,
       bestPercentage: 100,

@@ -9,6 +9,7 @@ import { ExerciseExecutionRuntimeType as Type } from '../../exercise-library/enu
 import { ExercisesService } from './exercises.service';
 import { runtimeTypeOf } from './runtime-type-of';
 import { TemporaryInfoService } from './temporary-info.service';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 const MAIN = 'https://main.test';
 const SETTINGS = { prefix: 'plan-test', basePath: MAIN, botsBasePath: 'https://bots.test' } as BuildSettings;
@@ -17,6 +18,7 @@ function setUp(): { service: ExercisesService; http: HttpTestingController; temp
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
+      provideSessionCredentials(),
       provideHttpClientTesting(),
       { provide: BasePathToken, useValue: MAIN },
       { provide: EnvironmentToken, useValue: SETTINGS },

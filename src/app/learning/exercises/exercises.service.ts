@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../../backend/api/default.api';
 import {
   Exercise,
@@ -48,18 +48,13 @@ export class ExercisesService {
   private readonly temporaryInfoService = inject(TemporaryInfoService);
 
   async retrieveNextExerciseExecutions(courseId: number, maxAmount?: number): Promise<ExerciseExecution[]> {
-    const reply = await this.call((auth, session) =>
-      this.defaultApi.retrieveNextExerciseExecutions(
-        courseId,
-        auth,
-        maxAmount,
-        0,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        session,
-      ),
+    const reply = await firstValueFrom(
+      this.defaultApi.retrieveNextExerciseExecutions({
+        courseid: courseId,
+        maxamount: maxAmount,
+        offsetfromend: 0,
+        pagingStrategy: NO_COUNT,
+      }),
     );
     return listOf(reply, 'exercises', NO_EXERCISE_EXECUTIONS_RETURNED);
   }
@@ -70,19 +65,14 @@ export class ExercisesService {
     maxAmount?: number,
     offsetFromEnd?: number,
   ): Promise<ExerciseExecution[]> {
-    const reply = await this.call((auth, session) =>
-      this.defaultApi.retrieveExerciseExecutions(
-        courseId,
-        auth,
-        maxAmount,
-        offsetFromEnd ?? 0,
+    const reply = await firstValueFrom(
+      this.defaultApi.retrieveExerciseExecutions({
+        courseid: courseId,
+        maxamount: maxAmount,
+        offsetfromend: offsetFromEnd ?? 0,
         complete,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        session,
-      ),
+        pagingStrategy: NO_COUNT,
+      }),
     );
     return listOf(reply, 'exercises', NO_EXERCISE_EXECUTIONS_RETURNED);
   }
@@ -92,18 +82,13 @@ export class ExercisesService {
     maxAmount?: number,
     beforeModuleIndex?: number,
   ): Promise<ExerciseExecutionGroup[]> {
-    const reply = await this.call((auth, session) =>
-      this.defaultApi.retrieveExerciseExecutionGroups(
-        courseId,
-        auth,
-        maxAmount,
+    const reply = await firstValueFrom(
+      this.defaultApi.retrieveExerciseExecutionGroups({
+        courseid: courseId,
+        maxamount: maxAmount,
         beforeModuleIndex,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        session,
-      ),
+        pagingStrategy: NO_COUNT,
+      }),
     );
     const groups = listOf(reply, 'groups', NO_EXERCISE_EXECUTION_GROUPS_RETURNED);
     if (groups.length === 0) throw NO_EXERCISE_EXECUTION_GROUPS_RETURNED;
@@ -111,17 +96,12 @@ export class ExercisesService {
   }
 
   async retrieveGeneratedPrioritizedExercises(courseId: number, maxAmount?: number): Promise<ExerciseExecution[]> {
-    const reply = await this.call((auth, session) =>
-      this.defaultApi.generatePrioritizedExerciseExecutions(
-        courseId,
-        auth,
-        maxAmount,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        session,
-      ),
+    const reply = await firstValueFrom(
+      this.defaultApi.generatePrioritizedExerciseExecutions({
+        courseid: courseId,
+        maxamount: maxAmount,
+        pagingStrategy: NO_COUNT,
+      }),
     );
     return listOf(reply, 'exercises', NO_EXERCISE_EXECUTIONS_RETURNED);
   }
@@ -145,25 +125,24 @@ export class ExercisesService {
       courseExecutionId,
       tutorLanguage,
     });
-    return this.call((auth, session) => this.defaultApi.generateRandomExercise(request, auth, session));
+    return firstValueFrom(this.defaultApi.generateRandomExercise(request));
   }
 
   async saveExerciseResult(exerciseResult: ExerciseResult): Promise<ExerciseResultSaveResponse> {
-    return this.call((auth, session) => this.defaultApi.saveExerciseResult(exerciseResult, auth, session));
+    return firstValueFrom(this.defaultApi.saveExerciseResult(exerciseResult));
   }
 
   /** From an exercise, the exercise itself; otherwise its description. */
   async getExerciseDetail(exerciseId: number, fromExercise: boolean, tutorLanguage?: string): Promise<Exercise> {
-    return this.call((auth, session) =>
-      fromExercise
-        ? this.defaultApi.getExerciseDetail(exerciseId, auth, tutorLanguage, session)
-        : this.defaultApi.getExerciseDescriptionDetail(auth, exerciseId, tutorLanguage, session),
+    const options = { exerciseId, tutorlang: tutorLanguage };
+    return firstValueFrom(
+      fromExercise ? this.defaultApi.getExerciseDetail(options) : this.defaultApi.getExerciseDescriptionDetail(options),
     );
   }
 
   async getExerciseExecutionDetail(exerciseExecutionId: number, tutorLanguage?: string): Promise<ExerciseExecution> {
-    return this.call((auth, session) =>
-      this.defaultApi.getExerciseExecutionDetail(exerciseExecutionId, auth, tutorLanguage, session),
+    return firstValueFrom(
+      this.defaultApi.getExerciseExecutionDetail({ exerciseExecutionId, tutorlang: tutorLanguage }),
     );
   }
 
@@ -259,17 +238,11 @@ export class ExercisesService {
 
   /** The level execution of the logged-in user: the first of the list. */
   async getCurrentLevelExecution(): Promise<LevelExecution> {
-    const reply = await this.call((auth, session) =>
-      this.defaultApi.retrieveLevelExecutions(
-        this.sessionService.getUserId() as number,
-        auth,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        session,
-      ),
+    const reply = await firstValueFrom(
+      this.defaultApi.retrieveLevelExecutions({
+        userId: this.sessionService.getUserId() as number,
+        pagingStrategy: NO_COUNT,
+      }),
     );
     const levels = listOf(reply, 'levelExecutions', NO_LEVEL_EXECUTION_RETURNED);
     if (levels.length === 0) throw NO_LEVEL_EXECUTION_RETURNED;
@@ -277,29 +250,19 @@ export class ExercisesService {
   }
 
   async updateLevelExecution(levelExecution: LevelExecution): Promise<unknown> {
-    return this.call((auth, session) =>
-      this.defaultApi.updateLevelExecution(levelExecution.id as number, levelExecution, auth, session),
-    );
+    return firstValueFrom(this.defaultApi.updateLevelExecution(levelExecution.id as number, levelExecution));
   }
 
   async retrieveExerciseModule(moduleExecutionId: number): Promise<ModuleExecution> {
-    return this.call((auth, session) => this.defaultApi.retrieveExerciseModule(moduleExecutionId, auth, session));
+    return firstValueFrom(this.defaultApi.retrieveExerciseModule(moduleExecutionId));
   }
 
   /** The page as it comes; its list is `_embedded.selectableExercises`. */
   async getUserSelectableExercisesOfExerciseModule(
     moduleExecutionId: number,
   ): Promise<HalCollection<'selectableExercises', Exercise>> {
-    return this.call((auth, session) =>
-      this.defaultApi.getUserSelectableExercisesOfExerciseModule(
-        moduleExecutionId,
-        auth,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        session,
-      ),
+    return firstValueFrom(
+      this.defaultApi.getUserSelectableExercisesOfExerciseModule({ moduleExecutionId, pagingStrategy: NO_COUNT }),
     );
   }
 
@@ -309,9 +272,7 @@ export class ExercisesService {
     exerciseId: number,
   ): Promise<unknown> {
     const body: ExerciseExecution = { id: exerciseExecutionId, exercise: { id: exerciseId } };
-    return this.call((auth, session) =>
-      this.defaultApi.selectExerciseForExecution(moduleExecutionId, exerciseExecutionId, body, auth, session),
-    );
+    return firstValueFrom(this.defaultApi.selectExerciseForExecution(moduleExecutionId, exerciseExecutionId, body));
   }
 
   async startChallenge(userChallengeId: number): Promise<unknown> {
@@ -322,15 +283,8 @@ export class ExercisesService {
     return this.updateChallenge({ id: userChallengeId, indicateFinishedDate: new Date().toISOString() });
   }
 
-  private updateChallenge(challenge: UserChallenge): Promise<unknown> {
-    return this.call((auth, session) =>
-      this.defaultApi.updateUserChallenge(challenge.id as number, challenge, auth, session),
-    );
-  }
-
-  /** One request with the session's credentials; a refused argument rejects like a failed request. */
-  private async call<T>(send: (authorization: string, sessionId: string | undefined) => Observable<T>): Promise<T> {
-    return firstValueFrom(send(this.sessionService.getBearerHeader(), this.sessionService.getCurrentSessionId()));
+  private async updateChallenge(challenge: UserChallenge): Promise<unknown> {
+    return firstValueFrom(this.defaultApi.updateUserChallenge(challenge.id as number, challenge));
   }
 }
 

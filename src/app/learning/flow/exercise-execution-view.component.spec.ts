@@ -12,6 +12,7 @@ import { BasePathToken } from '../../backend/api/base-path.tokens';
 import { Exercise, ExerciseExecution, ExerciseResult } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
 import { AppConfigService } from '../../backend/settings/app-config.service';
+import { AppConfig } from '../../backend/settings/app-config';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { ExerciseConversationConfig } from '../../exercise-library/execution/exercise-conversation-config';
 import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
@@ -140,7 +141,7 @@ describe('ExerciseExecutionViewComponent', () => {
     return harness;
   }
 
-  const appConfig = () => TestBed.inject(AppConfigService).getAppConfig();
+  const changeAppConfig = (changes: Partial<AppConfig>) => TestBed.inject(AppConfigService).updateAppConfig(changes);
   const dispatcher = () => DispatcherStub.last!;
   const click = (harness: RouterTestingHarness, name: string) =>
     [...harness.routeNativeElement!.querySelectorAll('button')].find((b) => b.textContent === name)!.click();
@@ -212,7 +213,7 @@ describe('ExerciseExecutionViewComponent', () => {
       },
     });
 
-    beforeEach(() => (appConfig().speakingTemporarilyDisabled = true));
+    beforeEach(() => changeAppConfig({ speakingTemporarilyDisabled: true }));
 
     async function showPrefetched(exercise: Exercise, query = '') {
       TestBed.inject(TemporaryInfoService).setLastStartedRuntimeExerciseExecution({ id: 34, exercise });
@@ -235,7 +236,7 @@ describe('ExerciseExecutionViewComponent', () => {
       [true, ['MULTIPLE_CHOICE', 'WRITING', 'WRITING', 'WRITING']],
       [false, ['SPEAKING', 'SPEAKING', 'SPEAKING', 'WRITING']],
     ])('speaking questions with canDisableSpeaking %s', async (canDisable, types) => {
-      appConfig().canDisableSpeakingForSpeakingAndVocabExercise = canDisable;
+      changeAppConfig({ canDisableSpeakingForSpeakingAndVocabExercise: canDisable });
       await showPrefetched(multimedia());
       const questions = (
         dispatcher().exercise()?.exerciseDetails?.['multimediaExerciseDetails'] as {
@@ -251,7 +252,7 @@ describe('ExerciseExecutionViewComponent', () => {
     stored.allowWordLookup = true;
     stored.userFacts = [{ key: 'referencedProfession', value: 'nurse' }];
     const storedBefore = structuredClone(stored);
-    appConfig().forgiveness = 0.3;
+    changeAppConfig({ forgiveness: 0.3 });
     const url =
       '/exercise-execution/open-conversation/7?useConfig=true&theme=hotel&additionToPrompt=Be%20brief&imageUrl=https://cdn.test/bot.png';
     const harness = await RouterTestingHarness.create();

@@ -4,6 +4,7 @@ import { FlowDialogHarness, removeOpenDialogs } from '../../../testing/learning/
 import { FakePhone } from '../../../testing/shell/shell-test-providers';
 import { Exercise, ExerciseExecution } from '../../backend/models';
 import { AppConfigService } from '../../backend/settings/app-config.service';
+import { AppConfig } from '../../backend/settings/app-config';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ExerciseStartDialog } from '../cards/exercise-start-dialog';
@@ -99,6 +100,7 @@ describe('StartExerciseModalComponent', () => {
   }
 
   const appConfig = () => TestBed.inject(AppConfigService).getAppConfig();
+  const changeAppConfig = (changes: Partial<AppConfig>) => TestBed.inject(AppConfigService).updateAppConfig(changes);
 
   it('opens full screen from a card, prefetches the runtime execution and downloads its media', async () => {
     const planned: ExerciseExecution = { id: 12, moduleExecutionId: 3, exercise: conversation() };
@@ -195,7 +197,7 @@ describe('StartExerciseModalComponent', () => {
     ];
 
     it.each(cases)('%s', async (_, execution, canDisableSpeaking, expected) => {
-      appConfig().canDisableSpeakingForSpeakingAndVocabExercise = canDisableSpeaking;
+      changeAppConfig({ canDisableSpeakingForSpeakingAndVocabExercise: canDisableSpeaking });
       const dialog = await open(execution);
       expect(prefetchRequests).toHaveLength(1);
       resolveRuntime({ ...execution });
@@ -222,7 +224,7 @@ describe('StartExerciseModalComponent', () => {
     ['untouched, speaking off', true, true, []],
     ['ticked', false, true, [{ name: 'changed_cant_speak_now', parameters: { cantSpeakNow: true } }]],
   ])('Start copies the choice into the settings, %s', async (name, stored, expected, expectedEvents) => {
-    appConfig().speakingTemporarilyDisabled = stored;
+    changeAppConfig({ speakingTemporarilyDisabled: stored });
     const execution: ExerciseExecution = { id: 12, moduleExecutionId: 3, required: true, exercise: conversation() };
     const dialog = await open(execution);
     const runtime = { ...execution };
@@ -233,7 +235,7 @@ describe('StartExerciseModalComponent', () => {
       dialog.toggleCheckbox();
       await settle();
     }
-    appConfig().speakingTemporarilyDisabled = !expected;
+    changeAppConfig({ speakingTemporarilyDisabled: !expected });
     dialog.button('button.start')!.click();
     await settle();
     expect(appConfig().speakingTemporarilyDisabled).toBe(expected);

@@ -121,7 +121,7 @@ export class StartExerciseModalComponent extends BaseExerciseStartModal implemen
 
   submitAndCloseModal(): void {
     this.activeModal.close();
-    this.appConfigService.getAppConfig().speakingTemporarilyDisabled = this.cantSpeakNow();
+    this.appConfigService.updateAppConfig({ speakingTemporarilyDisabled: this.cantSpeakNow() });
     if (this.changedCantSpeakNow()) {
       this.eventLoggingService.logEventWithExtraInfo('changed_cant_speak_now', { cantSpeakNow: this.cantSpeakNow() });
     }

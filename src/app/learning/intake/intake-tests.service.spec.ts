@@ -8,6 +8,7 @@ import { EnvironmentToken } from '../../backend/api/base-path.tokens';
 import { SessionService } from '../../backend/session/session.service';
 import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { IntakeTestsService } from './intake-tests.service';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 const backend = useInProcessDevBackend();
 
@@ -16,6 +17,7 @@ describe('IntakeTestsService against the dev backend', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([apiVersionInterceptor])),
+        provideSessionCredentials(),
         { provide: EnvironmentToken, useValue: backend.settings },
       ],
     });

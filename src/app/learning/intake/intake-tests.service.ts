@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../../backend/api/default.api';
 import { HalCollection, IntakeTest, IntakeTestDescription } from '../../backend/models';
-import { SessionService } from '../../backend/session/session.service';
 
 const NO_COUNT = 'noCount';
 
@@ -10,7 +9,6 @@ const NO_COUNT = 'noCount';
 @Injectable({ providedIn: 'root' })
 export class IntakeTestsService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
 
   /** The descriptions with their full exercises, under `_embedded.intakeTestDescriptions`. */
   getIntakeTestDescriptionsMatching(
@@ -18,25 +16,17 @@ export class IntakeTestsService {
     courseId: number | undefined,
   ): Promise<HalCollection<'intakeTestDescriptions', IntakeTestDescription>> {
     return firstValueFrom(
-      this.defaultApi.getIntakeTestDescriptions(
-        this.sessionService.getBearerHeader(),
+      this.defaultApi.getIntakeTestDescriptions({
         language,
-        courseId,
-        undefined,
-        undefined,
-        true,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        NO_COUNT,
-        this.sessionService.getCurrentSessionId(),
-      ),
+        courseid: courseId,
+        withfullexercises: true,
+        pagingStrategy: NO_COUNT,
+      }),
     );
   }
 
   /** The stored intake test; the submission goes with the bearer alone, never the session header. */
   submitIntakeTest(intakeTest: IntakeTest): Promise<IntakeTest> {
-    return firstValueFrom(this.defaultApi.createIntakeTest(intakeTest, this.sessionService.getBearerHeader()));
+    return firstValueFrom(this.defaultApi.createIntakeTest(intakeTest));
   }
 }

@@ -11,6 +11,7 @@ import { EnvironmentToken } from '../../backend/api/base-path.tokens';
 import { SessionService } from '../../backend/session/session.service';
 import { SecretStore } from '../../backend/storage/secret-store';
 import { LanguageLevelFormComponent } from './language-level-form.component';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 const MAIN = 'https://main.test/api/v1';
 /** Lets the save's promise chain run out. */
@@ -34,6 +35,7 @@ describe('LanguageLevelFormComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideSessionCredentials(),
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: EnvironmentToken, useValue: { basePath: MAIN, prefix: 't' } as BuildSettings },

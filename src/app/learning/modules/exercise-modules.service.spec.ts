@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ExerciseResultSaveResponse, LevelExecution, ModuleExecution } from '../../backend/models';
 import { ExercisesService } from '../exercises/exercises.service';
@@ -173,8 +174,17 @@ describe('ExerciseModulesService save replies', () => {
   });
 
   it('patches the level, its copy of the module, the held module and its execution; hands over the module once', async () => {
-    const { service, held, level, handedOver, stored } = await withHeld();
+    const before = await withHeld();
+    const { service, handedOver, stored } = before;
+    const untouched = structuredClone({ held: before.held, level: before.level });
+    const stars = computed(() => service.heldModuleExecution()?.pointsAwarded);
+    expect(stars()).toBe(0);
     service.updateCacheWith(reply(81, 812));
+    expect(stars()).toBe(4);
+    const held = service.heldModuleExecution()!;
+    const level = service.heldLevelExecution()!;
+    // New records: what was handed out before stays as it was.
+    expect({ held: before.held, level: before.level }).toEqual(untouched);
 
     expect(level.readyToFinish).toBe(true);
     const moduleFields = { pointsAwarded: 4, finished: true, extraPointsAwarded: 1, skipsAttempted: 2 };
@@ -197,8 +207,10 @@ describe('ExerciseModulesService save replies', () => {
   });
 
   it('for another module patches only the level copy of it, and still the held execution of that id', async () => {
-    const { service, held, level, stored } = await withHeld();
+    const { service, stored } = await withHeld();
     service.updateCacheWith(reply(82, 811));
+    const held = service.heldModuleExecution()!;
+    const level = service.heldLevelExecution()!;
 
     expect(level.moduleExecutions![1]).toMatchObject({ pointsAwarded: 4, finished: true });
     expect(held).toMatchObject({ pointsAwarded: 0, finished: false });
@@ -214,10 +226,12 @@ describe('ExerciseModulesService save replies', () => {
     ['is no record', null],
     ['carries damaged parts', { levelExecution: 'x', moduleExecution: 7, exerciseExecution: [] }],
   ])('changes nothing when the reply %s', async (_, response) => {
-    const { service, held, level } = await withHeld();
-    const before = structuredClone({ held, level });
+    const { service } = await withHeld();
+    const held = service.heldModuleExecution();
+    const level = service.heldLevelExecution();
     service.updateCacheWith(response as ExerciseResultSaveResponse);
-    expect({ held, level }).toEqual(before);
+    expect(service.heldModuleExecution()).toBe(held);
+    expect(service.heldLevelExecution()).toBe(level);
   });
 });
 

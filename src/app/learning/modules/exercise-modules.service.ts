@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import {
@@ -37,7 +37,8 @@ const EXECUTION_FIELDS = [
 /**
  * The map side of the plan: the module execution and the level execution last read, patched by every save
  * reply, read again when older than ten minutes; the star rules of a module; the module last selected.
- * The held module is the very record that the offline copy keeps when their ids match.
+ * They are held in signals and never changed in place: a patch makes a new record (frozen, like every one
+ * this service holds), which becomes the offline copy too when their ids match.
  */
 @Injectable({ providedIn: 'root' })
 export class ExerciseModulesService {
@@ -49,12 +50,17 @@ export class ExerciseModulesService {
   private readonly cityInfoService = inject(CityInfoService);
   private readonly router = inject(Router);
 
-  private lastEntirelyLoadedModule?: ModuleExecution = this.contentCachingService.getCurrentCachedModuleExecution();
+  private readonly lastEntirelyLoadedModule = signal<ModuleExecution | undefined>(
+    this.contentCachingService.getCurrentCachedModuleExecution(),
+  );
   private lastModuleUpdate?: number;
   // The first read after the start goes to the server even when the offline copy is the module asked for.
   private moduleMarkedForUpdate = true;
-  private lastLevelExecution?: LevelExecution;
-  private lastSelectedModule?: ModuleExecution;
+  private readonly lastLevelExecution = signal<LevelExecution | undefined>(undefined);
+  private readonly lastSelectedModule = signal<ModuleExecution | undefined>(undefined);
+  /** The held module and level, for views that follow their patches. */
+  readonly heldModuleExecution = this.lastEntirelyLoadedModule.asReadonly();
+  readonly heldLevelExecution = this.lastLevelExecution.asReadonly();
   private readonly moduleUpdated = new Subject<void>();
   /** Counts logouts, so that a reply asked for by the previous user is not held for the next. */
   private generation = 0;
@@ -65,7 +71,7 @@ export class ExerciseModulesService {
   ): Promise<ModuleExecution | undefined> {
     const id = presentId(moduleExecutionId);
     if (id === undefined) return undefined;
-    const held = this.lastEntirelyLoadedModule;
+    const held = this.lastEntirelyLoadedModule();
     if (!this.connectionAvailabilityService.isInternetConnectionAvailable() && held?.id === id) return held;
     if (forceRefresh || this.moduleMarkedForUpdate || held?.id !== id || this.isHeldModuleStale()) {
       return this.readModule(id);
@@ -76,8 +82,8 @@ export class ExerciseModulesService {
   async getLevelExecution(): Promise<LevelExecution> {
     const generation = this.generation;
     try {
-      const level = await this.exercisesService.getCurrentLevelExecution();
-      if (generation === this.generation) this.lastLevelExecution = level;
+      const level = frozen(await this.exercisesService.getCurrentLevelExecution());
+      if (generation === this.generation) this.lastLevelExecution.set(level);
       return level;
     } catch (error) {
       console.log(describeRequestFailure(error));
@@ -88,34 +94,39 @@ export class ExerciseModulesService {
   /** Applies a save reply to the held level, its copy of the module, the held module and its execution. */
   updateCacheWith(response: ExerciseResultSaveResponse | null | undefined): void {
     if (!response || !recordOrNone(response)) return;
-    const level = this.lastLevelExecution;
     const repliedLevel = recordOrNone(response.levelExecution);
     const repliedModule = recordOrNone(response.moduleExecution);
     const repliedModuleId = presentId(repliedModule?.id);
-    if (repliedLevel && level) copyFields(level, repliedLevel, ['readyToFinish']);
-    if (repliedModule && repliedModuleId !== undefined && Array.isArray(level?.moduleExecutions)) {
-      const inLevel = level.moduleExecutions.find((m) => m?.id === repliedModuleId);
-      if (inLevel) copyFields(inLevel, repliedModule, MODULE_FIELDS);
+    let level = this.lastLevelExecution();
+    if (repliedLevel && level) level = withFields(level, repliedLevel, ['readyToFinish']);
+    if (repliedModule && repliedModuleId !== undefined && level && Array.isArray(level.moduleExecutions)) {
+      const moduleExecutions = patchFirst(level.moduleExecutions, repliedModuleId, repliedModule, MODULE_FIELDS);
+      if (moduleExecutions) level = frozen({ ...level, moduleExecutions });
     }
-    const held = this.lastEntirelyLoadedModule;
+    if (level !== this.lastLevelExecution()) this.lastLevelExecution.set(level);
+
+    let held = this.lastEntirelyLoadedModule();
     if (!held) return;
-    let heldPatched = false;
+    const before = held;
     if (repliedModule && repliedModuleId !== undefined && held.id === repliedModuleId) {
-      copyFields(held, repliedModule, MODULE_FIELDS);
-      heldPatched = true;
+      held = withFields(held, repliedModule, MODULE_FIELDS);
     }
     const repliedExecution = recordOrNone(response.exerciseExecution);
     const repliedExecutionId = presentId(repliedExecution?.id);
     if (repliedExecution && repliedExecutionId !== undefined && Array.isArray(held.exerciseExecutions)) {
-      const execution = held.exerciseExecutions.find((e) => e?.id === repliedExecutionId);
-      if (execution) {
-        copyFields(execution, repliedExecution, EXECUTION_FIELDS);
-        heldPatched = true;
-      }
+      const exerciseExecutions = patchFirst(
+        held.exerciseExecutions,
+        repliedExecutionId,
+        repliedExecution,
+        EXECUTION_FIELDS,
+      );
+      if (exerciseExecutions) held = frozen({ ...held, exerciseExecutions });
     }
+    if (held === before) return;
+    this.lastEntirelyLoadedModule.set(held);
     // Handed over once both are patched: a module kept for offline use is stored with the exercise's new
     // stars too, so a restart without a connection shows what the student earned.
-    if (heldPatched) this.contentCachingService.updateModuleExecutionIfMatching(held);
+    this.contentCachingService.updateModuleExecutionIfMatching(held);
   }
 
   getStarsNeededFor(moduleExecution: ModuleExecution): number {
@@ -139,11 +150,11 @@ export class ExerciseModulesService {
   }
 
   getLastSelectedModule(): ModuleExecution | undefined {
-    return this.lastSelectedModule;
+    return this.lastSelectedModule();
   }
 
   setLastSelectedModule(moduleExecution: ModuleExecution | undefined): void {
-    this.lastSelectedModule = moduleExecution;
+    this.lastSelectedModule.set(moduleExecution);
   }
 
   getLocationFor(moduleExecution: ModuleExecution | null | undefined): CityLocation {
@@ -165,9 +176,9 @@ export class ExerciseModulesService {
   }
 
   clearCache(): void {
-    this.lastLevelExecution = undefined;
-    this.lastSelectedModule = undefined;
-    this.lastEntirelyLoadedModule = undefined;
+    this.lastLevelExecution.set(undefined);
+    this.lastSelectedModule.set(undefined);
+    this.lastEntirelyLoadedModule.set(undefined);
   }
 
   /** At logout: nothing of this user's plan stays, and reads still under way are not held when they return. */
@@ -183,8 +194,8 @@ export class ExerciseModulesService {
     const read = await this.getModuleExecutionDetail(moduleExecutionId, false);
     const target =
       read ??
-      this.lastSelectedModule ??
-      this.lastLevelExecution?.moduleExecutions?.find((m) => isRecord(m) && !this.isModuleFinished(m));
+      this.lastSelectedModule() ??
+      this.lastLevelExecution()?.moduleExecutions?.find((m) => isRecord(m) && !this.isModuleFinished(m));
     const id = presentId(target?.id);
     if (id === undefined) return;
     // Through the root first, so that the square is created anew even when it is the current screen.
@@ -202,15 +213,17 @@ export class ExerciseModulesService {
     exerciseExecutionId: number | null | undefined,
   ): Promise<ExerciseExecution | undefined> {
     const id = presentId(exerciseExecutionId);
-    const executions = this.lastEntirelyLoadedModule?.exerciseExecutions;
+    const executions = this.lastEntirelyLoadedModule()?.exerciseExecutions;
     if (id === undefined || !Array.isArray(executions)) return undefined;
     return executions.find((e) => e?.id === id);
   }
 
   updateCacheWithUserChallenge(userChallenge: UserChallenge | null | undefined): void {
-    const held = this.lastEntirelyLoadedModule;
+    const held = this.lastEntirelyLoadedModule();
     const id = presentId(userChallenge?.id);
-    if (held && id !== undefined && presentId(held.userChallenge?.id) === id) held.userChallenge = userChallenge!;
+    if (held && id !== undefined && presentId(held.userChallenge?.id) === id) {
+      this.lastEntirelyLoadedModule.set(frozen({ ...held, userChallenge: userChallenge! }));
+    }
   }
 
   updateLevelExecution(levelExecution: LevelExecution): Promise<unknown> {
@@ -235,13 +248,14 @@ export class ExerciseModulesService {
       console.log(NO_MODULE_EXECUTION_RETURNED);
       throw NO_MODULE_EXECUTION_RETURNED;
     }
+    const module = frozen(reply);
     if (generation === this.generation) {
       this.lastModuleUpdate = Date.now();
       this.moduleMarkedForUpdate = false;
-      this.lastEntirelyLoadedModule = reply;
-      this.contentCachingService.updateModuleExecutionIfMatching(reply);
+      this.lastEntirelyLoadedModule.set(module);
+      this.contentCachingService.updateModuleExecutionIfMatching(module);
     }
-    return reply;
+    return module;
   }
 }
 
@@ -250,10 +264,30 @@ function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Copies the named fields that the reply carries; a field the reply leaves out keeps its value. */
-function copyFields<T extends object>(target: T, source: object, fields: readonly string[]): void {
+function frozen<T extends object>(record: T): T {
+  return Object.freeze({ ...record });
+}
+
+/** A copy with the named fields that the reply carries; a field the reply leaves out keeps its value. */
+function withFields<T extends object>(target: T, source: object, fields: readonly string[]): T {
+  const copy = { ...target } as Record<string, unknown>;
   for (const field of fields) {
     const value = (source as Record<string, unknown>)[field];
-    if (value !== undefined) (target as Record<string, unknown>)[field] = value;
+    if (value !== undefined) copy[field] = value;
   }
+  return Object.freeze(copy) as T;
+}
+
+/** A copy of the list with its first record of the id patched; nothing when no record has it. */
+function patchFirst<T extends { id?: unknown }>(
+  list: readonly T[],
+  id: number,
+  source: object,
+  fields: readonly string[],
+): T[] | undefined {
+  const index = list.findIndex((item) => item?.id === id);
+  if (index < 0) return undefined;
+  const copy = [...list];
+  copy[index] = withFields(list[index], source, fields);
+  return copy;
 }

@@ -13,13 +13,7 @@ export class ExerciseResultsService {
   private readonly sessionService = inject(SessionService);
 
   async getCompleteExerciseResult(exerciseResultId: number): Promise<ExerciseResult> {
-    return firstValueFrom(
-      this.defaultApi.getExerciseResult(
-        exerciseResultId,
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getCurrentSessionId(),
-      ),
-    );
+    return firstValueFrom(this.defaultApi.getExerciseResult(exerciseResultId));
   }
 
   /** This week's results of one course. */
@@ -45,20 +39,15 @@ export class ExerciseResultsService {
     courseId: number | undefined,
   ): Promise<ExerciseResultsPage> {
     return firstValueFrom(
-      this.defaultApi.retrieveExerciseResults(
-        this.sessionService.getBearerHeader(),
-        this.sessionService.getUserId() as number,
-        courseId,
-        maxAmount,
-        periodType,
+      this.defaultApi.retrieveExerciseResults({
+        studentid: this.sessionService.getUserId() as number,
+        courseid: courseId,
+        maxamount: maxAmount,
+        periodtype: periodType,
         completed,
         exerciseType,
-        undefined,
-        undefined,
-        undefined,
-        'noCount',
-        this.sessionService.getCurrentSessionId(),
-      ),
+        pagingStrategy: 'noCount',
+      }),
     );
   }
 }

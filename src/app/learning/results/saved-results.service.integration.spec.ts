@@ -11,6 +11,7 @@ import { apiVersionInterceptor } from '../../shell/api-version.interceptor';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
 import { NetworkInformation } from '../../platform/network-information';
 import { RESULTS_TO_UPLOAD_KEY, SavedResultsService } from './saved-results.service';
+import { provideSessionCredentials } from '../../backend/session/session-credentials';
 
 // The dev backend's seeded demo student and plan.
 const DEMO_USER_ID = 17;
@@ -61,6 +62,7 @@ function start(storedQueue?: ExerciseResult[]): SavedResultsService {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
+      provideSessionCredentials(),
       { provide: EnvironmentToken, useValue: settings },
       { provide: NetworkInformation, useValue: { getConnectionType: () => (connection.online ? 'wifi' : 'none') } },
     ],
@@ -103,9 +105,10 @@ describe('SavedResultsService against the dev backend', () => {
     it('applies an accepted reply: collectibles on the stored user, the module cache patched', async () => {
       const service = start();
       const modules = TestBed.inject(ExerciseModulesService);
-      const held = await modules.getModuleExecutionDetail(801);
+      await modules.getModuleExecutionDetail(801);
 
       const outcome = await service.addExerciseResult(result(1, { pointsAwarded: 3 }));
+      const held = modules.heldModuleExecution();
 
       expect(outcome).toEqual({ resultSaved: true });
       expect(localStorage.getItem(STORED_QUEUE)).toBeNull();

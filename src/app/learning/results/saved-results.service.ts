@@ -140,8 +140,7 @@ export class SavedResultsService {
         const collectibles = recordOrNone(reply)?.userCollectibles;
         const user = this.sessionService.getCurrentUser();
         if (isRecord(collectibles) && user && this.sessionService.isLoggedIn()) {
-          user.userCollectibles = collectibles;
-          this.sessionService.setCurrentUser(user);
+          this.sessionService.setCurrentUser({ ...user, userCollectibles: collectibles });
         }
       },
       () => this.exerciseModulesService.updateCacheWith(reply),

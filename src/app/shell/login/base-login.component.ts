@@ -139,7 +139,7 @@ export abstract class BaseLoginComponent {
     this.appConfigService.setAppConfigFromAppSettings(student.appSettings);
     const profile = student.userProfileForLanguage;
     if (typeof profile === 'object' && profile !== null) {
-      this.appConfigService.getAppConfig().flaggedForIntakeTest = profile.flaggedForIntakeTest === true;
+      this.appConfigService.updateAppConfig({ flaggedForIntakeTest: profile.flaggedForIntakeTest === true });
     }
     this.appConfigService.saveAppConfig();
     this.contentGroupsService.setSelectedAudiences(Array.isArray(student.groups) ? student.groups : undefined);

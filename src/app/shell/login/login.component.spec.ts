@@ -81,7 +81,7 @@ describe('LoginComponent', () => {
       ['first-time settings without audiences', '/login', { groups: [] }, false, '/settings/new'],
       ['first-time settings without a list of audiences', '/login', {}, false, '/settings/new'],
     ])('%s', async (_case, url, student, flaggedBefore, screen) => {
-      TestBed.inject(AppConfigService).getAppConfig().flaggedForIntakeTest = flaggedBefore;
+      TestBed.inject(AppConfigService).updateAppConfig({ flaggedForIntakeTest: flaggedBefore });
       bed.api.getStudentDetail.mockResolvedValue({ id: 17, ...student });
       bed.storeSession(17);
       await open(url);

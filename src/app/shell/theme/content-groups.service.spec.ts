@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { EnvironmentToken } from '../../backend/api/base-path.tokens';
@@ -27,6 +28,19 @@ describe('ContentGroupsService', () => {
     const restored = create();
     expect(restored.getSelectedAudiences()).toEqual(audiences);
     expect(restored.isSportTrainersContentSelected()).toBe(true);
+  });
+
+  it('lets a computed follow the audiences, and keeps its own frozen copy of the list', () => {
+    const service = create();
+    const sports = computed(() => service.isSportTrainersContentSelected());
+    expect(sports()).toBe(false);
+    const given = [{ id: 3 }];
+    service.setSelectedAudiences(given);
+    given.push({ id: 28 });
+    expect(sports()).toBe(false);
+    expect(() => (service.getSelectedAudiences() as { id: number }[]).push({ id: 28 })).toThrow(TypeError);
+    service.setSelectedAudiences([{ id: 28 }]);
+    expect(sports()).toBe(true);
   });
 
   it('clearing forgets the list and removes the key', () => {

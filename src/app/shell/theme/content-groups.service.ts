@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { ExerciseAudience } from '../../backend/models';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
 
@@ -8,25 +8,25 @@ export const AUDIENCE_ID_SPORT_TRAINERS = 28;
 /** The course language that the sports trainers' audience fixes. */
 const SPORT_TRAINERS_LANGUAGE = 'nl';
 
-/** The student's selected audiences, kept whole as the server sent them. */
+/** The student's selected audiences, kept whole as the server sent them, in a signal; handed out frozen. */
 @Injectable({ providedIn: 'root' })
 export class ContentGroupsService {
   private readonly persistDataService = inject(PersistDataService);
-  private selectedAudiences?: ExerciseAudience[];
+  private readonly selectedAudiences = signal<readonly ExerciseAudience[] | undefined>(undefined);
 
   constructor() {
     const stored = this.persistDataService.readObject<ExerciseAudience[]>(SAVED_CONTENT_GROUPS_KEY);
     // A stored value that is no list counts as no audiences.
-    this.selectedAudiences = Array.isArray(stored) ? stored : undefined;
+    this.selectedAudiences.set(frozenList(stored));
   }
 
-  getSelectedAudiences(): ExerciseAudience[] | undefined {
-    return this.selectedAudiences;
+  getSelectedAudiences(): readonly ExerciseAudience[] | undefined {
+    return this.selectedAudiences();
   }
 
-  setSelectedAudiences(audiences: ExerciseAudience[] | null | undefined): void {
-    this.selectedAudiences = Array.isArray(audiences) ? audiences : undefined;
-    this.persistDataService.writeObject(SAVED_CONTENT_GROUPS_KEY, this.selectedAudiences);
+  setSelectedAudiences(audiences: readonly ExerciseAudience[] | null | undefined): void {
+    this.selectedAudiences.set(frozenList(audiences));
+    this.persistDataService.writeObject(SAVED_CONTENT_GROUPS_KEY, this.selectedAudiences());
   }
 
   clear(): void {
@@ -62,9 +62,16 @@ export class ContentGroupsService {
   }
 
   /** Holes and non-records in a stored list are skipped. */
-  private audiences(): ExerciseAudience[] {
-    return (this.selectedAudiences ?? []).filter(
+  private audiences(): readonly ExerciseAudience[] {
+    return (this.selectedAudiences() ?? []).filter(
       (audience): audience is ExerciseAudience => !!audience && typeof audience === 'object',
     );
   }
+}
+
+/** A copy of the list that nobody changes in place; anything but a list is none. */
+function frozenList(
+  audiences: readonly ExerciseAudience[] | null | undefined,
+): readonly ExerciseAudience[] | undefined {
+  return Array.isArray(audiences) ? Object.freeze([...audiences]) : undefined;
 }

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SessionService } from '../../backend/session/session.service';
 import { User } from '../../backend/session/user';
@@ -37,6 +38,14 @@ describe('ThemeService', () => {
     expect(service.isDefaultTheme()).toBe(true);
     expect(root().style.length).toBe(0);
     expect(service.getAvailableThemes().map((t) => t.name)).toEqual(['main', 'sportTrainers', 'orbit']);
+  });
+
+  it('lets a computed follow the edition', () => {
+    const service = TestBed.inject(ThemeService);
+    const edition = computed(() => service.getActiveTheme().name);
+    expect(edition()).toBe('main');
+    service.setSportTrainersTheme();
+    expect(edition()).toBe('sportTrainers');
   });
 
   it.each<[Theme]>([[MAIN_THEME], [SPORT_TRAINERS_THEME], [ORBIT_THEME]])(

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { SessionService } from '../../backend/session/session.service';
 import { ContentGroupsService } from './content-groups.service';
 import { MAIN_THEME, ORBIT_THEME, SPORT_TRAINERS_THEME, Theme } from './theme';
@@ -9,25 +9,25 @@ export const ORBIT_ORGANISATION_ID = 56;
 
 /**
  * Chooses the edition and writes its custom properties on the document root, where every stylesheet reads
- * them. The root also carries the edition's name (`data-theme`).
+ * them. The root also carries the edition's name (`data-theme`). The active edition is held in a signal.
  */
 @Injectable({ providedIn: 'root' })
 export class ThemeService {
   private readonly sessionService = inject(SessionService);
   private readonly contentGroupsService = inject(ContentGroupsService);
   private readonly document = inject(DOCUMENT);
-  private activeTheme: Theme = MAIN_THEME;
+  private readonly activeTheme = signal<Theme>(MAIN_THEME);
 
   getAvailableThemes(): Theme[] {
     return [MAIN_THEME, SPORT_TRAINERS_THEME, ORBIT_THEME];
   }
 
   getActiveTheme(): Theme {
-    return this.activeTheme;
+    return this.activeTheme();
   }
 
   isDefaultTheme(): boolean {
-    return this.activeTheme.name === MAIN_THEME.name;
+    return this.activeTheme().name === MAIN_THEME.name;
   }
 
   setDefaultTheme(): void {
@@ -55,16 +55,16 @@ export class ThemeService {
   }
 
   currentThemeHasSimpleTopHeaderForExercise(): boolean {
-    return this.activeTheme?.simpleTopHeaderForExercise ?? false;
+    return this.activeTheme().simpleTopHeaderForExercise;
   }
 
   getCurrentOrganisationLogoToShow(): string | undefined {
-    return this.activeTheme?.logoToShow;
+    return this.activeTheme().logoToShow;
   }
 
   /** Every theme writes all of the same properties, so nothing of the previous edition survives. */
   setActiveTheme(theme: Theme): void {
-    this.activeTheme = theme;
+    this.activeTheme.set(theme);
     const root = this.document.documentElement;
     for (const [name, value] of theme.properties) {
       root.style.setProperty(name, value);

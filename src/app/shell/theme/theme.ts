@@ -1,11 +1,11 @@
 /** One edition's look: a name, two display choices and the custom properties that every stylesheet reads. */
 export interface Theme {
-  name: string;
-  simpleTopHeaderForExercise: boolean;
+  readonly name: string;
+  readonly simpleTopHeaderForExercise: boolean;
   /** Path of the organisation's logo, or none. */
-  logoToShow?: string;
+  readonly logoToShow?: string;
   /** Custom-property names and values, in the order they are written. */
-  properties: readonly (readonly [string, string])[];
+  readonly properties: readonly (readonly [string, string])[];
 }
 
 const MODAL_IMAGE = 'url("assets/images/backgrounds/modal_background@2x.png")';

@@ -1,0 +1,149 @@
+import {
+  CorrectGrammarRequest,
+  CreateAccountRequest,
+  DetectIntentsCheckAdequacyRequest,
+  GiveFeedbackOnPronunciationRequest,
+  Student,
+} from '../models';
+
+// Named forms of the main API's methods: the same arguments by the names the operations give them. Credentials
+// left out come from the build's root, like every argument left out of the positional forms.
+
+type Id = number | string;
+
+export interface MainCredentialOptions {
+  authorization?: string;
+  sessionId?: string;
+}
+
+export interface PagingOptions {
+  page?: number;
+  pagesize?: number;
+  sort?: string;
+  pagingStrategy?: string;
+}
+
+export interface GetOrganisationsOptions extends MainCredentialOptions, PagingOptions {
+  publicOptIn?: boolean;
+  query?: string;
+  subscribed?: boolean;
+  fields?: string;
+}
+
+export interface GetUserOptions extends MainCredentialOptions {
+  userId: Id;
+  fields?: string;
+}
+
+export interface GetUsersOptions extends MainCredentialOptions, PagingOptions {
+  username?: string;
+  query?: string;
+  groupid?: number;
+  organisationId?: number;
+  departmentId?: number;
+  minnumberofexerciseslastweek?: number;
+  maxnumberofexerciseslastweek?: number;
+  hasrequiredactions?: boolean;
+  teacher?: boolean;
+  supervisor?: boolean;
+  student?: boolean;
+  admin?: boolean;
+  morethanstudent?: boolean;
+  fields?: string;
+}
+
+export interface GetMessagesOptions extends MainCredentialOptions, PagingOptions {
+  userId: Id;
+  receivingonly?: boolean;
+}
+
+export interface CreateAccountFromGuestAccountOptions extends MainCredentialOptions {
+  createAccountRequest: CreateAccountRequest;
+}
+
+export interface GetStudentDetailOptions extends MainCredentialOptions {
+  studentId: Id;
+  courseid?: number;
+  fields?: string;
+}
+
+export interface UpdateStudentOptions extends MainCredentialOptions {
+  studentId: Id;
+  student: Student;
+  resetAllExerciseData?: boolean;
+}
+
+export interface GetCoursesOptions extends MainCredentialOptions, PagingOptions {
+  language?: string;
+  organisationid?: number;
+}
+
+export interface ExerciseExecutionsOptions extends MainCredentialOptions, PagingOptions {
+  courseid: number;
+  maxamount?: number;
+  offsetfromend?: number;
+}
+
+export interface RetrieveExerciseExecutionsOptions extends ExerciseExecutionsOptions {
+  complete?: boolean;
+}
+
+export interface RetrieveExerciseExecutionGroupsOptions extends MainCredentialOptions, PagingOptions {
+  courseid: number;
+  maxamount?: number;
+  beforeModuleIndex?: number;
+}
+
+export interface GeneratePrioritizedExerciseExecutionsOptions extends MainCredentialOptions, PagingOptions {
+  courseid: number;
+  maxamount?: number;
+}
+
+export interface RetrieveLevelExecutionsOptions extends MainCredentialOptions, PagingOptions {
+  userId: Id;
+  courseId?: number;
+}
+
+export interface UserSelectableExercisesOptions extends MainCredentialOptions, PagingOptions {
+  moduleExecutionId: Id;
+}
+
+export interface ExerciseExecutionDetailOptions extends MainCredentialOptions {
+  exerciseExecutionId: Id;
+  tutorlang?: string;
+}
+
+export interface ExerciseDetailOptions extends MainCredentialOptions {
+  exerciseId: Id;
+  tutorlang?: string;
+}
+
+export interface RetrieveExerciseResultsOptions extends MainCredentialOptions, PagingOptions {
+  studentid: Id;
+  courseid?: number;
+  maxamount?: number;
+  periodtype?: string;
+  completed?: boolean;
+  exerciseType?: string;
+}
+
+export interface GetIntakeTestDescriptionsOptions extends MainCredentialOptions, PagingOptions {
+  language?: string;
+  courseid?: number;
+  organisationid?: number;
+  exerciseaudienceid?: number;
+  withfullexercises?: boolean;
+  fields?: string;
+}
+
+export interface CorrectTextOptions extends MainCredentialOptions {
+  correctGrammarRequest: CorrectGrammarRequest;
+}
+
+export interface DetectIntentsAndCheckAdequacyOptions extends MainCredentialOptions {
+  detectIntentsCheckAdequacyRequest: DetectIntentsCheckAdequacyRequest;
+}
+
+export interface GiveFeedbackOnPronunciationOptions extends MainCredentialOptions {
+  giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest;
+}
