@@ -24,6 +24,7 @@ import {
 import { demoIntakeTestDescriptions, intakeAccount, intakeStudent } from './demo-data/intake';
 import { demoBadges, demoCompetencies, demoMessages, demoTags, demoWordsToPractice } from './demo-data/rewards';
 import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
+import { settingsPeople } from './demo-data/settings-people';
 import { sportsClub } from './demo-data/sports';
 import { grammarFeedback } from './language-services';
 
@@ -186,6 +187,9 @@ export class DevStore {
     this.addSportsClub();
     this.accounts.push(intakeAccount());
     this.students.push(intakeStudent());
+    const people = settingsPeople();
+    this.accounts.push(...people.accounts);
+    this.students.push(...people.students);
   }
 
   /** The sports edition's club and its two trainers, besides the care demo. */

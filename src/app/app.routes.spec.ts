@@ -105,8 +105,8 @@ describe('APP_ROUTES', () => {
     const loaders = new Set(APP_ROUTES.slice(1).map((r) => r.loadComponent));
     // The stand-in, the login, the learning path, the offline screen, the exercise screen, the map home, the
     // learning square and the intake test; the session link, the account and recovery screens; the history and
-    // a result's detail.
-    expect(loaders.size).toBe(8 + 5 + 2);
+    // a result's detail; the settings.
+    expect(loaders.size).toBe(8 + 5 + 2 + 1);
     const exerciseRoutes = APP_ROUTES.filter((r) => r.path?.startsWith('exercise-execution/'));
     expect(exerciseRoutes).toHaveLength(9);
     expect(new Set(exerciseRoutes.map((r) => r.loadComponent)).size).toBe(1);

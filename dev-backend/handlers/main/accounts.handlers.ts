@@ -252,7 +252,9 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
         const id = idParam(info.params['userId']);
         requireSelf(store, caller, id);
         const body = await readJson(info.request);
-        // id, roles, guest and the other server-owned parts are never taken from the body.
+        // id, roles, guest and the other server-owned parts are never taken from the body. A body that carries
+        // the user name is the whole record as read: a photo it no longer names is removed.
+        if ('username' in body && !('photoUrl' in body)) delete caller.base['photoUrl'];
         for (const field of EDITABLE_USER_FIELDS) {
           if (field in body) {
             const value = body[field];
@@ -376,6 +378,14 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
           if (field.endsWith('Language') || field === 'languageToLearn') {
             if (typeof value !== 'string') throw badRequest(`${field} must be a language code`);
             student[field] = value;
+          } else if (field === 'userProfileForLanguage') {
+            // Sent whole: a level the student cleared is left out of the record, and so cleared here.
+            student[field] = pick(asRecord(value), [
+              'language',
+              'adaptAutomatically',
+              'estimatedLevel',
+              'flaggedForIntakeTest',
+            ]);
           } else {
             student[field] = { ...asRecord(student[field]), ...asRecord(value) };
           }
@@ -405,6 +415,8 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
         const caller = bearerAccount(info.request, store);
         requireSelf(store, caller, idParam(info.params['studentId']), 'Student');
         resetProgress(store, caller.id);
+        const student = store.student(caller.id);
+        if (student) student['userProfileForLanguage'] = {};
         return json(info.request, {});
       }),
     ),

@@ -32,6 +32,7 @@ export const ADDED_APP_KEYS: readonly string[] = [
   'label.settings',
   'label.new_messages',
   'label.screen_on_its_way',
+  'label.remove_profile_picture',
 ];
 
 /** Every key of the app set; each of its 38 files holds exactly these. */
