@@ -372,13 +372,20 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
         const student = store.student(caller.id);
         if (!student) throw notFound(`Student ${caller.id}`);
         const body = await readJson(info.request);
+        // The groups are checked before anything is written, so a refused record changes nothing.
+        let groups: Json[] | undefined;
+        if ('groups' in body) {
+          if (!Array.isArray(body['groups'])) throw badRequest('groups must be a list');
+          groups = body['groups'].map((g) => {
+            const audience = store.audiences.find((a) => a['id'] === asRecord(g)['id']);
+            if (!audience) throw notFound(`Exercise audience ${String(asRecord(g)['id'])}`);
+            return structuredClone(audience);
+          });
+        }
         for (const field of EDITABLE_STUDENT_FIELDS) {
           if (!(field in body)) continue;
           const value = body[field];
-          if (field.endsWith('Language') || field === 'languageToLearn') {
-            if (typeof value !== 'string') throw badRequest(`${field} must be a language code`);
-            student[field] = value;
-          } else if (field === 'userProfileForLanguage') {
+          if (field === 'userProfileForLanguage') {
             // Sent whole: a level the student cleared is left out of the record, and so cleared here.
             student[field] = pick(asRecord(value), [
               'language',
@@ -386,18 +393,14 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
               'estimatedLevel',
               'flaggedForIntakeTest',
             ]);
+          } else if (field === 'tutorLanguage' || field === 'languageToLearn') {
+            if (typeof value !== 'string') throw badRequest(`${field} must be a language code`);
+            student[field] = value;
           } else {
             student[field] = { ...asRecord(student[field]), ...asRecord(value) };
           }
         }
-        if ('groups' in body) {
-          if (!Array.isArray(body['groups'])) throw badRequest('groups must be a list');
-          student['groups'] = body['groups'].map((g) => {
-            const audience = store.audiences.find((a) => a['id'] === asRecord(g)['id']);
-            if (!audience) throw notFound(`Exercise audience ${String(asRecord(g)['id'])}`);
-            return structuredClone(audience);
-          });
-        }
+        if (groups) student['groups'] = groups;
         if (query(info.request).get('resetAllExerciseData') === 'true') resetProgress(store, caller.id);
         return json(
           info.request,

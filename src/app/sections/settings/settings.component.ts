@@ -128,10 +128,14 @@ export class SettingsComponent implements OnInit, OnDestroy {
   readonly uploading = signal(false);
 
   protected readonly isAdmin = computed(() => this.user()?.roles?.admin === true);
-  protected readonly appSettings = computed(() => {
-    const settings = this.studentDetail()?.appSettings;
-    return isRecord(settings) ? (settings as AppSettings) : undefined;
-  });
+  // The same record after an edit in place, so it never counts as unchanged.
+  protected readonly appSettings = computed(
+    () => {
+      const settings = this.studentDetail()?.appSettings;
+      return isRecord(settings) ? (settings as AppSettings) : undefined;
+    },
+    { equal: () => false },
+  );
   protected readonly userCanChooseContent = computed(() => this.appSettings()?.userCanChooseContent === true);
   protected readonly learningOptions = computed((): LearningOption[] => {
     const settings = this.appSettings();
