@@ -7,6 +7,7 @@ import prettier from 'eslint-config-prettier';
 export default tseslint.config(
   {
     ignores: [
+      '.bench/**',
       'dist/**',
       'node_modules/**',
       'test-results/**',

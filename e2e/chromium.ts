@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's chromium, found through CHROMIUM_PATH or on PATH. */
-export function chromiumPath(): string {
+/** Debian's chromium, found through CHROMIUM_PATH or on PATH; undefined when there is none. */
+export function findChromium(): string | undefined {
   const fromEnv = process.env['CHROMIUM_PATH'];
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -13,7 +13,14 @@ export function chromiumPath(): string {
       // not on PATH under this name
     }
   }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return undefined;
+}
+
+/** Debian's chromium; throws when there is none. */
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
 }
 
 /** Keeps the browser off the network; the sandbox goes off only when running as root. */

@@ -1,32 +1,19 @@
 import { expect, Page, test } from '@playwright/test';
 import { DEMO } from '../dev-backend/demo-data/accounts';
-import { RunningDevBackend } from '../dev-backend/server';
 import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { collectAppErrors } from './fixtures/exercise-road';
-import { serveAppFrom, startPrivateBackend } from './fixtures/private-backend';
+import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
 // The history's requests are read back from the log: this file keeps a dev backend of its own.
-let backend: RunningDevBackend;
-
-test.beforeAll(async () => {
-  backend = await startPrivateBackend();
-});
-
-test.afterAll(async () => {
-  await backend?.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  backend.store.resetDemoData();
-  backend.log.clear();
-  await serveAppFrom(page, backend);
-});
+const privateBackend = usePrivateBackend();
 
 const cards = (page: Page) => page.locator('app-exercise-result-card-display');
 const historyReads = () =>
-  backend.log.all().filter((entry) => entry.method === 'GET' && entry.path === '/api/main/exercise-results');
+  privateBackend()
+    .log.all()
+    .filter((entry) => entry.method === 'GET' && entry.path === '/api/main/exercise-results');
 
 test('after a session link, the history lists every result and those of one type, and a conversation’s detail plays its lines', async ({
   page,
@@ -36,7 +23,7 @@ test('after a session link, the history lists every result and those of one type
   await expect(page).toHaveURL(/\/learning-path$/);
 
   await page.goto(`${baseUrl()}/exercises-history`);
-  const everything = backend.store.resultsOf(DEMO.userId).length;
+  const everything = privateBackend().store.resultsOf(DEMO.userId).length;
   await expect(cards(page)).toHaveCount(everything);
   expect(historyReads().at(-1)?.query).toBe(`studentid=${DEMO.userId}&paging-strategy=noCount`);
   // Newest first, as the server lists them; a run left early has its own look.
@@ -84,14 +71,16 @@ test('a result without a conversation is read alone and shows no task results', 
   const errors = collectAppErrors(page);
   await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
   await expect(page).toHaveURL(/\/learning-path$/);
-  backend.log.clear();
+  privateBackend().log.clear();
 
   await page.goto(`${baseUrl()}/exercises-history/result/1509`);
   await expect(page.locator('.result-detail__row')).toHaveCount(6);
   await expect(page.locator('.result-detail__row').nth(1)).toContainText('No');
   await expect(page.locator('.result-detail__row').nth(2)).toContainText('49.99%');
   await expect(page.locator('.task-results')).toHaveCount(0);
-  const reads = backend.log.all().filter((entry) => /\/(exercise-results|conversations)\//.test(entry.path));
+  const reads = privateBackend()
+    .log.all()
+    .filter((entry) => /\/(exercise-results|conversations)\//.test(entry.path));
   expect(reads.map((entry) => entry.path)).toEqual(['/api/main/exercise-results/1509']);
   await shoot(page, testInfo, 'history-level-test.png');
   await expectAccessible(page);

@@ -1,34 +1,21 @@
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../dev-backend/demo-data/accounts';
-import { RunningDevBackend } from '../dev-backend/server';
 import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { collectAppErrors, finishBar, modal, postedResults } from './fixtures/exercise-road';
-import { serveAppFrom, startPrivateBackend } from './fixtures/private-backend';
+import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
 // The saved result is counted exactly: this file keeps it in a dev backend of its own.
-let backend: RunningDevBackend;
-
-test.beforeAll(async () => {
-  backend = await startPrivateBackend();
-});
-
-test.afterAll(async () => {
-  await backend?.close();
-});
-
-test.beforeEach(async ({ page }) => {
-  backend.store.resetDemoData();
-  backend.log.clear();
-  await serveAppFrom(page, backend);
-});
+const privateBackend = usePrivateBackend();
 
 test('a session link with an exercise opens it, and the run is saved and continued', async ({ page }, testInfo) => {
   const errors = collectAppErrors(page);
   await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}&exerciseId=110`);
   await expect(page).toHaveURL(/\/exercise-execution\/task\/110$/);
-  const logins = backend.log.all().filter((entry) => entry.path.startsWith('/api/main/auth/login-with-session'));
+  const logins = privateBackend()
+    .log.all()
+    .filter((entry) => entry.path.startsWith('/api/main/auth/login-with-session'));
   expect(logins).toHaveLength(1);
   expect(logins[0].headers['authorization']).toBeUndefined();
 
@@ -52,16 +39,16 @@ test('a session link with an exercise opens it, and the run is saved and continu
   await shoot(page, testInfo, 'session-link-end-dialog.png');
   await expectAccessible(page, 'ngb-modal-window');
 
-  const saved = backend.store.results.filter((result) => (result['exercise'] as { id?: number })?.id === 110);
+  const saved = privateBackend().store.results.filter((result) => (result['exercise'] as { id?: number })?.id === 110);
   expect(saved).toHaveLength(1);
   expect(saved[0]).toMatchObject({ completed: true, pointsAwarded: 3, percentage: 100, purpose: 'TASK' });
-  expect(postedResults(backend)).toHaveLength(1);
+  expect(postedResults(privateBackend())).toHaveLength(1);
 
   // A task without a place in the plan came from the coach: Continue leads to the mailbox.
   await continueButton.click();
   await expect(page).toHaveURL(/\/mailbox$/);
   await expect(page.locator('ngb-modal-window')).toHaveCount(0);
   await shoot(page, testInfo, 'session-link-continued.png');
-  expect(postedResults(backend)).toHaveLength(1);
+  expect(postedResults(privateBackend())).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -3,9 +3,11 @@ import { join, posix } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The budget of what the page loads before the first screen: scripts and stylesheets, compressed. */
-export const INITIAL_BUDGET_BYTES = 250 * 1000;
+export const INITIAL_BUDGET_BYTES = 150 * 1000;
+/** Above this the build warns: the start-up has grown past what it may take. */
+export const INITIAL_LIMIT_BYTES = 140 * 1000;
 /** What we aim for. */
-export const INITIAL_GOAL_BYTES = 150 * 1000;
+export const INITIAL_GOAL_BYTES = 120 * 1000;
 
 export interface InitialBundle {
   files: { name: string; raw: number; gzip: number; brotli: number }[];
@@ -75,9 +77,12 @@ export function reportInitialBundle(bundle: InitialBundle): boolean {
   }
   console.log(
     `  total: ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip, ${kB(bundle.brotli)} brotli` +
-      ` (budget ${kB(INITIAL_BUDGET_BYTES)}, goal ${kB(INITIAL_GOAL_BYTES)})`,
+      ` (at most ${kB(INITIAL_LIMIT_BYTES)}, the build fails above ${kB(INITIAL_BUDGET_BYTES)};` +
+      ` aim ${kB(INITIAL_GOAL_BYTES)})`,
   );
-  const within = Math.max(bundle.gzip, bundle.brotli) <= INITIAL_BUDGET_BYTES;
+  const largest = Math.max(bundle.gzip, bundle.brotli);
+  const within = largest <= INITIAL_BUDGET_BYTES;
   if (!within) console.error(`The initial bundle is over its budget of ${kB(INITIAL_BUDGET_BYTES)} compressed.`);
+  else if (largest > INITIAL_LIMIT_BYTES) console.warn(`The initial bundle is over ${kB(INITIAL_LIMIT_BYTES)}.`);
   return within;
 }

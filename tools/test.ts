@@ -1,12 +1,17 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { findChromium } from '../e2e/chromium';
+import { ensureChromium } from './chromium-setup';
+import { e2eBuildEnv } from './e2e-build-env';
+import { StepOutcome, summarize } from './test-summary';
 
 /**
- * Lint, import boundaries, unit tests, production builds, end-to-end tests; ends with one line "N passed, N failed".
- * A failing test, a test file that does not load, or a failed step makes the run exit non-zero.
+ * Checks for Chromium, then lint, import boundaries and the tools' tests, unit tests, production builds,
+ * end-to-end tests; ends with one line "N passed, N failed". A failing test, a test file that does not load,
+ * or a step that failed or could not run counts as failed and makes the run exit non-zero.
  */
-const BOUNDARY_REPORT = 'test-results/boundaries.json';
+const TOOLS_REPORT = 'test-results/tools.json';
 const UNIT_REPORT = 'test-results/unit.json';
 const E2E_REPORT = 'test-results/e2e.json';
 
@@ -33,51 +38,83 @@ interface PlaywrightReport {
   stats: { expected: number; unexpected: number; flaky: number };
 }
 
-mkdirSync('test-results', { recursive: true });
-rmSync(BOUNDARY_REPORT, { force: true });
-rmSync(UNIT_REPORT, { force: true });
-rmSync(E2E_REPORT, { force: true });
+const steps: StepOutcome[] = [];
 
-let passed = 0;
-let failed = 0;
-let stepFailed = false;
-
-if (run('npx', ['eslint', '.']) !== 0 || run('npx', ['prettier', '--check', '.']) !== 0) stepFailed = true;
-
-/** Adds a Vitest JSON report to the totals; false when the run failed or left no report. */
-function countVitest(status: number, reportPath: string): boolean {
-  const report = readJson<VitestReport>(reportPath);
-  if (report) {
-    passed += report.numPassedTests;
-    // A file that did not load has no test results of its own: count it as one failure.
-    const brokenFiles = report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0);
-    failed += report.numFailedTests + brokenFiles.length;
-  }
-  return status === 0 && report !== undefined;
+function finish(): never {
+  const summary = summarize(steps);
+  if (summary.failedSteps.length) console.log(`Steps that failed: ${summary.failedSteps.join(', ')}`);
+  console.log(`${summary.passed} passed, ${summary.failed} failed`);
+  process.exit(summary.exitCode);
 }
 
-// Import boundaries: dependency-cruiser's rules as its own report, then the whole check with its planted faults.
-if (run('npx', ['depcruise', 'src']) !== 0) stepFailed = true;
-const boundaryStatus = run('npx', [
-  'vitest',
-  'run',
-  '--config=tools/boundaries/vitest.config.ts',
-  '--reporter=json',
-  '--reporter=default',
-  `--outputFile.json=${BOUNDARY_REPORT}`,
-]);
-if (!countVitest(boundaryStatus, BOUNDARY_REPORT)) stepFailed = true;
+/** A step without tests of its own: it passes or it counts as one failure. */
+function plainStep(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  const status = run(command, args, env);
+  steps.push({ name, ran: true, status, passed: 0, failed: 0 });
+  return status === 0;
+}
 
-const unitStatus = run('npx', [
-  'ng',
-  'test',
-  'app',
-  '--watch=false',
-  '--reporters=json',
-  '--reporters=default',
-  `--output-file=${UNIT_REPORT}`,
-]);
-if (!countVitest(unitStatus, UNIT_REPORT)) stepFailed = true;
+/** A Vitest run with its JSON report; a file that did not load has no results of its own and counts once. */
+function vitestStep(name: string, status: number, reportPath: string): void {
+  const report = readJson<VitestReport>(reportPath);
+  const brokenFiles = report?.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0);
+  steps.push({
+    name,
+    ran: true,
+    status: report ? status : 1,
+    passed: report?.numPassedTests ?? 0,
+    failed: (report?.numFailedTests ?? 0) + (brokenFiles?.length ?? 0),
+  });
+}
+
+// The end-to-end tests need Chromium: without it, stop before anything else has taken minutes.
+const chromiumReady = ensureChromium({
+  find: findChromium,
+  isRoot: process.getuid?.() === 0,
+  hasAptGet: spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0,
+  run: (command, args) => run(command, args, { DEBIAN_FRONTEND: 'noninteractive' }),
+  log: (line) => console.log(line),
+});
+if (!chromiumReady) {
+  steps.push({ name: 'Chromium check', ran: true, status: 1, passed: 0, failed: 0 });
+  finish();
+}
+
+mkdirSync('test-results', { recursive: true });
+for (const report of [TOOLS_REPORT, UNIT_REPORT, E2E_REPORT]) rmSync(report, { force: true });
+
+plainStep('eslint', 'npx', ['eslint', '.']);
+plainStep('prettier', 'npx', ['prettier', '--check', '.']);
+
+// Import boundaries: dependency-cruiser's rules as its own report, then the tools' tests (the boundary check
+// with its planted faults among them).
+plainStep('import boundaries', 'npx', ['depcruise', 'src']);
+vitestStep(
+  'tools tests',
+  run('npx', [
+    'vitest',
+    'run',
+    '--config=tools/vitest.config.ts',
+    '--reporter=json',
+    '--reporter=default',
+    `--outputFile.json=${TOOLS_REPORT}`,
+  ]),
+  TOOLS_REPORT,
+);
+
+vitestStep(
+  'unit tests',
+  run('npx', [
+    'ng',
+    'test',
+    'app',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${UNIT_REPORT}`,
+  ]),
+  UNIT_REPORT,
+);
 
 /** A port that nothing listens on right now. */
 function freePort(): Promise<number> {
@@ -97,33 +134,23 @@ function freePort(): Promise<number> {
 const identityPort = process.env['E2E_IDENTITY_PORT'] ?? String(await freePort());
 
 // End-to-end tests run against the production builds, pointed at the dev backend's paths.
-const buildStatus = run('npx', ['tsx', 'tools/build.ts'], {
-  VOCARA_KEYCLOAK_URL: `http://127.0.0.1:${identityPort}`,
-  VOCARA_KEYCLOAK_REALM: 'vocara',
-  VOCARA_KEYCLOAK_CLIENT_ID: 'vocara-pro-app',
-  VOCARA_BASE_PATH: '/api/main',
-  VOCARA_BOTS_BASE_PATH: '/api/bots',
-  VOCARA_WEB_BASE_PATH: '/api/web',
-  VOCARA_RESOURCES_BASE_PATH: '/api/resources',
-  VOCARA_STORAGE_PREFIX: 'vocara-pro-e2e',
-  VOCARA_NATIVE_SCHEME: 'vocarapro-e2e',
-  VOCARA_ANDROID_PACKAGE: 'com.example.vocarapro',
-  VOCARA_ANDROID_STORE_URL: 'https://store.example.com/android/details',
-  VOCARA_SUPPORT_EMAIL: 'support@example.com',
-});
-// The end-to-end test page of the element's components, never part of the product bundles.
-const harnessStatus = buildStatus === 0 ? run('npx', ['ng', 'build', 'harness']) : 1;
-if (buildStatus !== 0 || harnessStatus !== 0) {
-  stepFailed = true;
+const built =
+  plainStep('production build', 'npx', ['tsx', 'tools/build.ts'], e2eBuildEnv(identityPort)) &&
+  // The end-to-end test page of the element's components, never part of the product bundles.
+  plainStep('harness build', 'npx', ['ng', 'build', 'harness']);
+
+if (!built) {
+  steps.push({ name: 'end-to-end tests', ran: false, status: 1, passed: 0, failed: 0 });
 } else {
-  const e2eStatus = run('npx', ['playwright', 'test'], { E2E_IDENTITY_PORT: identityPort });
+  const status = run('npx', ['playwright', 'test'], { E2E_IDENTITY_PORT: identityPort });
   const e2e = readJson<PlaywrightReport>(E2E_REPORT);
-  if (e2e) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
-  }
-  if (e2eStatus !== 0 || !e2e) stepFailed = true;
+  steps.push({
+    name: 'end-to-end tests',
+    ran: true,
+    status: e2e ? status : 1,
+    passed: e2e ? e2e.stats.expected + e2e.stats.flaky : 0,
+    failed: e2e?.stats.unexpected ?? 0,
+  });
 }
 
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(stepFailed || failed > 0 ? 1 : 0);
+finish();

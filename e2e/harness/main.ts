@@ -1,4 +1,3 @@
-import 'zone.js';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { elementConfig } from '../../src/app/conversation/element/element.config';
 import { bootstrapConversationExercise } from './conversation-exercise';

@@ -4,7 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
@@ -139,7 +139,7 @@ export function bootstrapMultimediaExerciseView(): Promise<ApplicationRef> {
   document.body.replaceChildren(document.createElement('app-multimedia-exercise-view'));
   return bootstrapApplication(MultimediaExerciseViewComponent, {
     providers: [
-      provideZoneChangeDetection({ eventCoalescing: true }),
+      provideZonelessChangeDetection(),
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
       { provide: BasePathToken, useValue: environment.basePath },
       { provide: BotsBasePathToken, useValue: environment.botsBasePath },

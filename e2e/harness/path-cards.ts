@@ -4,7 +4,7 @@ import {
   Component,
   inject,
   Injectable,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
@@ -192,7 +192,7 @@ export function bootstrapPathCards(): Promise<ApplicationRef> {
   document.body.replaceChildren(document.createElement('app-path-cards'));
   return bootstrapApplication(PathCardsComponent, {
     providers: [
-      provideZoneChangeDetection({ eventCoalescing: true }),
+      provideZonelessChangeDetection(),
       provideHttpClient(),
       provideTranslateService(),
       { provide: EnvironmentToken, useValue: { prefix: 'path-cards', basePath: '' } as BuildSettings },

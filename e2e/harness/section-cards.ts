@@ -3,7 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
@@ -125,7 +125,7 @@ export function bootstrapSectionCards(): Promise<ApplicationRef> {
   document.body.replaceChildren(document.createElement('app-section-cards'));
   return bootstrapApplication(SectionCardsComponent, {
     providers: [
-      provideZoneChangeDetection({ eventCoalescing: true }),
+      provideZonelessChangeDetection(),
       provideTranslateService(),
       provideRouter([]),
       { provide: EnvironmentToken, useValue: { prefix: 'section-cards', basePath: '' } as BuildSettings },

@@ -5,7 +5,7 @@ import {
   Injector,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy, withPreloading, withRouterConfig } from '@angular/router';
@@ -48,7 +48,8 @@ function lazyContentCache(): CachedUrlLookup {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Without zone.js: what the screens show lives in signals, which schedule the refresh themselves.
+    provideZonelessChangeDetection(),
     // Refreshing the address shown reloads its screen in place.
     provideRouter(
       APP_ROUTES,

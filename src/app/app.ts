@@ -1,14 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  Injector,
-  NgZone,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
@@ -61,7 +52,6 @@ declare global {
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -207,8 +197,8 @@ export class AppComponent implements OnInit {
     }
   }
 
-  // The plugin calls this from outside Angular.
-  private readonly openUrlHandler = (url: string) => this.zone.run(() => this.handleOpenURL(url));
+  // The plugin calls this with the opened URL; the navigation refreshes the screens itself.
+  private readonly openUrlHandler = (url: string) => this.handleOpenURL(url);
 
   private goTo(address: AppAddress | undefined): void {
     if (!address) return;

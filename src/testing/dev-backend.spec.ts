@@ -93,6 +93,29 @@ describe('dev backend', () => {
     expect(after.some((r) => r.percentage === 80)).toBe(true);
   });
 
+  it('takes a repeat of the same run once: one stored result, its stars counted once', async () => {
+    const results = async () =>
+      (await (await main(`/exercise-results?studentid=${USER_ID}&paging-strategy=noCount`)).json())._embedded
+        .exerciseResults as unknown[];
+    const post = async (run: string) => {
+      const body = { exercise: { id: 105 }, exerciseExecutionId: 903, pointsAwarded: 2, completed: true };
+      const reply = await main('/exercise-results', {
+        method: 'POST',
+        body: JSON.stringify({ ...body, exerciseSessionId: run }),
+      });
+      expect(reply.status).toBe(200);
+      return (await reply.json()).userCollectibles.stars as number;
+    };
+    const resultsBefore = (await results()).length;
+    const starsBefore = (await post('run-0')) - 2;
+
+    expect(await post('run-a')).toBe(starsBefore + 4);
+    expect(await post('run-a')).toBe(starsBefore + 4);
+    expect((await results()).length).toBe(resultsBefore + 2);
+    expect(await post('run-b')).toBe(starsBefore + 6);
+    expect((await results()).length).toBe(resultsBefore + 3);
+  });
+
   it('records method, path, raw query, headers and body, and forgets them on reset', async () => {
     await main('/courses?paging-strategy=noCount&x=a%2Bb', { headers: { sessionId: 's-1' } });
     await main('/translations', { method: 'POST', body: JSON.stringify({ text: 'pijn' }) });

@@ -83,6 +83,28 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
     ownedModule(caller, execution.moduleExecutionId);
     return execution;
   };
+  /** Keeps a posted result and counts it into the plan and the caller's stars. */
+  const countResult = (caller: StoredAccount, body: Json, execution: StoredExecution | undefined): void => {
+    const { id: _id, studentId: _studentId, ...fields } = body;
+    store.results.push({
+      ...fields,
+      id: store.nextId('result'),
+      studentId: caller.id,
+      executionDate: new Date().toISOString(),
+    });
+    const points = body['pointsAwarded'];
+    const percentage = body['percentage'];
+    const earned = typeof points === 'number' ? points : 0;
+    if (execution) {
+      execution.executedOnce = true;
+      execution.pointsAwarded = Math.max(execution.pointsAwarded, earned);
+      execution.bestPercentage = Math.max(execution.bestPercentage, typeof percentage === 'number' ? percentage : 0);
+      if (body['completed'] === true) execution.completed = true;
+      if (body['needsManualEvaluation'] === true) execution.waitingForReview = true;
+    }
+    const collectibles = caller.userCollectibles;
+    if (body['completed'] === true) collectibles['stars'] = Number(collectibles['stars'] ?? 0) + earned;
+  };
   /** The caller's executions of one course, in plan order. */
   const planOf = (caller: StoredAccount, courseId: number): StoredExecution[] =>
     store.levels
@@ -379,28 +401,13 @@ export function learningHandlers(store: DevStore): HttpHandler[] {
         const moduleId = body['moduleExecutionId'] ?? execution?.moduleExecutionId;
         const module = typeof moduleId === 'number' ? ownedModule(caller, moduleId) : undefined;
 
-        const { id: _id, studentId: _studentId, ...fields } = body;
-        const saved: Json = {
-          ...fields,
-          id: store.nextId('result'),
-          studentId: caller.id,
-          executionDate: new Date().toISOString(),
-        };
-        store.results.push(saved);
-
-        const earned = typeof points === 'number' ? points : 0;
-        if (execution) {
-          execution.executedOnce = true;
-          execution.pointsAwarded = Math.max(execution.pointsAwarded, earned);
-          execution.bestPercentage = Math.max(
-            execution.bestPercentage,
-            typeof percentage === 'number' ? percentage : 0,
-          );
-          if (body['completed'] === true) execution.completed = true;
-          if (body['needsManualEvaluation'] === true) execution.waitingForReview = true;
-        }
+        // A repeat of a run the server already holds (its reply was lost) is answered, not counted again.
+        const runId = body['exerciseSessionId'];
+        const repeat =
+          typeof runId === 'string' &&
+          store.results.some((x) => x['studentId'] === caller.id && x['exerciseSessionId'] === runId);
+        if (!repeat) countResult(caller, body, execution);
         const collectibles = caller.userCollectibles;
-        if (body['completed'] === true) collectibles['stars'] = Number(collectibles['stars'] ?? 0) + earned;
 
         const reply: Json = { userCollectibles: structuredClone(collectibles) };
         if (module) {

@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { DeviceFile, DeviceFileSystemApi, DeviceFolder } from './device-file-system-api';
 
 type Ok<T> = (value: T) => void;
@@ -34,14 +33,11 @@ export function findFileSystemPlugin(win: unknown): FileSystemPlugin | undefined
 }
 
 /**
- * The device's file system over its plugin. The plugin answers outside Angular; every answer re-enters the
- * zone here, so the cache and the screens that wait on it need not care.
+ * The device's file system over its plugin. The plugin answers through callbacks; each becomes a promise here,
+ * so the cache and the screens that wait on it need not care.
  */
 export class PluginDeviceFileSystem implements DeviceFileSystemApi {
-  constructor(
-    private readonly plugin: FileSystemPlugin,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly plugin: FileSystemPlugin) {}
 
   isAvailable(): boolean {
     return true;
@@ -89,8 +85,8 @@ export class PluginDeviceFileSystem implements DeviceFileSystemApi {
     return new Promise<T>((resolve, reject) => {
       try {
         start(
-          (value) => this.zone.run(() => resolve(value)),
-          (error) => this.zone.run(() => reject(error)),
+          (value) => resolve(value),
+          (error) => reject(error),
         );
       } catch (error) {
         reject(error);

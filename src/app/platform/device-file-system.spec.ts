@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createDeviceFileSystem, DeviceFileSystem } from './device-file-system';
 import { BrowserDeviceFileSystem } from './device-file-system.browser';
@@ -10,12 +9,12 @@ import {
   type PluginFolderEntry,
 } from './device-file-system.device';
 
-/** A plugin that answers on a later turn, outside Angular, as a device does. */
-function plugin(): FileSystemPlugin & { answered: boolean[] } {
-  const answered: boolean[] = [];
+/** A plugin that answers through callbacks on a later turn, as a device does; it counts its answers. */
+function plugin(): FileSystemPlugin & { answered: number[] } {
+  const answered: number[] = [];
   const later = (answer: () => void) =>
     setTimeout(() => {
-      answered.push(NgZone.isInAngularZone());
+      answered.push(answered.length + 1);
       answer();
     });
   const file: PluginFileEntry = {
@@ -46,16 +45,9 @@ describe('device file system layer', () => {
     delete (window as { vocaraFileSystem?: unknown }).vocaraFileSystem;
   });
 
-  it('settles every plugin answer inside the zone', async () => {
+  it('turns every callback answer of the plugin into a settled promise', async () => {
     const device = plugin();
-    let runs = 0;
-    const zone = {
-      run: <T>(fn: () => T): T => {
-        runs++;
-        return fn();
-      },
-    } as NgZone;
-    const fileSystem = new PluginDeviceFileSystem(device, zone);
+    const fileSystem = new PluginDeviceFileSystem(device);
 
     const root = await fileSystem.openTemporaryRoot();
     const folder = await root.getFolder('content', true);
@@ -65,22 +57,19 @@ describe('device file system layer', () => {
     await expect(folder.getFile('b.mp3', false)).rejects.toEqual({ code: 1 });
     expect((await file.renameTo('b.mp3')).name).toBe('b.mp3');
 
-    // Seven answers arrived outside Angular, and each came back in through the zone.
-    expect(device.answered).toEqual([false, false, false, false, false, false, false]);
-    expect(runs).toBe(7);
+    expect(device.answered).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('turns a plugin call that throws into a rejection', async () => {
-    const fileSystem = new PluginDeviceFileSystem(plugin(), TestBed.inject(NgZone));
+    const fileSystem = new PluginDeviceFileSystem(plugin());
     const folder = await (await fileSystem.openTemporaryRoot()).getFolder('content', true);
     await expect(folder.removeRecursively()).rejects.toThrow('plugin broke');
   });
 
   it('converts file URLs only where the web view offers it', () => {
-    const zone = TestBed.inject(NgZone);
-    const converting = new PluginDeviceFileSystem(plugin(), zone);
+    const converting = new PluginDeviceFileSystem(plugin());
     expect(converting.toLoadableUrl('file:///tmp/a.mp3')).toBe('http://localhost/_file_/tmp/a.mp3');
-    const plain = new PluginDeviceFileSystem({ temporaryRoot: () => undefined }, zone);
+    const plain = new PluginDeviceFileSystem({ temporaryRoot: () => undefined });
     expect(plain.toLoadableUrl('file:///tmp/a.mp3')).toBe('file:///tmp/a.mp3');
   });
 

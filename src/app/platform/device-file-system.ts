@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { DeviceFileSystemApi, DeviceFolder } from './device-file-system-api';
 import { BrowserDeviceFileSystem } from './device-file-system.browser';
 import { findFileSystemPlugin, PluginDeviceFileSystem } from './device-file-system.device';
@@ -13,5 +13,5 @@ export abstract class DeviceFileSystem implements DeviceFileSystemApi {
 
 export function createDeviceFileSystem(): DeviceFileSystem {
   const plugin = findFileSystemPlugin(typeof window === 'undefined' ? undefined : window);
-  return plugin ? new PluginDeviceFileSystem(plugin, inject(NgZone)) : new BrowserDeviceFileSystem();
+  return plugin ? new PluginDeviceFileSystem(plugin) : new BrowserDeviceFileSystem();
 }

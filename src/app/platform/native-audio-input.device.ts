@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { NativeAudioInputConfig, NativeAudioInputEvent, NativeAudioInputApi } from './native-audio-input-api';
 
 /**
@@ -26,10 +25,7 @@ export function findAudioInputPlugin(win: unknown): AudioInputPlugin | undefined
 }
 
 export class DeviceNativeAudioInput implements NativeAudioInputApi {
-  constructor(
-    private readonly plugin: AudioInputPlugin,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly plugin: AudioInputPlugin) {}
 
   isAvailable(): boolean {
     return true;
@@ -39,22 +35,18 @@ export class DeviceNativeAudioInput implements NativeAudioInputApi {
     return new Promise((resolve, reject) =>
       this.plugin.initialize(
         config,
-        () => this.zone.run(() => resolve()),
-        (error) => this.zone.run(() => reject(error)),
+        () => resolve(),
+        (error) => reject(error),
       ),
     );
   }
 
   hasMicrophonePermission(): Promise<boolean> {
-    return new Promise((resolve) =>
-      this.plugin.checkMicrophonePermission((granted) => this.zone.run(() => resolve(granted === true))),
-    );
+    return new Promise((resolve) => this.plugin.checkMicrophonePermission((granted) => resolve(granted === true)));
   }
 
   requestMicrophonePermission(): Promise<boolean> {
-    return new Promise((resolve) =>
-      this.plugin.requestMicrophonePermission((granted) => this.zone.run(() => resolve(granted === true))),
-    );
+    return new Promise((resolve) => this.plugin.requestMicrophonePermission((granted) => resolve(granted === true)));
   }
 
   start(config: NativeAudioInputConfig): void {
@@ -79,11 +71,11 @@ export class DeviceNativeAudioInput implements NativeAudioInputApi {
 
   onAudioInput(handler: (event: NativeAudioInputEvent) => void): void {
     this.plugin.addListener('data', (event) =>
-      this.zone.run(() => handler((event && typeof event === 'object' ? event : { event }) as NativeAudioInputEvent)),
+      handler((event && typeof event === 'object' ? event : { event }) as NativeAudioInputEvent),
     );
   }
 
   onAudioInputError(handler: (error: unknown) => void): void {
-    this.plugin.addListener('error', (error) => this.zone.run(() => handler(error)));
+    this.plugin.addListener('error', (error) => handler(error));
   }
 }

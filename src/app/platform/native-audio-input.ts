@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { NativeAudioInputApi } from './native-audio-input-api';
 import { BrowserNativeAudioInput } from './native-audio-input.browser';
 import { DeviceNativeAudioInput, findAudioInputPlugin } from './native-audio-input.device';
@@ -9,5 +9,5 @@ export abstract class NativeAudioInput extends NativeAudioInputApi {}
 
 export function createNativeAudioInput(): NativeAudioInput {
   const plugin = findAudioInputPlugin(typeof window === 'undefined' ? undefined : window);
-  return plugin ? new DeviceNativeAudioInput(plugin, inject(NgZone)) : new BrowserNativeAudioInput();
+  return plugin ? new DeviceNativeAudioInput(plugin) : new BrowserNativeAudioInput();
 }

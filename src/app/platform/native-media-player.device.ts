@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { NativeMedia, NativeMediaPlayerApi } from './native-media-player-api';
 
 /** What we expect of the device's media plugin, found on `window.vocaraMediaPlayer`. */
@@ -21,10 +20,7 @@ export function findMediaPlayerPlugin(win: unknown): MediaPlayerPlugin | undefin
 }
 
 export class DeviceNativeMediaPlayer implements NativeMediaPlayerApi {
-  constructor(
-    private readonly plugin: MediaPlayerPlugin,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly plugin: MediaPlayerPlugin) {}
 
   isAvailable(): boolean {
     return true;
@@ -33,8 +29,8 @@ export class DeviceNativeMediaPlayer implements NativeMediaPlayerApi {
   create(url: string, onEnd: () => void, onError: (error: unknown) => void): NativeMedia {
     const player = this.plugin.create(
       url,
-      () => this.zone.run(onEnd),
-      (error) => this.zone.run(() => onError(error)),
+      () => onEnd(),
+      (error) => onError(error),
     );
     return {
       src: url,

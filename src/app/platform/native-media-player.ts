@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { NativeMediaPlayerApi } from './native-media-player-api';
 import { BrowserNativeMediaPlayer } from './native-media-player.browser';
 import { DeviceNativeMediaPlayer, findMediaPlayerPlugin } from './native-media-player.device';
@@ -9,5 +9,5 @@ export abstract class NativeMediaPlayer extends NativeMediaPlayerApi {}
 
 export function createNativeMediaPlayer(): NativeMediaPlayer {
   const plugin = findMediaPlayerPlugin(typeof window === 'undefined' ? undefined : window);
-  return plugin ? new DeviceNativeMediaPlayer(plugin, inject(NgZone)) : new BrowserNativeMediaPlayer();
+  return plugin ? new DeviceNativeMediaPlayer(plugin) : new BrowserNativeMediaPlayer();
 }

@@ -1,11 +1,8 @@
-import type { NgZone } from '@angular/core';
 import type { SilenceMonitor, WebAudioCaptureApi, WebRecorder, WebRecorderSettings } from './web-audio-capture-api';
 import { WorkletRecorder } from './worklet-recorder.browser';
 
 /** getUserMedia and AudioWorklet of the web view (there is no plugin for this layer: the web view has it). */
 export class BrowserWebAudioCapture implements WebAudioCaptureApi {
-  constructor(private readonly zone: NgZone) {}
-
   getMicrophoneStream(): Promise<MediaStream> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       return Promise.reject(new Error('no microphone access in this browser'));
@@ -14,7 +11,7 @@ export class BrowserWebAudioCapture implements WebAudioCaptureApi {
   }
 
   createRecorder(stream: MediaStream, settings: WebRecorderSettings): WebRecorder {
-    return new WorkletRecorder(stream, settings, this.zone);
+    return new WorkletRecorder(stream, settings);
   }
 
   createSilenceMonitor(
@@ -49,7 +46,7 @@ export class BrowserWebAudioCapture implements WebAudioCaptureApi {
       await context.audioWorklet.addModule(moduleUrl);
       if (released) return;
       node = new AudioWorkletNode(context, processorName, { numberOfInputs: 1, numberOfOutputs: 0 });
-      node.port.onmessage = (event: MessageEvent) => this.zone.run(() => onMessage(event.data));
+      node.port.onmessage = (event: MessageEvent) => onMessage(event.data);
       source.connect(node);
     })();
     ready.catch(() => release());

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { WebAudioCaptureApi } from './web-audio-capture-api';
 import { BrowserWebAudioCapture } from './web-audio-capture.browser';
 
@@ -7,5 +7,5 @@ import { BrowserWebAudioCapture } from './web-audio-capture.browser';
 export abstract class WebAudioCapture extends WebAudioCaptureApi {}
 
 export function createWebAudioCapture(): WebAudioCapture {
-  return new BrowserWebAudioCapture(inject(NgZone));
+  return new BrowserWebAudioCapture();
 }

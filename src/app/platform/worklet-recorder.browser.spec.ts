@@ -1,10 +1,7 @@
-import type { NgZone } from '@angular/core';
 import { FakeAudioContext, gate, stubAudioGraph } from '../../testing/media/fake-audio-context';
 import { wavRecordingEncoder } from '../media/audio-processing/wav-recording-encoder';
 import type { WebRecorderSettings } from './web-audio-capture-api';
 import { WorkletRecorder } from './worklet-recorder.browser';
-
-const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
 
 describe('WorkletRecorder', () => {
   let started: number;
@@ -19,7 +16,7 @@ describe('WorkletRecorder', () => {
       onAudioProcessStarted: () => started++,
       encode: wavRecordingEncoder(16000),
     };
-    return new WorkletRecorder({} as MediaStream, settings, zone);
+    return new WorkletRecorder({} as MediaStream, settings);
   }
 
   const context = () => FakeAudioContext.created[0];

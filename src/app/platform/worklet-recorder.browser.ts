@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { WebRecorder, WebRecorderSettings } from './web-audio-capture-api';
 
 const CAPTURE_PROCESSOR = 'pcm-capture-processor';
@@ -26,7 +25,6 @@ export class WorkletRecorder implements WebRecorder {
   constructor(
     private readonly stream: MediaStream,
     private readonly settings: WebRecorderSettings,
-    private readonly zone: NgZone,
   ) {}
 
   async start(): Promise<void> {
@@ -98,7 +96,7 @@ export class WorkletRecorder implements WebRecorder {
       this.chunks.push(message.samples);
     } else if (message?.type === 'started' && !this.started) {
       this.started = true;
-      this.zone.run(() => this.settings.onAudioProcessStarted());
+      this.settings.onAudioProcessStarted();
     } else if (message?.type === 'flushed') {
       this.flushed?.();
     }

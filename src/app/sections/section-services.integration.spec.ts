@@ -5,6 +5,7 @@ import { DEMO } from '../../../dev-backend/demo-data/accounts';
 import { redactCredential } from '../../../dev-backend/redaction';
 import { useInProcessDevBackend } from '../../testing/in-process-dev-backend';
 import { EnvironmentToken } from '../backend/api/base-path.tokens';
+import { provideSessionCredentials } from '../backend/session/session-credentials';
 import { SessionService } from '../backend/session/session.service';
 import { apiVersionInterceptor } from '../shell/api-version.interceptor';
 import { ConversationService } from './conversations/conversation.service';
@@ -24,6 +25,7 @@ function start(sessionId?: string): Services {
     providers: [
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
       provideTranslateService(),
+      provideSessionCredentials(),
       { provide: EnvironmentToken, useValue: backend.settings },
     ],
   });

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BuildSettings } from '../../environments/build-settings';
 import { BasePathToken, EnvironmentToken } from '../../app/backend/api/base-path.tokens';
+import { provideSessionCredentials } from '../../app/backend/session/session-credentials';
 import { SessionService } from '../../app/backend/session/session.service';
 import { apiVersionInterceptor } from '../../app/shell/api-version.interceptor';
 
@@ -26,6 +27,7 @@ export function mainApiTestBed(
       provideHttpClient(withInterceptors([apiVersionInterceptor])),
       provideHttpClientTesting(),
       provideTranslateService(),
+      provideSessionCredentials(),
       { provide: BasePathToken, useValue: MAIN },
       { provide: EnvironmentToken, useValue: { prefix: STORAGE_PREFIX, basePath: MAIN } as BuildSettings },
       ...(options.providers ?? []),

@@ -781,7 +781,8 @@ describe('REST operations as built', () => {
     (_, row) => {
       configureBuild(row.build);
       row.call(TestBed.inject(row.client) as never).subscribe();
-      const { request } = TestBed.inject(HttpTestingController).expectOne(() => true);
+      const sent = TestBed.inject(HttpTestingController).expectOne(() => true);
+      const { request } = sent;
 
       expect(request.method).toBe(row.method);
       expect(request.url).toBe(row.url);
@@ -796,6 +797,8 @@ describe('REST operations as built', () => {
       expect(request.responseType).toBe('json');
       expect(request.withCredentials).toBe(false);
       if (row.bodyless) expect(request.body).toBeNull();
+      // Answered, so that its time limit does not fail it later, in another test's time.
+      sent.flush(null);
     },
   );
 
@@ -804,10 +807,12 @@ describe('REST operations as built', () => {
     TestBed.inject(DefaultApi)
       .getCourses('', undefined, undefined, undefined, undefined, undefined, 'noCount')
       .subscribe();
-    const { request } = TestBed.inject(HttpTestingController).expectOne(() => true);
+    const sent = TestBed.inject(HttpTestingController).expectOne(() => true);
+    const { request } = sent;
     expect(request.headers.has('Authorization')).toBe(true);
     expect(request.headers.get('Authorization')).toBe('');
     expect(request.headers.has('sessionId')).toBe(false);
+    sent.flush(null);
   });
 });
 

@@ -6,6 +6,14 @@ import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
 import { MAIN_API } from './main-api.operations';
 import {
+  ConversationCatalogueOptions,
+  DetailOfConversationForContentOptions,
+  GetBadgesOfStudentOptions,
+  GetCompetenciesOptions,
+  GetExerciseAudiencesOptions,
+  GetExercisesForExecutionOptions,
+  GetWordsToPracticeOptions,
+  GetWordsToPracticeTagsOptions,
   CreateAccountFromGuestAccountOptions,
   DetectIntentsAndCheckAdequacyOptions,
   ExerciseDetailOptions,
@@ -543,15 +551,18 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.createIntakeTest, [intakeTest, authorization, sessionId]);
   }
 
+  getBadgesOfStudent(options: GetBadgesOfStudentOptions): Observable<BadgesListResponse>;
   getBadgesOfStudent(
     studentId: Id,
     authorization?: string,
     courseid?: number,
     sessionId?: string,
-  ): Observable<BadgesListResponse> {
-    return this.request(MAIN_API.getBadgesOfStudent, [studentId, authorization, courseid, sessionId]);
+  ): Observable<BadgesListResponse>;
+  getBadgesOfStudent(...args: unknown[]): Observable<BadgesListResponse> {
+    return this.requestByNameOrPosition(MAIN_API.getBadgesOfStudent, args);
   }
 
+  getCompetencies(options: GetCompetenciesOptions): Observable<HalCollection<'competencies', Competency>>;
   getCompetencies(
     studentId: Id,
     authorization?: string,
@@ -562,18 +573,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'competencies', Competency>> {
-    return this.request(MAIN_API.getCompetencies, [
-      studentId,
-      authorization,
-      courseid,
-      parentlabelid,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'competencies', Competency>>;
+  getCompetencies(...args: unknown[]): Observable<HalCollection<'competencies', Competency>> {
+    return this.requestByNameOrPosition(MAIN_API.getCompetencies, args);
   }
 
   updateCompetency(
@@ -587,6 +589,9 @@ export class DefaultApi extends MainConversationApiClient {
   }
 
   getExerciseAudiences(
+    options: GetExerciseAudiencesOptions,
+  ): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>>;
+  getExerciseAudiences(
     authorization?: string,
     audienceType?: string,
     specializationOfId?: number,
@@ -595,17 +600,9 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>> {
-    return this.request(MAIN_API.getExerciseAudiences, [
-      authorization,
-      audienceType,
-      specializationOfId,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>>;
+  getExerciseAudiences(...args: unknown[]): Observable<HalCollection<'exerciseAudiences', ExerciseAudience>> {
+    return this.requestByNameOrPosition(MAIN_API.getExerciseAudiences, args);
   }
 
   createExerciseAudience(
@@ -638,6 +635,7 @@ export class DefaultApi extends MainConversationApiClient {
     return this.request(MAIN_API.getExerciseAudienceDetail, [exerciseAudienceId, authorization, sessionId]);
   }
 
+  getWordsToPractice(options: GetWordsToPracticeOptions): Observable<HalCollection<'words', WordToPractice>>;
   getWordsToPractice(
     authorization: string,
     courseid?: number,
@@ -649,21 +647,12 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'words', WordToPractice>> {
-    return this.request(MAIN_API.getWordsToPractice, [
-      authorization,
-      courseid,
-      practiced,
-      errorMade,
-      tagIds,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'words', WordToPractice>>;
+  getWordsToPractice(...args: unknown[]): Observable<HalCollection<'words', WordToPractice>> {
+    return this.requestByNameOrPosition(MAIN_API.getWordsToPractice, args);
   }
 
+  getWordsToPracticeTags(options: GetWordsToPracticeTagsOptions): Observable<HalCollection<'tags', WordsToPracticeTag>>;
   getWordsToPracticeTags(
     authorization: string,
     courseid?: number,
@@ -673,21 +662,16 @@ export class DefaultApi extends MainConversationApiClient {
     sort?: string,
     pagingStrategy?: string,
     sessionId?: string,
-  ): Observable<HalCollection<'tags', WordsToPracticeTag>> {
-    return this.request(MAIN_API.getWordsToPracticeTags, [
-      authorization,
-      courseid,
-      fields,
-      page,
-      pagesize,
-      sort,
-      pagingStrategy,
-      sessionId,
-    ]);
+  ): Observable<HalCollection<'tags', WordsToPracticeTag>>;
+  getWordsToPracticeTags(...args: unknown[]): Observable<HalCollection<'tags', WordsToPracticeTag>> {
+    return this.requestByNameOrPosition(MAIN_API.getWordsToPracticeTags, args);
   }
 
   // Conversations and language services (those the element shares are in MainConversationApiClient)
 
+  getExercisesForExecution(
+    options: GetExercisesForExecutionOptions,
+  ): Observable<HalCollection<'exercisesForExecution', ConversationListItem>>;
   getExercisesForExecution(
     authorization: string,
     exercisetype?: string,
@@ -696,42 +680,43 @@ export class DefaultApi extends MainConversationApiClient {
     doneExercises?: boolean,
     freeConversationFlowAllowed?: boolean,
     sessionId?: string,
+  ): Observable<HalCollection<'exercisesForExecution', ConversationListItem>>;
+  getExercisesForExecution(
+    ...args: unknown[]
   ): Observable<HalCollection<'exercisesForExecution', ConversationListItem>> {
-    return this.request(MAIN_API.getExercisesForExecution, [
-      authorization,
-      exercisetype,
-      courseid,
-      exerciseaudienceid,
-      doneExercises,
-      freeConversationFlowAllowed,
-      sessionId,
-    ]);
+    return this.requestByNameOrPosition(MAIN_API.getExercisesForExecution, args);
   }
 
+  detailOfConversationForContent(options: DetailOfConversationForContentOptions): Observable<ConversationDetail>;
   detailOfConversationForContent(
     authorization: string,
     conversationId: string,
     sessionId?: string,
-  ): Observable<ConversationDetail> {
-    return this.request(MAIN_API.detailOfConversationForContent, [authorization, conversationId, sessionId]);
+  ): Observable<ConversationDetail>;
+  detailOfConversationForContent(...args: unknown[]): Observable<ConversationDetail> {
+    return this.requestByNameOrPosition(MAIN_API.detailOfConversationForContent, args);
   }
 
+  retrieveConversationalThemes(options: ConversationCatalogueOptions): Observable<ConversationalTheme[]>;
   retrieveConversationalThemes(
     authorization: string,
     courseid?: number,
     audienceId?: Id[],
     sessionId?: string,
-  ): Observable<ConversationalTheme[]> {
-    return this.request(MAIN_API.retrieveConversationalThemes, [authorization, courseid, audienceId, sessionId]);
+  ): Observable<ConversationalTheme[]>;
+  retrieveConversationalThemes(...args: unknown[]): Observable<ConversationalTheme[]> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveConversationalThemes, args);
   }
 
+  retrieveDynamicScenarios(options: ConversationCatalogueOptions): Observable<DynamicScenario[]>;
   retrieveDynamicScenarios(
     authorization: string,
     courseid?: number,
     audienceId?: Id[],
     sessionId?: string,
-  ): Observable<DynamicScenario[]> {
-    return this.request(MAIN_API.retrieveDynamicScenarios, [authorization, courseid, audienceId, sessionId]);
+  ): Observable<DynamicScenario[]>;
+  retrieveDynamicScenarios(...args: unknown[]): Observable<DynamicScenario[]> {
+    return this.requestByNameOrPosition(MAIN_API.retrieveDynamicScenarios, args);
   }
 
   generalSpeechRecognition(

@@ -147,3 +147,52 @@ export interface DetectIntentsAndCheckAdequacyOptions extends MainCredentialOpti
 export interface GiveFeedbackOnPronunciationOptions extends MainCredentialOptions {
   giveFeedbackOnPronunciationRequest: GiveFeedbackOnPronunciationRequest;
 }
+
+export interface GetBadgesOfStudentOptions extends MainCredentialOptions {
+  studentId: Id;
+  courseid?: number;
+}
+
+export interface GetCompetenciesOptions extends MainCredentialOptions, PagingOptions {
+  studentId: Id;
+  courseid?: number;
+  parentlabelid?: number;
+}
+
+export interface GetExerciseAudiencesOptions extends MainCredentialOptions, PagingOptions {
+  audienceType?: string;
+  specializationOfId?: number;
+}
+
+export interface GetWordsToPracticeOptions extends MainCredentialOptions, PagingOptions {
+  courseid?: number;
+  practiced?: boolean;
+  errorMade?: boolean;
+  /** Sent whenever a list is given: an empty list sends an empty value. */
+  tagIds?: Id[];
+}
+
+export interface GetWordsToPracticeTagsOptions extends MainCredentialOptions, PagingOptions {
+  courseid?: number;
+  fields?: string;
+}
+
+export interface GetExercisesForExecutionOptions extends MainCredentialOptions {
+  exercisetype?: string;
+  courseid?: number;
+  /** Sent whenever a list is given: an empty list sends an empty value. */
+  exerciseaudienceid?: Id[];
+  doneExercises?: boolean;
+  freeConversationFlowAllowed?: boolean;
+}
+
+export interface DetailOfConversationForContentOptions extends MainCredentialOptions {
+  conversationId: string;
+}
+
+/** The conversational themes and the dynamic scenarios of a course and its audiences. */
+export interface ConversationCatalogueOptions extends MainCredentialOptions {
+  courseid?: number;
+  /** Sent whenever a list is given: an empty list sends an empty value. */
+  audienceId?: Id[];
+}

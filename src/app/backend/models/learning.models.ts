@@ -158,6 +158,8 @@ export interface ExerciseResult {
   finalExerciseType?: string;
   /** On results read back: when the run took place, as the server's date text. */
   executionDate?: string;
+  /** The run's own id: a repeat of the same run (after a lost reply) is taken once. */
+  exerciseSessionId?: string;
   [field: string]: unknown;
 }
 

@@ -37,7 +37,7 @@ describe('provideLogoutReset', () => {
     step.arrive();
     await step.started;
     expect(step.reset.step).toBe('wordFilter');
-    step.reset.reset();
+    step.reset.reset('ended');
     expect(step.cleared).toEqual(['word filter']);
     expect(step.loadCount()).toBe(1);
   });
@@ -49,7 +49,7 @@ describe('provideLogoutReset', () => {
     await step.started;
     expect(log).toHaveBeenCalledWith('logout step wordFilter could not load: {"name":"Error","message":"chunk gone"}');
 
-    step.reset.reset();
+    step.reset.reset('ended');
     expect(step.cleared).toEqual([]);
     expect(step.loadCount()).toBe(2);
     step.arrive();

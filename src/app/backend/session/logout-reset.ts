@@ -26,10 +26,17 @@ export const LOGOUT_STEPS = [
 
 export type LogoutStep = (typeof LOGOUT_STEPS)[number];
 
+/**
+ * Why a login ends: the learner asked for it (the settings' logout), or it ended without them (a refused
+ * session, a failed start, a session link, an error address). Only the learner's own logout drops what is
+ * theirs alone and still waits on the device for the server.
+ */
+export type LogoutReason = 'asked' | 'ended';
+
 /** One step of a logout: clears the state of one part of the app, synchronously, and reports nothing. */
 export interface LogoutReset {
   readonly step: LogoutStep;
-  readonly reset: () => void;
+  readonly reset: (reason: LogoutReason) => void;
 }
 
 /**
@@ -38,8 +45,8 @@ export interface LogoutReset {
  */
 export const LOGOUT_RESETS = new InjectionToken<readonly LogoutReset[]>('LOGOUT_RESETS');
 
-/** The clearing of one step, given the app's root injector. */
-export type LogoutResetAction = (injector: Injector) => void;
+/** The clearing of one step, given the app's root injector and why the login ends. */
+export type LogoutResetAction = (injector: Injector, reason: LogoutReason) => void;
 
 /**
  * Registers a step whose code loads apart from the first screen's: the start waits for it, so that a logout
@@ -58,7 +65,8 @@ export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutR
         const injector = inject(Injector);
         return {
           step,
-          reset: () => (action ? action(injector) : void loadOnce().then((loaded) => loaded(injector), failed)),
+          reset: (reason) =>
+            action ? action(injector, reason) : void loadOnce().then((loaded) => loaded(injector, reason), failed),
         };
       },
     },

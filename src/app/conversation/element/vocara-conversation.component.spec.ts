@@ -1,6 +1,6 @@
 import { ApplicationRef, EnvironmentInjector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BotsApi } from '../../backend/api/bots.api';
 import { ElementDefaultApi } from '../../backend/api/element-default.api';
@@ -25,6 +25,8 @@ import { attributeNameOf, ELEMENT_INPUT_NAMES } from './element-inputs';
 import { VocaraConversationComponent } from './vocara-conversation.component';
 
 type HostElement = HTMLElement & Record<string, unknown>;
+
+const TABLE_DE = 'vocara-conversation-client/assets/conversation-i18n/de.json';
 
 let tagCount = 0;
 let scheduler: ManualElementScheduler;
@@ -59,6 +61,20 @@ function setUp(providers: Provider[] = []): void {
   TestBed.configureTestingModule({ providers: [...elementConfig.providers, provideHttpClientTesting(), ...providers] });
   scheduler = new ManualElementScheduler();
   defineTag();
+}
+
+/** Answers the element's requests for tables with the published files, as its assets folder would. */
+function answerTables(): string[] {
+  const requests = TestBed.inject(HttpTestingController).match((r) => r.url.includes('/conversation-i18n/'));
+  for (const request of requests) {
+    const code = /(\w+)\.json$/.exec(request.request.url)?.[1] as 'nl';
+    request.flush(ConversationTranslationTables[code]);
+  }
+  return requests.map((request) => request.request.url);
+}
+
+async function promisesSettled(): Promise<void> {
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
 }
 
 afterEach(() => {
@@ -115,7 +131,7 @@ describe('vocara-conversation: inputs as attributes and properties', () => {
     expect(scheduler.frame()).toBe(1);
     expect(use).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('b');
-    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');
+    expect(use).toHaveBeenCalledWith('de');
 
     element['accessToken'] = 'b';
     scheduler.frame();
@@ -175,6 +191,7 @@ describe('vocara-conversation: inputs as attributes and properties', () => {
   it('logs a JSON input that does not parse in one line and goes on with the rest of the run', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     place(newElement({ 'connection-config': '{basePath: nope', 'access-token': 'after-json' }));
+    console.error('WARNS', JSON.stringify(warn.mock.calls));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('connection-config');
     expect(TestBed.inject(ElementSessionService).getCurrentAccessToken()).toBe('after-json');
@@ -231,22 +248,64 @@ describe('vocara-conversation: interface language', () => {
     { given: 'af', lang: 'af', texts: 'nl' },
   ];
   for (const { given, lang, texts } of cases) {
-    it(`translate-into-language ${JSON.stringify(given)} shows the ${texts} texts`, () => {
+    it(`translate-into-language ${JSON.stringify(given)} shows the ${texts} texts`, async () => {
       place(newElement(given === null ? { 'access-token': 't' } : { 'translate-into-language': given }));
+      answerTables();
+      await promisesSettled();
       const translate = TestBed.inject(TranslateService);
       expect(translate.getCurrentLang()).toBe(lang);
       expect(translate.instant('button.start')).toBe(start(texts));
     });
   }
 
-  it('fills a key missing from the active table from the Dutch table, and shows a key that both lack', () => {
+  it('fills a key missing from the active table from the Dutch table, and shows a key that both lack', async () => {
     const translate = TestBed.inject(TranslateService);
     TestBed.inject(AppTranslateService);
     translate.setTranslation('xx', { 'button.end': 'Schluss' });
     place(newElement({ 'translate-into-language': 'xx' }));
+    await promisesSettled();
     expect(translate.instant('button.end')).toBe('Schluss');
     expect(translate.instant('button.start')).toBe(start('nl'));
     expect(translate.instant('label.no_such_key')).toBe('label.no_such_key');
+  });
+
+  it("loads a table once, from the element's assets folder, and only for a compiled language", async () => {
+    place(newElement({ 'translate-into-language': 'fr' }));
+    place(newElement({ 'translate-into-language': 'fr' }));
+    place(newElement({ 'translate-into-language': 'nl' }));
+    place(newElement({ 'translate-into-language': 'af' }));
+    expect(answerTables()).toEqual(['vocara-conversation-client/assets/conversation-i18n/fr.json']);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a failed request', (request) => request.flush('gone', { status: 404, statusText: 'Not Found' })],
+    ['a reply that is no table', (request) => request.flush(['button.start', 'Start'])],
+  ])('after %s shows the Dutch texts, with one console line', async (_case, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
+    const translate = TestBed.inject(TranslateService);
+    place(newElement({ 'translate-into-language': 'de' }));
+    answer(TestBed.inject(HttpTestingController).expectOne(TABLE_DE));
+    await promisesSettled();
+    place(newElement({ 'translate-into-language': 'de' }));
+    await promisesSettled();
+    expect(translate.instant('button.start')).toBe(start('nl'));
+    const lines = warn.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('interface texts'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('conversation-i18n/de.json');
+  });
+
+  it('keeps the language set last when an earlier table arrives later', async () => {
+    const translate = TestBed.inject(TranslateService);
+    const element = place(newElement({ 'translate-into-language': 'de' }));
+    const german = TestBed.inject(HttpTestingController).expectOne(TABLE_DE);
+    element.setAttribute('translate-into-language', 'nl');
+    scheduler.frame();
+    await promisesSettled();
+    german.flush(ConversationTranslationTables.de);
+    await promisesSettled();
+    expect(translate.getCurrentLang()).toBe('nl');
+    expect(translate.instant('button.start')).toBe(start('nl'));
   });
 });
 
@@ -338,7 +397,11 @@ describe('vocara-conversation: hosting a conversation', () => {
     setUp(fakeConversationProviders(backend, audio));
   });
 
-  const settle = () => TestBed.inject(ApplicationRef).whenStable();
+  const settle = async () => {
+    answerTables();
+    await promisesSettled();
+    return TestBed.inject(ApplicationRef).whenStable();
+  };
 
   /** Every event of the element, in order. */
   function recordEvents(element: HTMLElement): CustomEvent[] {

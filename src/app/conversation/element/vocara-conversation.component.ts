@@ -10,39 +10,16 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { BotsApi } from '../../backend/api/bots.api';
-import { ElementDefaultApi } from '../../backend/api/element-default.api';
-import { ResourcesApi } from '../../backend/api/element-resources.api';
 import { Exercise } from '../../backend/models';
-import { ElementSessionService } from '../../backend/session/element-session.service';
-import { ElementAppConfigService } from '../../backend/settings/element-app-config.service';
-import { ElementEnvironmentService } from '../../backend/storage/element-environment.service';
-import { ElementConstantsService } from '../../backend/settings/element-constants.service';
 import { createConversationConfig } from '../conversation-config';
 import { ElementConversationExerciseComponent } from '../exercise/element-conversation-exercise.component';
 import { AppTranslateService } from './app-translate.service';
 import { ConversationEventService } from './conversation-event.service';
-import {
-  applyAppConfigInputs,
-  applyConversationInputs,
-  buildExerciseRecord,
-  readConnectionConfig,
-  readSimulated,
-  userIdOf,
-} from './element-input-run';
-import {
-  ELEMENT_INPUT_NAMES,
-  ElementInputValues,
-  isTrue,
-  prepareBoolean,
-  prepareFloat,
-  textOf,
-} from './element-inputs';
+import { ElementInputApplierService } from './element-input-applier.service';
+import { ELEMENT_INPUT_NAMES, ElementInputValues, isTrue, prepareBoolean, prepareFloat } from './element-inputs';
 
 /** The page's way to answer for the learner: a text and, optionally, the address of its recording. */
 export type SubmitAnswerFunction = (text: string, fragmentUrl?: string) => void;
-
-const logInputProblem = (line: string) => console.warn(line);
 
 /**
  * The host of `vocara-conversation`: turns the element's inputs into the exercise record, the conversation
@@ -60,22 +37,16 @@ const logInputProblem = (line: string) => console.warn(line);
   encapsulation: ViewEncapsulation.None,
 })
 export class VocaraConversationComponent implements OnChanges, OnDestroy {
-  private readonly sessionService = inject(ElementSessionService);
-  private readonly constantsService = inject(ElementConstantsService);
-  private readonly appTranslateService = inject(AppTranslateService);
+  private readonly inputApplier = inject(ElementInputApplierService);
   protected readonly conversationEventService = inject(ConversationEventService);
-  private readonly environmentService = inject(ElementEnvironmentService);
-  private readonly defaultApi = inject(ElementDefaultApi);
-  private readonly botsApi = inject(BotsApi);
-  private readonly resourcesApi = inject(ResourcesApi);
   protected readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   /** This element's options; the exercise holds the same object, so a later run's changes reach it. */
   readonly conversationConfig = createConversationConfig();
-  /** The page's settings that the players and the recorder read, shared by every element. */
-  private readonly appConfigService = inject(ElementAppConfigService);
 
   protected readonly exerciseRecord = signal<Exercise | undefined>(undefined);
+  /** The conversation starts once the texts of its interface language are in. */
+  protected readonly textsReady = inject(AppTranslateService).ready;
   protected readonly withBackButtonFlag = signal(false);
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
@@ -175,44 +146,22 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
     return prepareFloat(value, defaultValue);
   }
 
-  /** Handles every change collected since the last run, in a fixed order, on the values the inputs hold now. */
+  /** The input run: every change collected since the last one, applied together. */
   private runInputs(): void {
-    const values = this.inputValues();
-    this.withBackButtonFlag.set(prepareBoolean(values.withBackButton, false));
-    this.exerciseStylingClassText.set(textOf(values.exerciseStylingClass) ?? '');
-    this.alternateStylingClassText.set(textOf(values.alternateStylingClass) ?? '');
+    const applied = this.inputApplier.apply(this.inputValues(), this.conversationConfig);
+    this.withBackButtonFlag.set(applied.withBackButton);
+    this.exerciseStylingClassText.set(applied.exerciseStylingClass);
+    this.alternateStylingClassText.set(applied.alternateStylingClass);
     // Without a required input the last record stays; the exercise still gets it anew, so that it looks again
     // at the options object, which every run changes in place.
     const last = this.exerciseRecord();
-    const record = buildExerciseRecord(values, logInputProblem) ?? (last && { ...last });
+    const record = applied.exercise ?? (last && { ...last });
     if (record) this.exerciseRecord.set(record);
-
-    applyConversationInputs(this.conversationConfig, values, logInputProblem);
-    const appConfig = { ...this.appConfigService.getAppConfig() };
-    applyAppConfigInputs(appConfig, values);
-    this.appConfigService.updateAppConfig(appConfig);
-
-    this.sessionService.setCurrentAccessToken(textOf(values.accessToken) || undefined);
-    this.sessionService.setCurrentUserId(userIdOf(values.userId));
-    this.constantsService.setApplication(textOf(values.application));
-    this.conversationConfig.simulated = readSimulated(values.extraConfig, logInputProblem);
-
-    this.applyConnectionConfig();
-    this.appTranslateService.use(textOf(values.translateIntoLanguage));
   }
 
-  /**
-   * The direct-calls switch and the base URLs. Nothing changes without a configuration; a base URL once set
-   * stays until another configuration names one.
-   */
+  /** The connection step of the input run, on the value `connection-config` holds now. */
   applyConnectionConfig(): void {
-    const connection = readConnectionConfig(this.connectionConfig(), logInputProblem);
-    if (!connection) return;
-    const direct = this.environmentService.setDirectCallsToVocaraBackend(isTrue(connection.directCallsToVocaraBackend));
-    const basePath = textOf(connection.basePath);
-    if (basePath) (direct ? this.botsApi : this.defaultApi).setBasePath(basePath);
-    const resourcesBasePath = textOf(connection.resourcesBasePath);
-    if (resourcesBasePath) this.resourcesApi.setBasePath(resourcesBasePath);
+    this.inputApplier.applyConnectionConfig(this.connectionConfig());
   }
 
   private inputValues(): ElementInputValues {

@@ -51,6 +51,8 @@ export interface ConversationBuildRules {
   alwaysWaitsForBot: boolean;
   /** A failed scroll to the newest line is logged. */
   logsScrollFailure: boolean;
+  /** A recording goes to recognition only when the recorder heard audio in it; otherwise the screen says so. */
+  checksAudioLevel: boolean;
 }
 
 export const ELEMENT_RULES: ConversationBuildRules = {
@@ -72,6 +74,7 @@ export const ELEMENT_RULES: ConversationBuildRules = {
   queuesSounds: true,
   alwaysWaitsForBot: false,
   logsScrollFailure: false,
+  checksAudioLevel: true,
 };
 
 export const LIBRARY_RULES: ConversationBuildRules = {
@@ -94,4 +97,5 @@ export const LIBRARY_RULES: ConversationBuildRules = {
   queuesSounds: false,
   alwaysWaitsForBot: true,
   logsScrollFailure: true,
+  checksAudioLevel: false,
 };

@@ -1,10 +1,9 @@
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
-import { ConversationReactionCore } from '../chat/conversation-reaction-core';
-import type { ConversationOptions } from '../conversation-config';
-import type { ConversationRun } from '../exercise/conversation-run';
+import { ChatScroller, ScreenHandle } from '../run/chat-scroller';
+import { ConversationRun } from '../run/conversation-run';
 import { ConversationAnswerTypesComponent } from './conversation-answer-types.component';
 import { ConversationLineVerdictComponent } from './conversation-line-verdict.component';
 import { ConversationLoadingComponent } from './conversation-loading.component';
@@ -13,13 +12,10 @@ import { ConversationProceedButtonComponent } from './conversation-proceed-butto
 import { LINE_NOTE_STYLES } from './line-note.styles';
 import { PRIMARY_BUTTON_STYLES } from './primary-button.styles';
 
-/** The run as the screen sees it: what it shows and calls, whichever options record its build reads. */
-type ScreenRun = Omit<ConversationRun<ConversationReactionCore, ConversationOptions>, 'conversationConfig'>;
-
 /**
  * The conversation screen of both builds: below a fixed header the chat, which scrolls, and under it the
- * answer area, which does not. It shows the state of the run it is given and calls the run's operations;
- * the build's own views come in through `views`.
+ * answer area, which does not. It shows the state of the run that its build component provides and calls the
+ * run's operations; the build's own views come in through `views`.
  */
 @Component({
   selector: 'vcx-conversation-screen',
@@ -37,12 +33,17 @@ type ScreenRun = Omit<ConversationRun<ConversationReactionCore, ConversationOpti
   styleUrl: './conversation-screen.scss',
   styles: [CONVERSATION_COLOURS, PRIMARY_BUTTON_STYLES, LINE_NOTE_STYLES],
 })
-export class ConversationScreenComponent {
-  readonly run = input.required<ScreenRun>();
+export class ConversationScreenComponent implements ScreenHandle {
   readonly views = input.required<ConversationViews>();
+
+  protected readonly run = inject(ConversationRun);
 
   private readonly textBox = viewChild<ElementRef<HTMLTextAreaElement>>('textBox');
   private readonly endMarker = viewChild<ElementRef<HTMLElement>>('endMarker');
+
+  constructor() {
+    inject(ChatScroller).attach(this, inject(DestroyRef));
+  }
 
   /** Takes the keyboard focus from the text box, so that a phone's keyboard closes after an answer. */
   blurTextBox(): void {
@@ -55,6 +56,6 @@ export class ConversationScreenComponent {
   }
 
   protected onTextInput(event: Event): void {
-    this.run().onTextChanged((event.target as HTMLTextAreaElement).value);
+    this.run.answers.onTextChanged((event.target as HTMLTextAreaElement).value);
   }
 }

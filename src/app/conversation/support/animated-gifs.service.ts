@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { sample } from 'lodash-es';
+import { pickOne } from './random-picks';
 import { ANIMATED_GIFS } from './reward-pictures';
 
 /** Picks the reward picture for a completed task; the caller puts the name under its build's folder. */
@@ -8,6 +8,6 @@ export class AnimatedGifsService {
   readonly animatedGifs = ANIMATED_GIFS;
 
   getRandomAnimatedGif(): string {
-    return sample(this.animatedGifs) as string;
+    return pickOne(this.animatedGifs) as string;
   }
 }

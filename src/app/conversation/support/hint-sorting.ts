@@ -1,7 +1,7 @@
-import { shuffle } from 'lodash-es';
 import { ConversationHint } from '../../backend/models';
 import { describeError } from '../../backend/messages/describe-error';
 import { maskPlaceholders } from './placeholder-masking';
+import { shuffled } from './random-picks';
 import { RetrievedHintsInfo } from './retrieved-hints-info';
 
 const BEST_EXAMPLES = 3;
@@ -31,7 +31,7 @@ export function sortHints(hints: unknown, language: string | undefined): Retriev
   return {
     hints: ladder,
     exampleHints: examples,
-    bestExampleHints: shuffle(examples).slice(0, BEST_EXAMPLES),
+    bestExampleHints: shuffled(examples).slice(0, BEST_EXAMPLES),
     fullExampleHint: examples.at(-1),
   };
 }

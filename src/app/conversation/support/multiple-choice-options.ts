@@ -1,6 +1,6 @@
-import { sample, shuffle } from 'lodash-es';
 import { ConversationHint } from '../../backend/models';
 import { describeError } from '../../backend/messages/describe-error';
+import { pickOne, shuffled } from './random-picks';
 
 /** Only the first three alternatives are looked at; one flagged correct is skipped, not replaced. */
 const ALTERNATIVES_LOOKED_AT = 3;
@@ -21,7 +21,7 @@ export function fallbackSentences(language: string | undefined): readonly string
 
 /** The text of one example picked at random: the correct option. */
 export function pickCorrectOption(exampleHints: readonly ConversationHint[]): string | undefined {
-  const text = sample(exampleHints)?.partOfConversation?.text;
+  const text = pickOne(exampleHints)?.partOfConversation?.text;
   return typeof text === 'string' ? text : undefined;
 }
 
@@ -38,7 +38,7 @@ export function wrongAlternatives(alternateReactions: readonly unknown[]): strin
 
 /** The options in a uniformly shuffled order; no de-duplication. */
 export function shuffleOptions(correct: string | undefined, wrong: readonly string[]): string[] {
-  return shuffle(correct === undefined ? [...wrong] : [correct, ...wrong]);
+  return shuffled(correct === undefined ? [...wrong] : [correct, ...wrong]);
 }
 
 /**

@@ -13,11 +13,18 @@ const VERSION_4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a
   template: `<button type="button" (click)="indicateExerciseFinished()">Finish</button>`,
 })
 class PlainExerciseComponent extends BaseExerciseComponent {
-  readonly loads: { exercise: Exercise | undefined; timersPending: number }[] = [];
+  readonly loads: { exercise: Exercise | undefined; timersStarted: number }[] = [];
   readonly ticksSeenByExtras: number[] = [];
+  // Angular's own scheduled refreshes are timers too: count only those that the base starts.
+  private timersBefore = 0;
+
+  override ngOnInit(): void {
+    this.timersBefore = vi.getTimerCount();
+    super.ngOnInit();
+  }
 
   override loadExercise(exercise: Exercise | undefined): void {
-    this.loads.push({ exercise, timersPending: vi.getTimerCount() });
+    this.loads.push({ exercise, timersStarted: vi.getTimerCount() - this.timersBefore });
   }
 
   override doExtrasOnTimeLoop(): void {
@@ -53,7 +60,7 @@ describe('BaseExerciseComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts its clock and then loads the exercise it was given, once', () => {
-    expect(exercise().loads).toEqual([{ exercise: fixture.componentInstance.exercise, timersPending: 1 }]);
+    expect(exercise().loads).toEqual([{ exercise: fixture.componentInstance.exercise, timersStarted: 1 }]);
   });
 
   it('counts the ticks that ran: 0 before the first, 2000 ms after 2.5 s', () => {

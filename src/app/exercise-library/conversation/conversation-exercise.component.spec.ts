@@ -366,7 +366,7 @@ describe('ConversationExerciseComponent (library)', () => {
       await endSounds();
       await answer('Hello', completingReply(1, 3, NEXT));
       expect(screen.rows('self')[0].querySelector('img.chat-row__reward')?.getAttribute('src')).toMatch(
-        /^assets\/icons\/animated\/[^/]+\.gif$/,
+        /^assets\/icons\/animated\/[^/]+\.(gif|png)$/,
       );
     });
 

@@ -3,9 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  inject,
   input,
-  NgZone,
   OnDestroy,
   output,
   signal,
@@ -28,8 +26,6 @@ const TAP_SLOP_PX = 10;
   styleUrl: './draggable-answer.component.scss',
 })
 export class DraggableAnswerComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
-
   /** The answer whose `answer` fragment the tag shows. */
   readonly answer = input<PossibleAnswer>();
   readonly onPress = output<PossibleAnswer | undefined>();
@@ -47,13 +43,11 @@ export class DraggableAnswerComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const element = this.container().nativeElement;
-    // Pointer moves stay outside Angular: only the start and the end of a drag change what is drawn.
-    this.zone.runOutsideAngular(() => {
-      this.manager = new Hammer.Manager(element, {
-        recognizers: [[Hammer.Pan, { direction: Hammer.DIRECTION_ALL, threshold: 0 }]],
-      });
-      this.manager.on('pan', (event) => this.onPan(element, event));
+    // Pointer moves only move the tag: the start and the end of a drag set the signal that is drawn.
+    this.manager = new Hammer.Manager(element, {
+      recognizers: [[Hammer.Pan, { direction: Hammer.DIRECTION_ALL, threshold: 0 }]],
     });
+    this.manager.on('pan', (event) => this.onPan(element, event));
   }
 
   ngOnDestroy(): void {
@@ -76,7 +70,7 @@ export class DraggableAnswerComponent implements AfterViewInit, OnDestroy {
       this.lastPosX = element.offsetLeft;
       this.lastPosY = element.offsetTop;
       this.ignoreNextClick = false;
-      this.zone.run(() => this.isDragging.set(true));
+      this.isDragging.set(true);
     }
     element.style.left = this.lastPosX + event.deltaX + 'px';
     element.style.top = this.lastPosY + event.deltaY + 'px';
@@ -84,10 +78,8 @@ export class DraggableAnswerComponent implements AfterViewInit, OnDestroy {
       this.ignoreNextClick = event.distance > TAP_SLOP_PX;
       // A click that follows a drag arrives in the same turn; later taps count again.
       if (this.ignoreNextClick) setTimeout(() => (this.ignoreNextClick = false));
-      this.zone.run(() => {
-        this.onFinishDrag.emit(this);
-        this.isDragging.set(false);
-      });
+      this.onFinishDrag.emit(this);
+      this.isDragging.set(false);
     }
   }
 }

@@ -41,15 +41,18 @@ describe('ExerciseGridComponent', () => {
   let audio: FakeAudioManager;
   const events = () => fixture.componentInstance.events;
 
-  function show(items: GridItem[]): void {
+  // The cells choose what to show asynchronously: let those promises settle before reading them.
+  async function show(items: GridItem[]): Promise<void> {
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.items.set(items);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     grid = new ExerciseGridHarness(fixture.nativeElement, () => fixture.detectChanges());
   }
 
-  function wait(ms: number): void {
-    vi.advanceTimersByTime(ms);
+  async function wait(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
   }
 
@@ -69,91 +72,91 @@ describe('ExerciseGridComponent', () => {
     [4, [3, 1]],
     [2, [2]],
     [0, []],
-  ])('lays out %s cells in rows of %j', (count, rows) => {
-    show(cells(...Array.from({ length: count }, (_, i) => String(i >> 1))));
+  ])('lays out %s cells in rows of %j', async (count, rows) => {
+    await show(cells(...Array.from({ length: count }, (_, i) => String(i >> 1))));
     expect(grid.rowLengths()).toEqual(rows);
   });
 
-  it('deselects a cell tapped twice without a sound or an event', () => {
-    show(cells('a', 'b', 'a', 'b'));
+  it('deselects a cell tapped twice without a sound or an event', async () => {
+    await show(cells('a', 'b', 'a', 'b'));
     grid.tap(0);
     expect(grid.looks()[0]).toBe('selected');
     grid.tap(0);
     expect(grid.looks()[0]).toBe('plain');
-    wait(1000);
+    await wait(1000);
     expect(events()).toEqual([]);
     expect(audio.effects).toEqual([]);
   });
 
-  it('marks a right pair at once, empties it after 800 ms and ends only then', () => {
-    show(cells('a', 'b', 'a', 'b'));
+  it('marks a right pair at once, empties it after 800 ms and ends only then', async () => {
+    await show(cells('a', 'b', 'a', 'b'));
     grid.tap(0);
     grid.tap(2);
     expect(events()).toEqual(['right']);
     expect(audio.effects).toEqual(['success']);
     expect(grid.looks()).toEqual(['success', 'plain', 'success', 'plain']);
 
-    wait(400);
+    await wait(400);
     grid.tap(1);
     grid.tap(3);
-    wait(400);
+    await wait(400);
     expect(grid.looks()).toEqual(['answered', 'success', 'answered', 'success']);
     expect(grid.texts()).toEqual(['', 'b-1', '', 'b-3']);
     expect(events()).toEqual(['right', 'right']);
-    wait(399);
+    await wait(399);
     expect(events()).toEqual(['right', 'right']);
-    wait(1);
+    await wait(1);
     expect(events()).toEqual(['right', 'right', 'done']);
-    wait(5000);
+    await wait(5000);
     expect(events()).toEqual(['right', 'right', 'done']);
   });
 
-  it('emits one wrong answer per wrong pair and frees both cells after 800 ms', () => {
-    show(cells('a', 'b', 'a', 'b'));
+  it('emits one wrong answer per wrong pair and frees both cells after 800 ms', async () => {
+    await show(cells('a', 'b', 'a', 'b'));
     grid.tap(0);
     grid.tap(1);
     expect(events()).toEqual(['wrong']);
     expect(audio.effects).toEqual(['error']);
     expect(grid.looks()).toEqual(['error', 'error', 'plain', 'plain']);
-    wait(800);
+    await wait(800);
     expect(grid.looks()).toEqual(['plain', 'plain', 'plain', 'plain']);
     grid.tap(3);
     grid.tap(2);
     expect(events()).toEqual(['wrong', 'wrong']);
   });
 
-  it('ignores taps on a right pair that is still settling, so it counts once and ends once', () => {
-    show(cells('a', 'a'));
+  it('ignores taps on a right pair that is still settling, so it counts once and ends once', async () => {
+    await show(cells('a', 'a'));
     grid.tap(0);
     grid.tap(1);
     grid.tap(0);
     grid.tap(1);
-    wait(800);
+    await wait(800);
     expect(events()).toEqual(['right', 'done']);
   });
 
-  it('drops a choice made on a cell of a wrong pair before it is freed', () => {
-    show(cells('a', 'b', 'a', 'b'));
+  it('drops a choice made on a cell of a wrong pair before it is freed', async () => {
+    await show(cells('a', 'b', 'a', 'b'));
     grid.tap(0);
     grid.tap(1);
     grid.tap(0);
-    wait(800);
+    await wait(800);
     grid.tap(2);
     expect(grid.looks()).toEqual(['plain', 'plain', 'selected', 'plain']);
     expect(events()).toEqual(['wrong']);
   });
 
-  it('never ends without cells, and ends nothing after it is removed', () => {
-    show([]);
-    wait(5000);
+  it('never ends without cells, and ends nothing after it is removed', async () => {
+    await show([]);
+    await wait(5000);
     expect(events()).toEqual([]);
 
-    show(cells('a', 'a'));
+    await show(cells('a', 'a'));
     grid.tap(0);
     grid.tap(1);
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
-    wait(800);
+    await wait(800);
     expect(events()).toEqual(['right']);
     expect(vi.getTimerCount()).toBe(0);
   });

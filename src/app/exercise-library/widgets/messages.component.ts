@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DoCheck,
-  ElementRef,
-  inject,
-  OnDestroy,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { MessagesService } from '../../backend/messages/messages.service';
@@ -34,20 +25,21 @@ import { MessagesService } from '../../backend/messages/messages.service';
     }
   `,
 })
-export class MessagesComponent implements OnInit, DoCheck, OnDestroy {
+export class MessagesComponent implements OnInit, OnDestroy {
   private readonly messagesService = inject(MessagesService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  protected readonly errors = signal<readonly string[]>([]);
-  protected readonly successes = signal<readonly string[]>([]);
+  // The service keeps plain lists and counts their changes: copies follow the count.
+  protected readonly errors = computed(() => this.copy(this.messagesService.errorMessages), { equal: sameKeys });
+  protected readonly successes = computed(() => this.copy(this.messagesService.successMessages), {
+    equal: sameKeys,
+  });
 
   private subscription?: Subscription;
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {
-    this.refresh();
     this.subscription = this.messagesService.getMessageAdded().subscribe(() => {
-      this.refresh();
       // Once the new line is drawn, bring the box into view when it holds errors.
       const timer = setTimeout(() => {
         this.scrollTimers.delete(timer);
@@ -57,21 +49,15 @@ export class MessagesComponent implements OnInit, DoCheck, OnDestroy {
     });
   }
 
-  // The service keeps plain lists and empties them without a signal; look again whenever the screen does.
-  ngDoCheck(): void {
-    this.refresh();
-  }
-
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
     for (const timer of this.scrollTimers) clearTimeout(timer);
     this.scrollTimers.clear();
   }
 
-  private refresh(): void {
-    const { errorMessages, successMessages } = this.messagesService;
-    if (!sameKeys(this.errors(), errorMessages)) this.errors.set([...errorMessages]);
-    if (!sameKeys(this.successes(), successMessages)) this.successes.set([...successMessages]);
+  private copy(list: readonly string[]): readonly string[] {
+    this.messagesService.changes();
+    return [...list];
   }
 }
 

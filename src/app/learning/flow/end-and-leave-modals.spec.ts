@@ -9,15 +9,13 @@ import { ContentGroupsService } from '../../shell/theme/content-groups.service';
 import { ExercisesService } from '../exercises/exercises.service';
 import { runtimeTypeOf } from '../exercises/runtime-type-of';
 import { TemporaryInfoService } from '../exercises/temporary-info.service';
-import { SavedResultsService } from '../results/saved-results.service';
 import { ExerciseFlowDialogsService } from './exercise-flow-dialogs.service';
 
 describe('end and leave dialogs', () => {
   let phone: FakePhone;
-  let saves: ExerciseResult[];
   let finishSave: (outcome: { resultSaved: boolean }) => void;
   let posts: ExerciseResult[];
-  let finishPost: { resolve: () => void; reject: (error: unknown) => void };
+  let finishPost: () => void;
   let trumpets: number;
   let navigations: string[];
   let mapAudience: boolean;
@@ -25,7 +23,6 @@ describe('end and leave dialogs', () => {
   beforeEach(() => {
     localStorage.clear();
     phone = new FakePhone();
-    saves = [];
     posts = [];
     trumpets = 0;
     navigations = [];
@@ -34,25 +31,7 @@ describe('end and leave dialogs', () => {
       providers: [
         ...phone.providers(),
         provideRouter([]),
-        {
-          provide: SavedResultsService,
-          useValue: {
-            addExerciseResult: (result: ExerciseResult) => {
-              saves.push(result);
-              return new Promise((resolve) => (finishSave = resolve));
-            },
-          },
-        },
-        {
-          provide: ExercisesService,
-          useValue: {
-            getExerciseExecutionRuntimeType: runtimeTypeOf,
-            saveExerciseResult: (result: ExerciseResult) => {
-              posts.push(result);
-              return new Promise<void>((resolve, reject) => (finishPost = { resolve, reject }));
-            },
-          },
-        },
+        { provide: ExercisesService, useValue: { getExerciseExecutionRuntimeType: runtimeTypeOf } },
         { provide: AudioManagerService, useValue: { playTrumpetsSound: () => (trumpets++, of(null)) } },
         { provide: ContentGroupsService, useValue: { thereIsAudienceWithMapView: () => mapAudience } },
       ],
@@ -81,8 +60,14 @@ describe('end and leave dialogs', () => {
   const dialogs = () => TestBed.inject(ExerciseFlowDialogsService);
   const temporaryInfo = () => TestBed.inject(TemporaryInfoService);
 
-  async function openEnd(result: ExerciseResult, execution: ExerciseExecution, backPath?: string) {
-    dialogs().openEndExerciseModal(result, execution, backPath);
+  /** The end dialog as the exercise screen opens it, with the save of its result on the way. */
+  async function openEnd(
+    result: ExerciseResult,
+    execution: ExerciseExecution,
+    backPath?: string,
+    saving = new Promise<{ resultSaved: boolean }>((resolve) => (finishSave = resolve)),
+  ) {
+    dialogs().openEndExerciseModal(result, execution, backPath, saving);
     await settle();
     return FlowDialogHarness.find()!;
   }
@@ -94,11 +79,10 @@ describe('end and leave dialogs', () => {
     it.each([
       ['posted', true],
       ['queued offline', false],
-    ])('saves through the queue and enables its buttons once the result is %s', async (_, resultSaved) => {
+    ])('enables its buttons once the result is %s', async (_, resultSaved) => {
       temporaryInfo().setLastStartedExerciseWasLastRequired(true);
       const dialog = await openEnd(result, execution);
       expect(dialog.windowClasses).toContain('full-screen-modals');
-      expect(saves).toEqual([result]);
       expect(temporaryInfo().shouldProgressInLearningPath()).toBe(true);
       expect(dialog.buttonNames()).toEqual(['button.redo', 'button.continue']);
       expect(dialog.button('button.redo')!.disabled).toBe(true);
@@ -119,8 +103,7 @@ describe('end and leave dialogs', () => {
 
     it('a save that fails keeps the buttons disabled and says so on the console', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      vi.spyOn(TestBed.inject(SavedResultsService), 'addExerciseResult').mockRejectedValue(new Error('storage full'));
-      const dialog = await openEnd(result, execution);
+      const dialog = await openEnd(result, execution, undefined, Promise.reject(new Error('storage full')));
       expect(dialog.button('button.continue')!.disabled).toBe(true);
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error adding exercise result: /));
     });
@@ -218,16 +201,19 @@ describe('end and leave dialogs', () => {
       leaveExecution?: ExerciseExecution,
       backPath?: string,
     ) {
-      dialogs().openLeaveExerciseModal(result, leaveExecution, backPath);
+      // The exercise screen's post of the partial result, which never rejects.
+      const saveOnLeave = result
+        ? () => {
+            posts.push(result);
+            return new Promise<void>((resolve) => (finishPost = resolve));
+          }
+        : undefined;
+      dialogs().openLeaveExerciseModal(result, leaveExecution, backPath, saveOnLeave);
       await settle();
       return FlowDialogHarness.find()!;
     }
 
-    it.each([
-      ['the post succeeds', true],
-      ['the post fails', false],
-    ])('Yes posts the partial result once and leaves when %s', async (_, succeeds) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    it('Yes posts the partial result once and leaves when the post has ended', async () => {
       temporaryInfo().setLastStartedExerciseWasLastRequired(true);
       temporaryInfo().setLastStartedExerciseWasCompleted(true);
       const dialog = await openLeave(partial, execution);
@@ -241,17 +227,12 @@ describe('end and leave dialogs', () => {
       dialog.button('button.stop')!.click();
       expect(navigations).toEqual([]);
 
-      if (succeeds) finishPost.resolve();
-      else finishPost.reject(new Error('gateway timeout'));
+      finishPost();
       await settle();
       expect(posts).toHaveLength(1);
       expect(FlowDialogHarness.find()).toBeUndefined();
       expect(navigations).toEqual(['/learning-path']);
       expect(temporaryInfo().shouldProgressInLearningPath()).toBe(false);
-      const failureLines = log.mock.calls.filter(([line]) =>
-        String(line).startsWith('unfinished exercise could not be saved: '),
-      );
-      expect(failureLines).toHaveLength(succeeds ? 0 : 1);
     });
 
     it('posts nothing before the exercise exists and leaves at once', async () => {
@@ -282,7 +263,7 @@ describe('end and leave dialogs', () => {
     ])('leaves to %s', async (_, result, leaveExecution, backPath, target) => {
       const dialog = await openLeave(result, leaveExecution, backPath);
       dialog.button('button.stop')!.click();
-      finishPost.resolve();
+      finishPost();
       await settle();
       expect(navigations).toEqual([target]);
     });

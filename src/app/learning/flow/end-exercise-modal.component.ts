@@ -5,7 +5,6 @@ import { AudioManagerService } from '../../media/playback/audio-manager.service'
 import { NavigationService } from '../../shell/routes/navigation.service';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
-import { SavedResultsService } from '../results/saved-results.service';
 import { BaseExerciseStartModal } from './base-exercise-start-modal';
 import {
   beatsExecutionPoints,
@@ -20,8 +19,8 @@ import {
 } from './end-exercise-feedback';
 
 /**
- * Closes a finished run: praise, stars and a text by purpose, the save through the results queue, then
- * Continue or Redo, both only once the save is over. Set the three inputs right after opening.
+ * Closes a finished run: praise, stars and a text by purpose, then Continue or Redo, both only once the save
+ * that the exercise screen started (through the results queue) is over. Set the inputs right after opening.
  */
 @Component({
   selector: 'app-end-exercise-modal',
@@ -31,13 +30,14 @@ import {
   styleUrl: './flow-modals.scss',
 })
 export class EndExerciseModalComponent extends BaseExerciseStartModal implements OnInit {
-  private readonly savedResultsService = inject(SavedResultsService);
   private readonly audioManagerService = inject(AudioManagerService);
   private readonly navigationService = inject(NavigationService);
 
   readonly exerciseResult = signal<ExerciseResult>({});
   readonly exerciseExecution = signal<ExerciseExecution | undefined>(undefined);
   readonly backPath = signal<string | undefined>(undefined);
+  /** The save of the result: it resolves once the result is posted or queued. */
+  readonly saving = signal<Promise<unknown>>(Promise.resolve());
   readonly resultSaved = signal(false);
 
   protected readonly starBackdrop = STAR_BACKDROP_PICTURE;
@@ -50,7 +50,7 @@ export class EndExerciseModalComponent extends BaseExerciseStartModal implements
     if (beatsExecutionPoints(this.exerciseResult(), this.exerciseExecution())) {
       this.audioManagerService.playTrumpetsSound().subscribe();
     }
-    this.savedResultsService.addExerciseResult(this.exerciseResult()).then(
+    this.saving().then(
       () => this.resultSaved.set(true),
       (error: unknown) => console.log('error adding exercise result: ' + describeRequestFailure(error)),
     );

@@ -22,7 +22,9 @@ import { provideSections } from '../../sections/provide-sections';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
+import { ExercisesService } from '../exercises/exercises.service';
 import { TemporaryInfoService } from '../exercises/temporary-info.service';
+import { RESULT_POST_WAIT_LIMIT_MS, SavedResultsService } from '../results/saved-results.service';
 import { ExerciseFlowDialogsService } from './exercise-flow-dialogs.service';
 import { ExerciseExecutionViewComponent } from './exercise-execution-view.component';
 
@@ -61,13 +63,20 @@ class DispatcherStub {
 }
 
 const MAIN = TEST_SETTINGS.basePath;
+const QUEUED = Promise.resolve({ resultSaved: false });
 
 describe('ExerciseExecutionViewComponent', () => {
   let phone: FakePhone;
   let http: HttpTestingController;
   let events: { name: string; parameters: unknown }[];
-  let endDialogs: { result: ExerciseResult; execution?: ExerciseExecution; backPath?: string }[];
-  let leaveDialogs: { result?: ExerciseResult; execution?: ExerciseExecution; backPath?: string }[];
+  let endDialogs: { result: ExerciseResult; execution?: ExerciseExecution; backPath?: string; saving: unknown }[];
+  let leaveDialogs: {
+    result?: ExerciseResult;
+    execution?: ExerciseExecution;
+    backPath?: string;
+    saveOnLeave?: () => Promise<void>;
+  }[];
+  let queued: ExerciseResult[];
   let closeLeave: () => void;
   let navBar: NavBarUpdate[];
 
@@ -78,6 +87,7 @@ describe('ExerciseExecutionViewComponent', () => {
     endDialogs = [];
     leaveDialogs = [];
     navBar = [];
+    queued = [];
     DispatcherStub.last = undefined;
     TestBed.configureTestingModule({
       providers: [
@@ -97,15 +107,29 @@ describe('ExerciseExecutionViewComponent', () => {
         {
           provide: ExerciseFlowDialogsService,
           useValue: {
-            openEndExerciseModal: (result: ExerciseResult, execution?: ExerciseExecution, backPath?: string) => {
-              endDialogs.push({ result, execution, backPath });
+            openEndExerciseModal: (
+              result: ExerciseResult,
+              execution: ExerciseExecution | undefined,
+              backPath: string | undefined,
+              saving: unknown,
+            ) => {
+              endDialogs.push({ result, execution, backPath, saving });
               return { result: new Promise(() => undefined) };
             },
-            openLeaveExerciseModal: (result?: ExerciseResult, execution?: ExerciseExecution, backPath?: string) => {
-              leaveDialogs.push({ result, execution, backPath });
+            openLeaveExerciseModal: (
+              result: ExerciseResult | undefined,
+              execution: ExerciseExecution | undefined,
+              backPath: string | undefined,
+              saveOnLeave: (() => Promise<void>) | undefined,
+            ) => {
+              leaveDialogs.push({ result, execution, backPath, saveOnLeave });
               return { result: new Promise<void>((resolve) => (closeLeave = resolve)) };
             },
           },
+        },
+        {
+          provide: SavedResultsService,
+          useValue: { addExerciseResult: (result: ExerciseResult) => (queued.push(result), QUEUED) },
         },
       ],
     });
@@ -188,6 +212,40 @@ describe('ExerciseExecutionViewComponent', () => {
     // "undefined" in the address is no module, never NaN sent on as null.
     expect(Object.hasOwn(result, 'moduleExecutionId')).toBe(false);
     expect(result.purpose).toBe('TASK');
+  });
+
+  it.each<[string, string, (url: string) => boolean, object, string | null | undefined]>([
+    ['a task by exercise id', '/exercise-execution/task/40', (u) => u.endsWith('/exercises/40'), { id: 40 }, null],
+    [
+      'a generated one',
+      '/exercise-execution/3/automatic/9',
+      (u) => u.endsWith('/exercises/random-generate'),
+      { id: 40 },
+      null,
+    ],
+    [
+      'a peer review',
+      '/exercise-execution/3/automatic/9/REVIEW_OTHER',
+      (u) => u.endsWith('/exercises/random-generate'),
+      { id: 40 },
+      'REVIEW_OTHER',
+    ],
+    // The server's own record is passed on as it comes: a field it leaves out stays out.
+    [
+      'a planned one',
+      '/exercise-execution/3/9',
+      (u) => u.endsWith('/exercise-executions/9'),
+      { id: 9, exercise: { id: 40 } },
+      undefined,
+    ],
+  ])('saves the secondary purpose of %s as the execution holds it', async (_, url, isRead, reply, expected) => {
+    const harness = await show(url);
+    http.expectOne((r) => isRead(r.url)).flush(reply);
+    await settle(harness);
+    click(harness, 'Finish');
+    const body = JSON.parse(JSON.stringify(endDialogs[0].result)) as Record<string, unknown>;
+    expect(Object.hasOwn(body, 'secondaryPurpose')).toBe(expected !== undefined);
+    expect(body['secondaryPurpose']).toBe(expected);
   });
 
   describe('with speaking temporarily off', () => {
@@ -323,7 +381,9 @@ describe('ExerciseExecutionViewComponent', () => {
   it('back while resolving opens the leave dialog without a result', async () => {
     await show('/exercise-execution/12/34');
     navBar.at(-1)!.goBackFunction!();
-    expect(leaveDialogs).toEqual([{ result: undefined, execution: undefined, backPath: undefined }]);
+    expect(leaveDialogs).toEqual([
+      { result: undefined, execution: undefined, backPath: undefined, saveOnLeave: undefined },
+    ]);
     navBar.at(-1)!.goBackFunction!();
     expect(leaveDialogs).toHaveLength(1);
     closeLeave();
@@ -351,6 +411,39 @@ describe('ExerciseExecutionViewComponent', () => {
     navBar.at(-1)!.goBackFunction!();
     click(harness, 'Back');
     expect(leaveDialogs).toHaveLength(1);
+  });
+
+  it('hands a finished run to the results queue and the end dialog the save to wait for', async () => {
+    const harness = await show('/exercise-execution/task/40');
+    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40 });
+    await settle(harness);
+    click(harness, 'Finish');
+    expect(queued).toEqual([endDialogs[0].result]);
+    expect(endDialogs[0].saving).toBe(QUEUED);
+    http.expectNone((r) => r.url.endsWith('/exercise-results'));
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['taken', async () => ({}), false],
+    ['refused', async () => Promise.reject(new Error('500')), true],
+    ['never answered', () => new Promise(() => undefined), true],
+  ])('on leaving posts the partial result at once, not queued, and ends when it is %s', async (_, reply, logged) => {
+    const harness = await show('/exercise-execution/task/40');
+    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40 });
+    await settle(harness);
+    const post = vi.spyOn(TestBed.inject(ExercisesService), 'saveExerciseResult').mockImplementation(reply as never);
+    click(harness, 'Back');
+
+    vi.useFakeTimers();
+    let ended = false;
+    void leaveDialogs[0].saveOnLeave!().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(RESULT_POST_WAIT_LIMIT_MS);
+    vi.useRealTimers();
+    expect(ended).toBe(true);
+    expect(post.mock.calls).toEqual([[leaveDialogs[0].result]]);
+    expect(queued).toEqual([]);
+    const lines = vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('unfinished exercise'));
+    expect(lines).toHaveLength(logged ? 1 : 0);
   });
 
   it('words translation mode follows the course and tutor languages', async () => {

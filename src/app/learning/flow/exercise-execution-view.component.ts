@@ -15,6 +15,8 @@ import { describeRequestFailure } from '../../backend/messages/describe-request-
 import { ExercisesService } from '../exercises/exercises.service';
 import { exerciseOf, presentId } from '../exercises/plan-values';
 import { getExerciseResultFromSimpleExerciseResult } from '../results/exercise-result-from-simple-result';
+import { RESULT_POST_WAIT_LIMIT_MS, SavedResultsService } from '../results/saved-results.service';
+import { withinTimeLimit } from '../results/within-time-limit';
 import { ExerciseFlowDialogsService } from './exercise-flow-dialogs.service';
 import { exerciseRouteRequestOf, ExerciseRouteRequest, strictId } from './exercise-route-params';
 import { generateConversationConfig } from './generate-conversation-config';
@@ -26,7 +28,8 @@ const WORD_EXERCISE_TYPES: readonly string[] = ['WORD_EXERCISE', 'WORD_GAME'];
 
 /**
  * The screen of one exercise: works out the runtime execution from its address, prepares it and hosts the
- * exercise; its end opens the end dialog, back the leave dialog. Where to go next is the dialogs' business.
+ * exercise. Its end saves the result through the results queue and opens the end dialog; back opens the leave
+ * dialog, whose Yes posts the partial result directly. Where to go next is the dialogs' business.
  */
 @Component({
   selector: 'app-exercise-execution-view',
@@ -48,6 +51,7 @@ export class ExerciseExecutionViewComponent implements OnInit {
   private readonly generatedExercises = inject(GENERATED_EXERCISES);
   private readonly constantsService = inject(ConstantsService);
   private readonly flowDialogs = inject(ExerciseFlowDialogsService);
+  private readonly savedResultsService = inject(SavedResultsService);
 
   readonly runtimeExecution = signal<ExerciseExecution | undefined>(undefined);
   readonly exerciseHasSimpleHeader = signal(false);
@@ -101,18 +105,34 @@ export class ExerciseExecutionViewComponent implements OnInit {
     if (!result) return;
     this.exerciseDone = true;
     result.completed = true;
-    this.flowDialogs.openEndExerciseModal(result, this.runtimeExecution(), this.backPath());
+    const saving = this.savedResultsService.addExerciseResult(result);
+    this.flowDialogs.openEndExerciseModal(result, this.runtimeExecution(), this.backPath(), saving);
   }
 
   openLeaveExerciseModal(): void {
     if (this.exerciseDone || this.leaveDialogOpen || this.destroyed) return;
     this.leaveDialogOpen = true;
     const result = this.getExerciseResultFromSimpleExerciseResult(this.getCurrentSimpleExerciseResult());
-    const modalRef = this.flowDialogs.openLeaveExerciseModal(result, this.runtimeExecution(), this.backPath());
+    const saveOnLeave = result ? () => this.postPartialResult(result) : undefined;
+    const modalRef = this.flowDialogs.openLeaveExerciseModal(
+      result,
+      this.runtimeExecution(),
+      this.backPath(),
+      saveOnLeave,
+    );
     modalRef.result.then(
       () => (this.leaveDialogOpen = false),
       () => (this.leaveDialogOpen = false),
     );
+  }
+
+  /** A left run's partial result goes up at once, not through the queue: a half run is not kept on the device. */
+  private async postPartialResult(result: ExerciseResult): Promise<void> {
+    try {
+      await withinTimeLimit(this.exercisesService.saveExerciseResult(result), RESULT_POST_WAIT_LIMIT_MS);
+    } catch (error) {
+      console.log('unfinished exercise could not be saved: ' + describeRequestFailure(error));
+    }
   }
 
   getCurrentSimpleExerciseResult(): SimpleExerciseResult | undefined {

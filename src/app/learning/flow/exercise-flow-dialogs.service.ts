@@ -14,12 +14,14 @@ export class ExerciseFlowDialogsService {
     exerciseResult: ExerciseResult,
     exerciseExecution: ExerciseExecution | undefined,
     backPath: string | undefined,
+    saving: Promise<unknown>,
   ): NgbModalRef {
     const modalRef = this.modalService.open(EndExerciseModalComponent, fullScreenModalOptions('end-exercise-title'));
     const dialog = modalRef.componentInstance as EndExerciseModalComponent;
     dialog.exerciseResult.set(exerciseResult);
     dialog.exerciseExecution.set(exerciseExecution);
     dialog.backPath.set(backPath);
+    dialog.saving.set(saving);
     return modalRef;
   }
 
@@ -27,6 +29,7 @@ export class ExerciseFlowDialogsService {
     exerciseResult: ExerciseResult | undefined,
     exerciseExecution: ExerciseExecution | undefined,
     backPath: string | undefined,
+    saveOnLeave: (() => Promise<void>) | undefined,
   ): NgbModalRef {
     const modalRef = this.modalService.open(
       LeaveExerciseModalComponent,
@@ -36,6 +39,7 @@ export class ExerciseFlowDialogsService {
     dialog.exerciseResult.set(exerciseResult);
     dialog.exerciseExecution.set(exerciseExecution);
     dialog.backPath.set(backPath);
+    dialog.saveOnLeave.set(saveOnLeave);
     return modalRef;
   }
 }

@@ -18,7 +18,8 @@ export interface ExerciseRouteRequest {
   exerciseExecutionId?: number;
   exerciseId?: number;
   purpose?: Purpose;
-  secondaryPurpose?: string;
+  /** Null when the route names none: the saved result passes it on as the execution holds it. */
+  secondaryPurpose?: string | null;
   presenceType?: string;
   moduleExecutionId?: number;
   courseExecutionId?: number;
@@ -37,7 +38,7 @@ export function exerciseRouteRequestOf(params: ParamMap): ExerciseRouteRequest {
     courseExecutionId: strictId(params.get('courseExecutionId')),
     exerciseId,
     purpose: superType,
-    secondaryPurpose: textOrNone(params.get('secondaryPurpose')),
+    secondaryPurpose: textOrNone(params.get('secondaryPurpose')) ?? null,
     presenceType: directExerciseId === undefined && extraExerciseId !== undefined ? 'ADDED_AS_EXTRA' : undefined,
   };
   if (superType !== undefined) {

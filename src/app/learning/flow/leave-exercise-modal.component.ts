@@ -4,13 +4,11 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExerciseExecution, ExerciseResult } from '../../backend/models';
 import { NavigationService } from '../../shell/routes/navigation.service';
-import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
-import { ExercisesService } from '../exercises/exercises.service';
 import { TemporaryInfoService } from '../exercises/temporary-info.service';
 
 /**
- * Asks whether to stop the run; Yes posts the partial result directly (not queued: a half run is not worth
- * keeping on the device) and leaves the exercise also when the post fails. Set the inputs right after opening.
+ * Asks whether to stop the run; Yes waits while the exercise screen posts the partial result and leaves the
+ * exercise, also when the post fails. Set the inputs right after opening.
  */
 @Component({
   selector: 'app-leave-exercise-modal',
@@ -22,13 +20,14 @@ import { TemporaryInfoService } from '../exercises/temporary-info.service';
 export class LeaveExerciseModalComponent {
   private readonly activeModal = inject(NgbActiveModal);
   private readonly router = inject(Router);
-  private readonly exercisesService = inject(ExercisesService);
   private readonly temporaryInfoService = inject(TemporaryInfoService);
   private readonly navigationService = inject(NavigationService);
 
   readonly exerciseResult = signal<ExerciseResult | undefined>(undefined);
   readonly exerciseExecution = signal<ExerciseExecution | undefined>(undefined);
   readonly backPath = signal<string | undefined>(undefined);
+  /** Posts the partial result; none when there is no result yet. Never rejects. */
+  readonly saveOnLeave = signal<(() => Promise<void>) | undefined>(undefined);
   readonly saving = signal(false);
 
   submitAndCloseModal(): void {
@@ -43,15 +42,14 @@ export class LeaveExerciseModalComponent {
 
   async saveExerciseResultAndNavigateAwayFromExercise(): Promise<void> {
     this.temporaryInfoService.setLastStartedExerciseWasCompleted(false);
-    const result = this.exerciseResult();
-    if (result) {
+    const save = this.saveOnLeave();
+    if (save) {
       this.saving.set(true);
       try {
-        await this.exercisesService.saveExerciseResult(result);
-      } catch (error) {
-        console.log('unfinished exercise could not be saved: ' + describeRequestFailure(error));
+        await save();
+      } finally {
+        this.saving.set(false);
       }
-      this.saving.set(false);
     }
     this.activeModal.close();
     this.navigateAwayFromExercise();

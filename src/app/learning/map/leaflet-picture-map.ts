@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import {
   CRS,
   divIcon,
@@ -27,24 +27,18 @@ function boundsOf([a, b]: MapCorners): LatLngBounds {
   return latLngBounds([a.y, a.x], [b.y, b.x]);
 }
 
-/** The picture map drawn by Leaflet on its flat coordinate system; its own events run outside Angular. */
+/** The picture map drawn by Leaflet on its flat coordinate system; only a tap reaches the screen. */
 @Injectable()
 export class LeafletPictureMapFactory {
-  private readonly zone = inject(NgZone);
-
   create(container: HTMLElement, settings: PictureMapSettings): PictureMap {
-    return this.zone.runOutsideAngular(() => new LeafletPictureMap(container, settings, this.zone));
+    return new LeafletPictureMap(container, settings);
   }
 }
 
 class LeafletPictureMap implements PictureMap {
   private readonly map: LeafletMap;
 
-  constructor(
-    container: HTMLElement,
-    settings: PictureMapSettings,
-    private readonly zone: NgZone,
-  ) {
+  constructor(container: HTMLElement, settings: PictureMapSettings) {
     this.map = new LeafletMap(container, {
       crs: CRS.Simple,
       minZoom: settings.minZoom,
@@ -59,14 +53,12 @@ class LeafletPictureMap implements PictureMap {
   }
 
   addImage(url: string, corners: MapCorners, options: MapImageOptions): MapOpacityLayer {
-    return this.outside(() => {
-      const overlay = imageOverlay(url, boundsOf(corners), {
-        opacity: options.opacity,
-        interactive: options.interactive,
-        bubblingMouseEvents: !options.interactive,
-      }).addTo(this.map);
-      return { setOpacity: (opacity: number) => this.outside(() => overlay.setOpacity(opacity)) };
-    });
+    const overlay = imageOverlay(url, boundsOf(corners), {
+      opacity: options.opacity,
+      interactive: options.interactive,
+      bubblingMouseEvents: !options.interactive,
+    }).addTo(this.map);
+    return { setOpacity: (opacity: number) => overlay.setOpacity(opacity) };
   }
 
   addLocation(
@@ -76,64 +68,55 @@ class LeafletPictureMap implements PictureMap {
     title: string,
     titleClass: string,
   ): MapLocationGroup {
-    return this.outside(() => {
-      const picture: ImageOverlay = imageOverlay(url, boundsOf(corners), {
-        opacity: 1,
-        interactive: true,
-        bubblingMouseEvents: false,
-      }).addTo(this.map);
-      // The title goes in as text: a table's text never becomes markup on the map.
-      const label = document.createElement('span');
-      label.textContent = title;
-      const titleMarker: Marker = marker([titlePosition.y, titlePosition.x], {
-        icon: divIcon({ html: label, className: titleClass, iconSize: undefined }),
-        keyboard: true,
-        bubblingMouseEvents: false,
-      }).addTo(this.map);
-      const listeners: ((timeStamp: number) => void)[] = [];
-      const tap = (event: LeafletEvent) => {
-        const original = (event as LeafletEvent & { originalEvent?: Event }).originalEvent;
-        const timeStamp = original?.timeStamp ?? performance.now();
-        this.zone.run(() => listeners.forEach((listener) => listener(timeStamp)));
-      };
-      // The title is the keyboard's way in: Enter or Space on it counts as a tap.
-      const key = (event: LeafletKeyboardEvent) => {
-        if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') {
-          event.originalEvent.preventDefault();
-          tap(event);
-        }
-      };
-      picture.on('click', tap);
-      titleMarker.on('click', tap);
-      titleMarker.on('keypress', key as (event: LeafletEvent) => void);
-      return {
-        setOpacity: (opacity: number) =>
-          this.outside(() => {
-            picture.setOpacity(opacity);
-            titleMarker.setOpacity(opacity);
-          }),
-        onTap: (listener: (timeStamp: number) => void) => listeners.push(listener),
-      };
-    });
+    const picture: ImageOverlay = imageOverlay(url, boundsOf(corners), {
+      opacity: 1,
+      interactive: true,
+      bubblingMouseEvents: false,
+    }).addTo(this.map);
+    // The title goes in as text: a table's text never becomes markup on the map.
+    const label = document.createElement('span');
+    label.textContent = title;
+    const titleMarker: Marker = marker([titlePosition.y, titlePosition.x], {
+      icon: divIcon({ html: label, className: titleClass, iconSize: undefined }),
+      keyboard: true,
+      bubblingMouseEvents: false,
+    }).addTo(this.map);
+    const listeners: ((timeStamp: number) => void)[] = [];
+    const tap = (event: LeafletEvent) => {
+      const original = (event as LeafletEvent & { originalEvent?: Event }).originalEvent;
+      const timeStamp = original?.timeStamp ?? performance.now();
+      listeners.forEach((listener) => listener(timeStamp));
+    };
+    // The title is the keyboard's way in: Enter or Space on it counts as a tap.
+    const key = (event: LeafletKeyboardEvent) => {
+      if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') {
+        event.originalEvent.preventDefault();
+        tap(event);
+      }
+    };
+    picture.on('click', tap);
+    titleMarker.on('click', tap);
+    titleMarker.on('keypress', key as (event: LeafletEvent) => void);
+    return {
+      setOpacity: (opacity: number) => {
+        picture.setOpacity(opacity);
+        titleMarker.setOpacity(opacity);
+      },
+      onTap: (listener: (timeStamp: number) => void) => listeners.push(listener),
+    };
   }
 
   fitAndLimitTo(corners: MapCorners): void {
-    this.outside(() => {
-      const bounds = boundsOf(corners);
-      this.map.fitBounds(bounds);
-      this.map.setMaxBounds(bounds);
-    });
+    const bounds = boundsOf(corners);
+    this.map.fitBounds(bounds);
+    this.map.setMaxBounds(bounds);
   }
 
   setView(centre: MapPoint, zoom: number): void {
-    this.outside(() => this.map.setView([centre.y, centre.x], zoom));
+    this.map.setView([centre.y, centre.x], zoom);
   }
 
   destroy(): void {
-    this.outside(() => this.map.remove());
-  }
-
-  private outside<T>(work: () => T): T {
-    return this.zone.runOutsideAngular(work);
+    this.map.remove();
   }
 }

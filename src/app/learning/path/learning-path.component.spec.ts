@@ -389,7 +389,8 @@ describe('LearningPathComponent', () => {
     await open();
     expect(text()).toContain('message.determining_next_exercises');
     await TestBed.inject(Router).navigateByUrl('/rewards');
-    await settle();
+    // The frame's own next-turn timers run too, a millisecond on.
+    await settle(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -507,10 +508,14 @@ describe('LearningPathComponent', () => {
     const feedbackButton = () =>
       dom().querySelector<HTMLButtonElement>('app-nav-bar button[aria-label="label.feedback_on_vocara_pro"]');
 
+    // The screen announces itself during a refresh that Angular runs from a timer; a timer started inside
+    // another one is due a millisecond later under fake timers.
+    const barShown = () => settle(1);
+
     it('in the native app offers the feedback dialog in the top bar', async () => {
       phone.bridge.present = true;
       await open();
-      await settle();
+      await barShown();
       expect(dom().querySelector('app-nav-bar h1')?.textContent).toContain('label.app_title');
       feedbackButton()!.click();
       expect(openFeedback).toHaveBeenCalledTimes(1);
@@ -518,7 +523,7 @@ describe('LearningPathComponent', () => {
 
     it('in a browser offers no feedback button', async () => {
       await open();
-      await settle();
+      await barShown();
       expect(dom().querySelector('app-nav-bar h1')?.textContent).toContain('label.app_title');
       expect(feedbackButton()).toBeNull();
     });

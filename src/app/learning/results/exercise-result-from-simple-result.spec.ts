@@ -43,7 +43,7 @@ describe('getExerciseResultFromSimpleExerciseResult', () => {
     expect(getExerciseResultFromSimpleExerciseResult(null, context({ id: 9 }))).toBeUndefined();
   });
 
-  it('fills a conversation run from the execution and the element result, without the session id', () => {
+  it("fills a conversation run from the execution and the element result, with the run's id", () => {
     const tasks = [{ task: 3101, taskCompleted: true }];
     const execution: ExerciseExecution = {
       id: 903,
@@ -80,17 +80,17 @@ describe('getExerciseResultFromSimpleExerciseResult', () => {
       language: 'nl',
       exerciseTypeDetail: 'WRITING',
       finalExerciseType: 'CONVERSATION',
+      exerciseSessionId: '6f1c2a3e-4b5d-4e6f-8a9b-0c1d2e3f4a5b',
     });
     expect(result?.taskResults).toBe(tasks);
     // Null goes out as null, so the server sees the route named no secondary purpose.
     expect(JSON.parse(JSON.stringify(result))).toHaveProperty('secondaryPurpose', null);
-    expect(JSON.stringify(result)).not.toContain('exerciseSessionId');
   });
 
   it('leaves out what the execution does not hold, and the course fields without a selected course', () => {
     const questions = [{ correct: true }];
     const result = getExerciseResultFromSimpleExerciseResult(
-      simple({ questionResultInfos: questions }),
+      simple({ questionResultInfos: questions, exerciseSessionId: undefined }),
       context(
         { exercise: { exerciseType: 'LISTEN_EXERCISE' } },
         { moduleExecutionId: undefined, selectedCourseId: undefined, selectedLanguage: undefined },
@@ -107,6 +107,7 @@ describe('getExerciseResultFromSimpleExerciseResult', () => {
       'language',
       'exerciseTypeDetail',
       'conversationId',
+      'exerciseSessionId',
     ]) {
       expect(result).not.toHaveProperty(field);
     }

@@ -17,8 +17,8 @@ export interface ExerciseResultContext {
 
 /**
  * The record the server learns a run by, built from what the exercise emitted and the execution it played.
- * No record without a simple result. The per-item lists are taken over as they are; the run's session id
- * stays behind.
+ * No record without a simple result. The per-item lists are taken over as they are. The run's session id
+ * goes along, so that the server can take a repeat of the same run (after a lost reply) once.
  */
 export function getExerciseResultFromSimpleExerciseResult(
   simpleResult: SimpleExerciseResult | null | undefined,
@@ -46,6 +46,9 @@ export function getExerciseResultFromSimpleExerciseResult(
   const conversationDetails = exercise?.exerciseDetails?.conversationExerciseDetails;
   if (conversationDetails) setWhenPresent(result, 'exerciseTypeDetail', conversationDetails.combinedExerciseType);
   setWhenPresent(result, 'finalExerciseType', exercise?.exerciseType);
+  if (typeof simpleResult.exerciseSessionId === 'string' && simpleResult.exerciseSessionId !== '') {
+    result.exerciseSessionId = simpleResult.exerciseSessionId;
+  }
   return result;
 }
 

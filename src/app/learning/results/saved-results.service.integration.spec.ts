@@ -95,11 +95,19 @@ describe('SavedResultsService against the dev backend', () => {
       expect(await savesSent()).toEqual([]);
     });
 
-    it('queues a refused result at the end and reports only that it was not saved', async () => {
-      const service = start([result(1)]);
-      expect(await service.addExerciseResult(refused(2))).toEqual({ resultSaved: false });
-      expect(storedTags()).toEqual([1, 2]);
+    it('keeps a refused result queued and reports only that it was not saved', async () => {
+      const service = start();
+      expect(await service.addExerciseResult(refused(1))).toEqual({ resultSaved: false });
+      expect(storedTags()).toEqual([1]);
       expect(await savesSent()).toHaveLength(1);
+    });
+
+    it('sends older queued results first: a new one joins the end, and the dialog does not wait for them', async () => {
+      const service = start([result(1), result(2)]);
+      expect(await service.addExerciseResult(result(3))).toEqual({ resultSaved: false });
+      expect(storedTags()).toEqual([1, 2, 3]);
+      await vi.waitFor(async () => expect(storedTags()).toEqual([]));
+      expect((await savesSent()).map((r) => JSON.parse(r.body).durationInMs)).toEqual([1, 2, 3]);
     });
 
     it('applies an accepted reply: collectibles on the stored user, the module cache patched', async () => {
@@ -111,7 +119,8 @@ describe('SavedResultsService against the dev backend', () => {
       const held = modules.heldModuleExecution();
 
       expect(outcome).toEqual({ resultSaved: true });
-      expect(localStorage.getItem(STORED_QUEUE)).toBeNull();
+      // Stored before the post, gone once taken.
+      expect(localStorage.getItem(STORED_QUEUE)).toBe('[]');
       const collectibles = TestBed.inject(SessionService).getCurrentUser()?.userCollectibles;
       expect(collectibles?.['stars']).toBeGreaterThanOrEqual(3);
       const stored = TestBed.inject(PersistDataService).readObject<{ userCollectibles: unknown }>('CURRENT_USER');
@@ -140,10 +149,10 @@ describe('SavedResultsService against the dev backend', () => {
       const service = start([result(1), refused(2), result(3)]);
       const writes: unknown[] = [];
       const persist = TestBed.inject(PersistDataService);
-      const write = persist.writeObject.bind(persist);
-      vi.spyOn(persist, 'writeObject').mockImplementation((key, value) => {
-        if (key === RESULTS_TO_UPLOAD_KEY) writes.push(tagsOf(structuredClone(value)));
-        write(key, value);
+      const write = persist.write.bind(persist);
+      vi.spyOn(persist, 'write').mockImplementation((key, text) => {
+        if (key === RESULTS_TO_UPLOAD_KEY) writes.push(tagsOf(JSON.parse(text ?? 'null')));
+        write(key, text);
       });
 
       expect(await service.tryUploadingSavedResults()).toBe(1);

@@ -1,4 +1,4 @@
-import { Directive, inject, input, NgZone, OnDestroy, OnInit, output, signal } from '@angular/core';
+import { Directive, input, OnDestroy, OnInit, output, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import type { RecordingOwner } from './audio-recording-core';
 import type { RecordedAudio } from './recorded-audio';
@@ -46,7 +46,6 @@ export abstract class RecorderBase implements OnInit, OnDestroy {
   protected abstract readonly recordingControl: RecordingControl;
 
   protected readonly subscriptions = new Subscription();
-  private readonly zone = inject(NgZone);
   private recorderTimeout?: ReturnType<typeof setTimeout>;
   private startCallRunning = false;
   private failedDuringStartCall = false;
@@ -148,7 +147,7 @@ export abstract class RecorderBase implements OnInit, OnDestroy {
 
   private onRecordingFinished(recorded: RecordedAudio): void {
     this.buildEvent(recorded).then((event) => {
-      if (!this.destroyed) this.zone.run(() => this.recordedBlobReady.emit(event));
+      if (!this.destroyed) this.recordedBlobReady.emit(event);
     });
   }
 

@@ -1,7 +1,10 @@
-import Keycloak from 'keycloak-js';
+import type Keycloak from 'keycloak-js';
 import type { IdentityClientApi, IdentityClientOptions, IdentityServerSettings } from './identity-client-api';
 
-/** The identity client over keycloak-js, which keeps its tokens in memory and adds no header to other requests. */
+/**
+ * The identity client over keycloak-js, which keeps its tokens in memory and adds no header to other requests.
+ * The library loads with the first start, so that a first screen that needs no login does not wait for it.
+ */
 export class KeycloakIdentityClient implements IdentityClientApi {
   private keycloak?: Keycloak;
   private started?: Promise<boolean>;
@@ -39,7 +42,8 @@ export class KeycloakIdentityClient implements IdentityClientApi {
   }
 
   private async start(settings: IdentityServerSettings, options: IdentityClientOptions): Promise<boolean> {
-    this.keycloak = new Keycloak({ url: settings.url, realm: settings.realm, clientId: settings.clientId });
+    const { default: KeycloakClient } = await import('keycloak-js');
+    this.keycloak = new KeycloakClient({ url: settings.url, realm: settings.realm, clientId: settings.clientId });
     return this.keycloak.init({ checkLoginIframe: options.checkLoginIframe, pkceMethod: options.pkceMethod });
   }
 

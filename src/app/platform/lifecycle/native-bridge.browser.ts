@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { LifecycleEvent, NativeBridgeApi, StopListening } from './native-bridge-api';
 
 /**
@@ -8,10 +7,7 @@ import type { LifecycleEvent, NativeBridgeApi, StopListening } from './native-br
  * no hardware back button: the browser's own back button goes through history.
  */
 export class BrowserNativeBridge implements NativeBridgeApi {
-  constructor(
-    private readonly win: Window,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly win: Window) {}
 
   isPresent(): boolean {
     return false;
@@ -20,7 +16,7 @@ export class BrowserNativeBridge implements NativeBridgeApi {
   onDeviceReady(listener: () => void): StopListening {
     let stopped = false;
     queueMicrotask(() => {
-      if (!stopped) this.zone.run(listener);
+      if (!stopped) listener();
     });
     return () => {
       stopped = true;
@@ -28,7 +24,7 @@ export class BrowserNativeBridge implements NativeBridgeApi {
   }
 
   on(event: LifecycleEvent, listener: () => void): StopListening {
-    const run = () => this.zone.run(listener);
+    const run = () => listener();
     switch (event) {
       case 'online':
       case 'offline':

@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { LifecycleEvent, NativeBridgeApi, StopListening } from './native-bridge-api';
 
 /** What we expect of the native app's bridge object, found on `window.vocaraNativeBridge`. */
@@ -21,7 +20,6 @@ export class DeviceNativeBridge implements NativeBridgeApi {
   constructor(
     private readonly plugin: BridgePlugin,
     private readonly document: Document,
-    private readonly zone: NgZone,
   ) {}
 
   isPresent(): boolean {
@@ -30,10 +28,10 @@ export class DeviceNativeBridge implements NativeBridgeApi {
 
   onDeviceReady(listener: () => void): StopListening {
     if (this.plugin.ready) {
-      queueMicrotask(() => this.zone.run(listener));
+      queueMicrotask(() => listener());
       return () => undefined;
     }
-    const handler = () => this.zone.run(listener);
+    const handler = () => listener();
     this.document.addEventListener('deviceready', handler, { once: true });
     return () => this.document.removeEventListener('deviceready', handler);
   }
@@ -42,7 +40,7 @@ export class DeviceNativeBridge implements NativeBridgeApi {
     const handler = (e: Event) => {
       // The bridge's own back handling would leave the app.
       if (event === 'backbutton') e.preventDefault();
-      this.zone.run(listener);
+      listener();
     };
     this.document.addEventListener(event, handler);
     return () => this.document.removeEventListener(event, handler);

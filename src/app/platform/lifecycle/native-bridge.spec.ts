@@ -1,12 +1,5 @@
-import { NgZone } from '@angular/core';
 import { BrowserNativeBridge } from './native-bridge.browser';
 import { DeviceNativeBridge, findBridgePlugin } from './native-bridge.device';
-
-/** A zone that records that the callback was run inside it. */
-function recordingZone() {
-  const zone = { runs: 0, run: <T>(fn: () => T) => (zone.runs++, fn()) };
-  return zone as unknown as NgZone & { runs: number };
-}
 
 describe('native bridge', () => {
   afterEach(() => {
@@ -21,10 +14,9 @@ describe('native bridge', () => {
     ).toBeDefined();
   });
 
-  it('on the device, takes the back button from the bridge and re-enters Angular for every event', async () => {
-    const zone = recordingZone();
+  it('on the device, takes the back button from the bridge and reports ready once', async () => {
     const plugin = { exitApp: vi.fn(), openInSystemBrowser: vi.fn() };
-    const bridge = new DeviceNativeBridge(plugin, document, zone);
+    const bridge = new DeviceNativeBridge(plugin, document);
     const ready = vi.fn();
     const back = vi.fn();
     bridge.onDeviceReady(ready);
@@ -36,7 +28,6 @@ describe('native bridge', () => {
     expect(ready).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
     expect(press.defaultPrevented).toBe(true);
-    expect(zone.runs).toBe(2);
     stop();
     document.dispatchEvent(new Event('backbutton'));
     expect(back).toHaveBeenCalledTimes(1);
@@ -45,11 +36,7 @@ describe('native bridge', () => {
   });
 
   it('on the device, runs a late ready listener at once when the bridge is ready already', async () => {
-    const bridge = new DeviceNativeBridge(
-      { ready: true, exitApp: vi.fn(), openInSystemBrowser: vi.fn() },
-      document,
-      recordingZone(),
-    );
+    const bridge = new DeviceNativeBridge({ ready: true, exitApp: vi.fn(), openInSystemBrowser: vi.fn() }, document);
     const ready = vi.fn();
     bridge.onDeviceReady(ready);
     await Promise.resolve();
@@ -57,7 +44,7 @@ describe('native bridge', () => {
   });
 
   it("in a browser, is ready at once and reports the window's connection and the page's visibility", async () => {
-    const bridge = new BrowserNativeBridge(window, recordingZone());
+    const bridge = new BrowserNativeBridge(window);
     const seen: string[] = [];
     bridge.onDeviceReady(() => seen.push('ready'));
     for (const event of ['online', 'offline', 'pause', 'resume', 'backbutton'] as const) {
@@ -77,7 +64,7 @@ describe('native bridge', () => {
 
   it('in a browser, leaving the app closes the window and links open in a new one', () => {
     const win = { close: vi.fn(), open: vi.fn(), document } as unknown as Window;
-    const bridge = new BrowserNativeBridge(win, recordingZone());
+    const bridge = new BrowserNativeBridge(win);
     bridge.exitApp();
     bridge.openInSystemBrowser('https://x.test/');
     expect(win.close).toHaveBeenCalled();

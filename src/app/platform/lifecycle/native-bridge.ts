@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { LifecycleEvent, NativeBridgeApi, StopListening } from './native-bridge-api';
 import { BrowserNativeBridge } from './native-bridge.browser';
 import { DeviceNativeBridge, findBridgePlugin } from './native-bridge.device';
@@ -16,6 +16,5 @@ export abstract class NativeBridge implements NativeBridgeApi {
 export function createNativeBridge(): NativeBridge {
   const win = typeof window === 'undefined' ? undefined : window;
   const plugin = findBridgePlugin(win);
-  const zone = inject(NgZone);
-  return plugin && win ? new DeviceNativeBridge(plugin, win.document, zone) : new BrowserNativeBridge(window, zone);
+  return plugin && win ? new DeviceNativeBridge(plugin, win.document) : new BrowserNativeBridge(window);
 }

@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { AnalyticsParameters, PushAnalyticsPluginApi, PushMessage } from './push-analytics-plugin-api';
 
 /** What we expect of the push and analytics plugin, found on `window.vocaraPush`. */
@@ -34,10 +33,7 @@ export function asPushMessage(raw: unknown): PushMessage {
 }
 
 export class DevicePushAnalyticsPlugin implements PushAnalyticsPluginApi {
-  constructor(
-    private readonly plugin: PushAnalyticsPluginObject,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly plugin: PushAnalyticsPluginObject) {}
 
   isAvailable(): boolean {
     return true;
@@ -57,8 +53,8 @@ export class DevicePushAnalyticsPlugin implements PushAnalyticsPluginApi {
 
   onMessageReceived(listener: (message: PushMessage) => void, onError: (error: unknown) => void): void {
     this.plugin.onMessageReceived(
-      (message) => this.zone.run(() => listener(asPushMessage(message))),
-      (error) => this.zone.run(() => onError(error)),
+      (message) => listener(asPushMessage(message)),
+      (error) => onError(error),
     );
   }
 

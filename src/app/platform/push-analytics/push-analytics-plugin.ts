@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { AnalyticsParameters, PushAnalyticsPluginApi, PushMessage } from './push-analytics-plugin-api';
 import { BrowserPushAnalyticsPlugin } from './push-analytics-plugin.browser';
 import { DevicePushAnalyticsPlugin, findPushAnalyticsPlugin } from './push-analytics-plugin.device';
@@ -19,5 +19,5 @@ export abstract class PushAnalyticsPlugin implements PushAnalyticsPluginApi {
 
 export function createPushAnalyticsPlugin(): PushAnalyticsPlugin {
   const plugin = findPushAnalyticsPlugin(typeof window === 'undefined' ? undefined : window);
-  return plugin ? new DevicePushAnalyticsPlugin(plugin, inject(NgZone)) : new BrowserPushAnalyticsPlugin();
+  return plugin ? new DevicePushAnalyticsPlugin(plugin) : new BrowserPushAnalyticsPlugin();
 }

@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { StopListening } from '../lifecycle/native-bridge-api';
 import type { UniversalLinkEvent, UniversalLinksPluginApi } from './universal-links-plugin-api';
 
@@ -15,10 +14,7 @@ export function findUniversalLinksPlugin(win: unknown): UniversalLinksPluginObje
 }
 
 export class DeviceUniversalLinksPlugin implements UniversalLinksPluginApi {
-  constructor(
-    private readonly plugin: UniversalLinksPluginObject,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly plugin: UniversalLinksPluginObject) {}
 
   isAvailable(): boolean {
     return true;
@@ -28,7 +24,7 @@ export class DeviceUniversalLinksPlugin implements UniversalLinksPluginApi {
   subscribe(eventName: string, listener: (event: UniversalLinkEvent) => void): StopListening {
     this.plugin.subscribe(eventName, (event) => {
       const url = (event as { url?: unknown } | null)?.url;
-      if (typeof url === 'string') this.zone.run(() => listener({ url }));
+      if (typeof url === 'string') listener({ url });
     });
     return () => this.plugin.unsubscribe?.(eventName);
   }

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { StopListening } from '../lifecycle/native-bridge-api';
 import type { UniversalLinkEvent, UniversalLinksPluginApi } from './universal-links-plugin-api';
 import { BrowserUniversalLinksPlugin } from './universal-links-plugin.browser';
@@ -13,5 +13,5 @@ export abstract class UniversalLinksPlugin implements UniversalLinksPluginApi {
 
 export function createUniversalLinksPlugin(): UniversalLinksPlugin {
   const plugin = findUniversalLinksPlugin(typeof window === 'undefined' ? undefined : window);
-  return plugin ? new DeviceUniversalLinksPlugin(plugin, inject(NgZone)) : new BrowserUniversalLinksPlugin();
+  return plugin ? new DeviceUniversalLinksPlugin(plugin) : new BrowserUniversalLinksPlugin();
 }

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../../backend/api/default.api';
 import {
   ConversationalTheme,
@@ -7,9 +8,7 @@ import {
   Exercise,
   HalCollection,
 } from '../../backend/models';
-import { SessionService } from '../../backend/session/session.service';
 import { ConstantsService } from '../../backend/settings/constants.service';
-import { sendWithSession } from '../common/send-with-session';
 import { ExerciseForExecution } from './exercise-for-execution';
 
 export type ExercisesForExecutionPage = HalCollection<'exercisesForExecution', ExerciseForExecution>;
@@ -24,47 +23,45 @@ type AudienceIds = readonly (number | string)[];
 export class ConversationService {
   private readonly constantsService = inject(ConstantsService);
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
 
   /** An empty list of audiences goes out as an empty value; no list leaves the key out. */
-  getExerciseConversations(
+  async getExerciseConversations(
     courseId: number | undefined,
     audienceIds: AudienceIds | undefined,
     doneExercises: boolean | undefined,
     freeConversationFlowAllowed: boolean | undefined,
   ): Promise<ExercisesForExecutionPage> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.getExercisesForExecution(
-        auth,
-        'CONVERSATION',
-        courseId,
-        audienceIds && [...audienceIds],
+    return firstValueFrom(
+      this.defaultApi.getExercisesForExecution({
+        exercisetype: 'CONVERSATION',
+        courseid: courseId,
+        exerciseaudienceid: audienceIds && [...audienceIds],
         doneExercises,
         freeConversationFlowAllowed,
-        session,
-      ),
+      }),
     );
   }
 
   /** Refused before any request without a conversation id. */
-  detailOfConversationForContent(conversationId: string): Promise<ConversationDetail> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.detailOfConversationForContent(auth, conversationId, session),
-    );
+  async detailOfConversationForContent(conversationId: string): Promise<ConversationDetail> {
+    return firstValueFrom(this.defaultApi.detailOfConversationForContent({ conversationId }));
   }
 
-  getConversationalThemes(
+  async getConversationalThemes(
     courseId: number | undefined,
     audienceIds: AudienceIds | undefined,
   ): Promise<ConversationalTheme[]> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.retrieveConversationalThemes(auth, courseId, audienceIds && [...audienceIds], session),
+    return firstValueFrom(
+      this.defaultApi.retrieveConversationalThemes({ courseid: courseId, audienceId: audienceIds && [...audienceIds] }),
     );
   }
 
-  getDynamicScenarios(courseId: number | undefined, audienceIds: AudienceIds | undefined): Promise<DynamicScenario[]> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.retrieveDynamicScenarios(auth, courseId, audienceIds && [...audienceIds], session),
+  async getDynamicScenarios(
+    courseId: number | undefined,
+    audienceIds: AudienceIds | undefined,
+  ): Promise<DynamicScenario[]> {
+    return firstValueFrom(
+      this.defaultApi.retrieveDynamicScenarios({ courseid: courseId, audienceId: audienceIds && [...audienceIds] }),
     );
   }
 

@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../../backend/api/default.api';
 import { Exercise, HalCollection } from '../../backend/models';
-import { SessionService } from '../../backend/session/session.service';
 import { PersistDataService } from '../../backend/storage/persist-data.service';
 import { VocabularyWord } from '../../exercise-library/vocabulary/vocabulary-word';
-import { sendWithSession } from '../common/send-with-session';
 import { ContentTag } from './content-tag';
 
 export const FAVORITE_WORDS_KEY = 'favorite-words';
@@ -23,7 +22,6 @@ export type ContentTagsPage = HalCollection<'tags', ContentTag>;
 @Injectable({ providedIn: 'root' })
 export class WordService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
   private readonly persistDataService = inject(PersistDataService);
   private readonly translateService = inject(TranslateService);
 
@@ -33,41 +31,20 @@ export class WordService {
   private readonly favoriteWordIds = new Set<number>(this.load());
 
   /** No paging; an empty list of tags goes out as an empty value, no list leaves the key out. */
-  getWordsToPractice(
+  async getWordsToPractice(
     courseId: number | undefined,
     practiced: boolean | undefined,
     errorMade: boolean | undefined,
     tagIds: readonly number[] | undefined,
   ): Promise<WordsToPracticePage> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.getWordsToPractice(
-        auth,
-        courseId,
-        practiced,
-        errorMade,
-        tagIds && [...tagIds],
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        session,
-      ),
-    ) as Promise<WordsToPracticePage>;
+    const reply = await firstValueFrom(
+      this.defaultApi.getWordsToPractice({ courseid: courseId, practiced, errorMade, tagIds: tagIds && [...tagIds] }),
+    );
+    return reply as WordsToPracticePage;
   }
 
-  getWordsToPracticeTags(courseId: number | undefined): Promise<ContentTagsPage> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.getWordsToPracticeTags(
-        auth,
-        courseId,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        session,
-      ),
-    );
+  async getWordsToPracticeTags(courseId: number | undefined): Promise<ContentTagsPage> {
+    return firstValueFrom(this.defaultApi.getWordsToPracticeTags({ courseid: courseId }));
   }
 
   /** Answers whether the word is a favourite now; a word without an id never becomes one. */

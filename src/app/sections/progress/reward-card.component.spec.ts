@@ -193,9 +193,9 @@ describe('RewardCardComponent', () => {
   });
 
   it('scrolls a new badge into view once rendered and starts its one animation then', async () => {
+    // jsdom has no scrolling: the card's own element gets one for this test only.
     const scrolled = vi.fn();
-    const original = HTMLElement.prototype.scrollIntoView;
-    HTMLElement.prototype.scrollIntoView = scrolled;
+    Element.prototype.scrollIntoView = scrolled;
     try {
       const plain = render({ unitKey: 'badge.LEGEND.unit' });
       await fixture.whenStable();
@@ -208,7 +208,7 @@ describe('RewardCardComponent', () => {
       expect(scrolled).toHaveBeenCalledWith({ behavior: 'smooth', block: 'center' });
       expect(fresh.querySelector('.reward-card--animated')).not.toBeNull();
     } finally {
-      HTMLElement.prototype.scrollIntoView = original;
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
     }
   });
 });

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../../backend/api/default.api';
 import { BadgesListResponse, Competency, HalCollection } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
-import { sendWithSession } from '../common/send-with-session';
 
 export type CompetenciesPage = HalCollection<'competencies', Competency>;
 
@@ -15,34 +15,25 @@ export class RewardsService {
   private readonly defaultApi = inject(DefaultApi);
   private readonly sessionService = inject(SessionService);
 
-  getBadges(courseId: number | undefined): Promise<BadgesListResponse> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.getBadgesOfStudent(this.studentId(), auth, courseId, session),
-    );
+  async getBadges(courseId: number | undefined): Promise<BadgesListResponse> {
+    return firstValueFrom(this.defaultApi.getBadgesOfStudent({ studentId: this.studentId(), courseid: courseId }));
   }
 
   /** Asked with a parent, the list holds the parent itself and its sub-competencies. */
-  getCompetencies(courseId: number | undefined, parentId?: number): Promise<CompetenciesPage> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.getCompetencies(
-        this.studentId(),
-        auth,
-        courseId,
-        parentId,
-        undefined,
-        undefined,
-        undefined,
-        'noCount',
-        session,
-      ),
+  async getCompetencies(courseId: number | undefined, parentId?: number): Promise<CompetenciesPage> {
+    return firstValueFrom(
+      this.defaultApi.getCompetencies({
+        studentId: this.studentId(),
+        courseid: courseId,
+        parentlabelid: parentId,
+        pagingStrategy: 'noCount',
+      }),
     );
   }
 
   /** The whole record as the screen holds it, its added percentage included. */
-  updateCompetency(competency: Competency): Promise<unknown> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.updateCompetency(this.studentId(), competency?.id as number, competency, auth, session),
-    );
+  async updateCompetency(competency: Competency): Promise<unknown> {
+    return firstValueFrom(this.defaultApi.updateCompetency(this.studentId(), competency?.id as number, competency));
   }
 
   private studentId(): number {

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../../backend/api/default.api';
 import { ExerciseAudience, HalCollection } from '../../backend/models';
-import { SessionService } from '../../backend/session/session.service';
-import { sendWithSession } from '../common/send-with-session';
 
 export type ExerciseAudiencesPage = HalCollection<'exerciseAudiences', ExerciseAudience>;
 
@@ -10,40 +9,22 @@ export type ExerciseAudiencesPage = HalCollection<'exerciseAudiences', ExerciseA
 @Injectable({ providedIn: 'root' })
 export class ExerciseAudiencesService {
   private readonly defaultApi = inject(DefaultApi);
-  private readonly sessionService = inject(SessionService);
 
   /** Every audience, unfiltered and unpaged. */
-  retrieveExerciseAudiences(): Promise<ExerciseAudiencesPage> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.getExerciseAudiences(
-        auth,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        'noCount',
-        session,
-      ),
-    );
+  async retrieveExerciseAudiences(): Promise<ExerciseAudiencesPage> {
+    return firstValueFrom(this.defaultApi.getExerciseAudiences({ pagingStrategy: 'noCount' }));
   }
 
-  saveExerciseAudience(audience: ExerciseAudience): Promise<ExerciseAudience> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.createExerciseAudience(audience, auth, session),
-    );
+  async saveExerciseAudience(audience: ExerciseAudience): Promise<ExerciseAudience> {
+    return firstValueFrom(this.defaultApi.createExerciseAudience(audience));
   }
 
   /** Under the audience's own id; an audience without one is refused before any request. */
-  updateExerciseAudience(audience: ExerciseAudience): Promise<ExerciseAudience> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.updateExerciseAudience(audience?.id as number, audience, auth, session),
-    );
+  async updateExerciseAudience(audience: ExerciseAudience): Promise<ExerciseAudience> {
+    return firstValueFrom(this.defaultApi.updateExerciseAudience(audience?.id as number, audience));
   }
 
-  getExerciseAudienceDetail(audienceId: number): Promise<ExerciseAudience> {
-    return sendWithSession(this.sessionService, (auth, session) =>
-      this.defaultApi.getExerciseAudienceDetail(audienceId, auth, session),
-    );
+  async getExerciseAudienceDetail(audienceId: number): Promise<ExerciseAudience> {
+    return firstValueFrom(this.defaultApi.getExerciseAudienceDetail(audienceId));
   }
 }

@@ -46,7 +46,9 @@ describe('FeedbackAppModalComponent', () => {
     phone = new FakePhone();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // A closed dialog takes its elements away on a later turn; only then remove what is still open.
+    await settle();
     document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((el) => el.remove());
     vi.restoreAllMocks();
   });

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import type { KeycloakSettings } from '../../../environments/build-settings';
 import { IdentityClientStarter } from '../start-up/identity-client-starter';
@@ -12,6 +13,7 @@ import { describeLoginFailure } from './describe-login-failure';
 @Injectable({ providedIn: 'root' })
 export class AuthIdentityClientStarter extends IdentityClientStarter {
   private readonly authService = inject(AuthService);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super();
@@ -26,6 +28,10 @@ export class AuthIdentityClientStarter extends IdentityClientStarter {
   }
 
   async initializeKeycloak(settings: KeycloakSettings): Promise<boolean> {
+    this.authService.configure(settings);
+    // Only the identity server's answer to a login needs the client before the first screen; otherwise its
+    // code loads when the Logon button (or a logout) needs it.
+    if (!carriesIdentityAnswer(this.document.location)) return true;
     try {
       return await this.authService.initializeKeycloak(settings);
     } catch (error) {
@@ -33,4 +39,12 @@ export class AuthIdentityClientStarter extends IdentityClientStarter {
       return false;
     }
   }
+}
+
+/** Whether the address is the identity server's answer to a login: its state, with a code or an error. */
+export function carriesIdentityAnswer(location: Pick<Location, 'hash' | 'search'>): boolean {
+  return [location.hash, location.search].some((part) => {
+    const params = new URLSearchParams(part.replace(/^[#?]/, ''));
+    return params.has('state') && (params.has('code') || params.has('error'));
+  });
 }

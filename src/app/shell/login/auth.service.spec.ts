@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { IdentityClient } from '../../platform/identity/identity-client';
 import { FakeIdentityClient } from '../../../testing/platform/identity-client.fake';
 import { FakePhone } from '../../../testing/shell/shell-test-providers';
-import { AuthIdentityClientStarter } from './auth-identity-client-starter';
+import { AuthIdentityClientStarter, carriesIdentityAnswer } from './auth-identity-client-starter';
 import { AuthService } from './auth.service';
 
 const SETTINGS = { url: 'http://127.0.0.1:4280', realm: 'vocara', clientId: 'vocara-pro-app' };
@@ -40,12 +40,38 @@ describe('AuthService', () => {
     expect(identity.calls.filter((call) => call === 'init')).toHaveLength(1);
   });
 
-  it("fails with the client's error; the start-up goes on without the identity login", async () => {
-    identity.initFails = new Error('unreachable');
-    await expect(service.initializeKeycloak(SETTINGS)).rejects.toThrow('unreachable');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await TestBed.inject(AuthIdentityClientStarter).initializeKeycloak(SETTINGS)).toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('The identity client could not start'));
+  describe('at start-up', () => {
+    afterEach(() => history.replaceState(null, '', '/'));
+
+    it("fails with the client's error on the identity server's answer; the start-up goes on without it", async () => {
+      history.replaceState(null, '', '/login#state=s1&session_state=x&code=c1');
+      identity.initFails = new Error('unreachable');
+      await expect(service.initializeKeycloak(SETTINGS)).rejects.toThrow('unreachable');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await TestBed.inject(AuthIdentityClientStarter).initializeKeycloak(SETTINGS)).toBe(false);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('The identity client could not start'));
+    });
+
+    it('starts no client on any other address, and starts it with the Logon button', async () => {
+      history.replaceState(null, '', '/login?sessionId=s1');
+      expect(await TestBed.inject(AuthIdentityClientStarter).initializeKeycloak(SETTINGS)).toBe(true);
+      expect(identity.calls).toEqual([]);
+      await service.initiateLogin();
+      expect(identity.calls).toEqual(['init', `login ${LOGIN}`]);
+      expect(identity.initArgs?.settings).toEqual(SETTINGS);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['the answer in the fragment', '/login#state=s&session_state=x&code=c', true],
+      ['a refused login in the query', '/login?state=s&error=access_denied', true],
+      ['a state alone', '/login#state=s', false],
+      ['a code without a state', '/login?code=c', false],
+      ['a session link', '/login?sessionId=abc', false],
+      ['a plain address', '/learning-path', false],
+    ])('takes %s as an answer of the identity server: %s', (_case, address, answer) => {
+      const url = new URL(address, 'http://localhost');
+      expect(carriesIdentityAnswer(url)).toBe(answer);
+    });
   });
 
   it.each<[string, boolean, string[]]>([

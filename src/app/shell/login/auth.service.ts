@@ -19,9 +19,16 @@ export class AuthService {
 
   /** Whether the client has been initialised holding a login. */
   private initializedWithLogin = false;
+  /** The identity server, known from the start; the client itself starts when a login needs it. */
+  private settings?: KeycloakSettings;
+
+  configure(settings: KeycloakSettings): void {
+    this.settings = settings;
+  }
 
   /** Resolves true when the client is ready; fails with the client's error. */
   async initializeKeycloak(settings: KeycloakSettings): Promise<boolean> {
+    this.settings = settings;
     if (this.initializedWithLogin) return true;
     // A public client: no secret, proof of the code exchange by PKCE, no periodic check in a hidden frame.
     this.initializedWithLogin = await this.identityClient.init(
@@ -46,11 +53,21 @@ export class AuthService {
   }
 
   /** In a browser the login leaves the page and comes back to "/login". */
-  initiateLogin(): Promise<void> {
+  async initiateLogin(): Promise<void> {
+    await this.startClient();
     return this.identityClient.login(this.loginAddress());
   }
 
   initiateLogout(redirectUri: string): Promise<void> {
+    // The identity server may hold a login of an earlier page: its logout needs the client started. A client
+    // that cannot start leaves the local logout to go on.
+    const starting = this.startClient()?.catch((error: unknown) =>
+      console.log('identity client not started for the logout: ' + String(error)),
+    );
+    return starting ? starting.then(() => this.logoutStarted(redirectUri)) : this.logoutStarted(redirectUri);
+  }
+
+  private async logoutStarted(redirectUri: string): Promise<void> {
     this.initializedWithLogin = false;
     if (!this.deviceInfoService.isNativeApp()) {
       return this.identityClient.logout(redirectUri);
@@ -63,7 +80,6 @@ export class AuthService {
       () => console.log('keycloak logout failed'),
     );
     console.log('past logout..');
-    return Promise.resolve();
   }
 
   logout(): Promise<void> {
@@ -77,6 +93,11 @@ export class AuthService {
   clearLocalLogin(): void {
     this.initializedWithLogin = false;
     this.identityClient.clearToken();
+  }
+
+  /** Starts the client with the configured server; nothing to wait for without one. */
+  private startClient(): Promise<boolean> | undefined {
+    return this.settings && this.initializeKeycloak(this.settings);
   }
 
   private loginAddress(): string {

@@ -7,6 +7,7 @@ import { ExtraFeaturesService } from '../../backend/account/extra-features.servi
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { SessionService } from '../../backend/session/session.service';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
+import { ExercisesService } from '../../learning/exercises/exercises.service';
 import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
 import { ExerciseModulesService } from '../../learning/modules/exercise-modules.service';
 import { provideLearning } from '../../learning/provide-learning';
@@ -67,6 +68,8 @@ describe('LogoutService', () => {
     TestBed.inject(ContentGroupsService).setSelectedAudiences([{ id: 28 }]);
     TestBed.inject(ThemeService).setThemeBasedOnOrgAndAudience();
     localStorage.setItem(`${TEST_PREFIX}_RESULTS_TO_UPLOAD_KEY`, JSON.stringify([{ exerciseId: 3, percentage: 80 }]));
+    // The queue is the logged-in user's from its first use on.
+    TestBed.inject(SavedResultsService);
     localStorage.setItem(`${TEST_PREFIX}_CURRENT_MODULE_EXECUTION`, JSON.stringify({ id: 9 }));
     const conversations = TestBed.inject(ConversationConfigService);
     conversations.saveCurrentConversationConfig({ answerType: 'WRITING', userFacts: [{ key: 'k', value: 'v' }] });
@@ -184,10 +187,20 @@ describe('LogoutService', () => {
     expect(session.isLoggedIn()).toBe(false);
   });
 
-  it('drops a result queued while offline', async () => {
-    localStorage.setItem(`${TEST_PREFIX}_RESULTS_TO_UPLOAD_KEY`, JSON.stringify([{ exerciseId: 3 }]));
-    await TestBed.inject(LogoutService).logout(true);
-    expect(await TestBed.inject(SavedResultsService).tryUploadingSavedResults()).toBe(0);
+  it.each<[string, (service: LogoutService) => Promise<void>, number]>([
+    ['a logout the learner did not ask for keeps it for their next login', (service) => service.logout(), 1],
+    ["the learner's own logout drops it", (service) => service.logoutByLearner(), 0],
+  ])('a result queued while offline: %s', async (_, logOut, uploadedAtNextLogin) => {
+    useTheDevice();
+    await logOut(TestBed.inject(LogoutService));
+    expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
     expect(JSON.parse(stored('RESULTS_TO_UPLOAD_KEY') ?? '[]')).toEqual([]);
+
+    const session = TestBed.inject(SessionService);
+    session.setCurrentAccessToken('main-token');
+    session.setCurrentUser({ id: 17 });
+    const saveExerciseResult = vi.spyOn(TestBed.inject(ExercisesService), 'saveExerciseResult').mockResolvedValue({});
+    expect(await TestBed.inject(SavedResultsService).tryUploadingSavedResults()).toBe(uploadedAtNextLogin);
+    expect(saveExerciseResult).toHaveBeenCalledTimes(uploadedAtNextLogin);
   });
 });

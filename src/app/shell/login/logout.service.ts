@@ -4,7 +4,7 @@ import { CourseInfoService } from '../../backend/account/course-info.service';
 import { ExtraFeaturesService } from '../../backend/account/extra-features.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
-import { inLogoutOrder, LOGOUT_RESETS, LogoutReset } from '../../backend/session/logout-reset';
+import { inLogoutOrder, LOGOUT_RESETS, LogoutReason, LogoutReset } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ContentGroupsService } from '../theme/content-groups.service';
@@ -51,9 +51,21 @@ export class LogoutService {
       });
   }
 
-  /** Clears the device at once; the promise is the identity logout's, or already resolved when local only. */
+  /**
+   * Clears the device at once; the promise is the identity logout's, or already resolved when local only. The
+   * results still waiting for upload are kept for this user's next login.
+   */
   logout(localOnly = false): Promise<void> {
-    for (const { reset } of this.steps) reset();
+    return this.endLogin(localOnly, 'ended');
+  }
+
+  /** The learner's own logout (the settings' logout dialog): a full logout that drops the waiting results too. */
+  logoutByLearner(): Promise<void> {
+    return this.endLogin(false, 'asked');
+  }
+
+  private endLogin(localOnly: boolean, reason: LogoutReason): Promise<void> {
+    for (const { reset } of this.steps) reset(reason);
     return localOnly ? Promise.resolve() : this.authService.logout();
   }
 }

@@ -1,0 +1,261 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import compression from 'compression';
+import express from 'express';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { startDevBackend } from '../dev-backend/server';
+import { createIdentityKeys, startIdentityProvider } from '../dev-backend/identity/identity-provider';
+import { identityVerification } from '../dev-backend/identity/identity-verification';
+import { IDENTITY_API_AUDIENCE, issuerOf } from '../dev-backend/identity/identity-settings';
+import { e2eBuildEnv } from './e2e-build-env';
+
+/**
+ * Start-up figures of the production builds, served compressed with the dev backend, on a phone's screen with
+ * the CPU slowed four times and a slow 4G network: the login screen, the learning path after a reload with a
+ * stored session, and the element's demo page; beside an empty Angular app built the same way. Median of five.
+ *   npm run bench:web            (builds first)
+ *   npm run bench:web -- --no-build
+ */
+const RUNS = 5;
+const IDENTITY_PORT = process.env['BENCH_IDENTITY_PORT'] ?? '4391';
+const PREFIX = 'vocara-pro-e2e';
+const EMPTY_APP = '.bench/empty-app';
+// Slow 4G as the browser's own throttling names it: 150 ms round trip and 1.6 Mbit/s down, with the usual
+// allowance for request overhead.
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+interface Figures {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  tbt: number;
+  longTasks: number;
+}
+
+function sh(command: string, args: string[], options: { cwd?: string; env?: NodeJS.ProcessEnv } = {}): void {
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    cwd: options.cwd,
+    env: { ...process.env, ...options.env },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+/** An Angular app with one empty standalone component, zoneless, built with this repository's versions. */
+function buildEmptyApp(): void {
+  mkdirSync(join(EMPTY_APP, 'src'), { recursive: true });
+  const files: Record<string, string> = {
+    'angular.json': JSON.stringify({
+      version: 1,
+      projects: {
+        empty: {
+          projectType: 'application',
+          root: '',
+          sourceRoot: 'src',
+          architect: {
+            build: {
+              builder: '@angular/build:application',
+              options: {
+                outputPath: 'dist',
+                index: 'src/index.html',
+                browser: 'src/main.ts',
+                tsConfig: 'tsconfig.json',
+              },
+            },
+          },
+        },
+      },
+    }),
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'ES2022',
+        module: 'preserve',
+        moduleResolution: 'bundler',
+        lib: ['ES2022', 'dom'],
+      },
+      files: ['src/main.ts'],
+    }),
+    'src/index.html':
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Empty</title>' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1"></head><body><app-root></app-root></body></html>',
+    'src/main.ts': [
+      "import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';",
+      "import { bootstrapApplication } from '@angular/platform-browser';",
+      "@Component({ selector: 'app-root', changeDetection: ChangeDetectionStrategy.OnPush, template: '<h1>Hello</h1>' })",
+      'class App {}',
+      'bootstrapApplication(App, { providers: [provideZonelessChangeDetection()] }).catch((e) => console.error(e));',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(EMPTY_APP, name), text);
+  sh('npx', ['ng', 'build', 'empty'], {
+    cwd: EMPTY_APP,
+    env: { NG_CLI_ANALYTICS: 'false' },
+  });
+}
+
+function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
+  const app = express();
+  app.use(compression());
+  app.use(express.static(dir));
+  return new Promise((done) => {
+    const server: Server = app.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      done({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    });
+  });
+}
+
+/** Runs before the page's scripts: paints, layout shifts and long tasks as the page sees them. */
+function observe(): void {
+  const seen = { fcp: 0, lcp: 0, cls: 0, tasks: [] as { start: number; duration: number }[] };
+  (window as unknown as { benchFigures: typeof seen }).benchFigures = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) seen.cls += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function throttledPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await page.addInitScript(observe);
+  return page;
+}
+
+async function measure(browser: Browser, url: string, before?: (page: Page) => Promise<void>): Promise<Figures> {
+  const page = await throttledPage(browser);
+  await before?.(page);
+  await page.goto(url, { waitUntil: 'load' });
+  // Quiet for a while after the load: later paints and shifts count too.
+  await page.waitForTimeout(3000);
+  const seen = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          benchFigures: { fcp: number; lcp: number; cls: number; tasks: { start: number; duration: number }[] };
+        }
+      ).benchFigures,
+  );
+  await page.context().close();
+  const blocking = seen.tasks.filter((task) => task.start >= seen.fcp);
+  return {
+    fcp: seen.fcp,
+    lcp: seen.lcp,
+    cls: seen.cls,
+    tbt: blocking.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    longTasks: seen.tasks.length,
+  };
+}
+
+async function elementLoaded(browser: Browser, url: string): Promise<number> {
+  const page = await throttledPage(browser);
+  await page.addInitScript(() => {
+    window.addEventListener('vocara:loaded', () => {
+      const script = performance.getEntriesByType('resource').find((entry) => /\/main\.js$/.test(entry.name));
+      (window as unknown as { loadedAfter: number }).loadedAfter = performance.now() - (script?.startTime ?? 0);
+    });
+  });
+  await page.goto(url);
+  const loadedAfter = await page.waitForFunction(
+    () => (window as unknown as { loadedAfter?: number }).loadedAfter,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const ms = Number(await loadedAfter.jsonValue());
+  await page.context().close();
+  return ms;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function medians(runs: Figures[]): Figures {
+  const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
+  return { fcp: pick('fcp'), lcp: pick('lcp'), cls: pick('cls'), tbt: pick('tbt'), longTasks: pick('longTasks') };
+}
+
+function line(name: string, figures: Figures, empty?: Figures): string {
+  const ratio = (key: 'fcp' | 'lcp') =>
+    empty && empty[key] > 0 ? ` (${(figures[key] / empty[key]).toFixed(2)}x)` : '';
+  return (
+    `${name.padEnd(34)} FCP ${(figures.fcp / 1000).toFixed(2)} s${ratio('fcp')}, LCP ${(figures.lcp / 1000).toFixed(2)} s${ratio('lcp')},` +
+    ` CLS ${figures.cls.toFixed(3)}, TBT ${Math.round(figures.tbt)} ms, long tasks ${figures.longTasks}`
+  );
+}
+
+if (!process.argv.includes('--no-build')) {
+  sh('npx', ['tsx', 'tools/build.ts'], { env: e2eBuildEnv(IDENTITY_PORT) });
+}
+buildEmptyApp();
+
+const keys = await createIdentityKeys();
+const backend = await startDevBackend({
+  port: 0,
+  appDir: resolve('dist/app/browser'),
+  elementDir: resolve('dist/element'),
+  identity: identityVerification(issuerOf(`http://127.0.0.1:${IDENTITY_PORT}`), IDENTITY_API_AUDIENCE, keys.publicKeys),
+});
+const identity = await startIdentityProvider({ port: Number(IDENTITY_PORT), appOrigins: [backend.url], keys });
+const empty = await serveStatic(resolve(EMPTY_APP, 'dist/browser'));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+try {
+  const storedSession = async (page: Page): Promise<void> => {
+    await page.addInitScript((prefix) => {
+      localStorage.setItem(
+        `${prefix}_CURRENT_USER`,
+        JSON.stringify({ id: 17, username: 'demo.student', fullName: 'Demo Student', guest: false }),
+      );
+      localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
+    }, PREFIX);
+  };
+  const runs = { empty: [] as Figures[], login: [] as Figures[], path: [] as Figures[], element: [] as number[] };
+  for (let run = 0; run < RUNS; run++) {
+    runs.empty.push(await measure(browser, empty.url));
+    runs.login.push(await measure(browser, `${backend.url}/login`));
+    runs.path.push(await measure(browser, `${backend.url}/learning-path`, storedSession));
+    runs.element.push(await elementLoaded(browser, `${backend.url}/element/`));
+  }
+  const emptyFigures = medians(runs.empty);
+  console.log(`Start-up at 4x CPU and slow 4G, 390 x 844, median of ${RUNS} (ratio to the empty app):`);
+  console.log(line('empty Angular app', emptyFigures));
+  console.log(line('login', medians(runs.login), emptyFigures));
+  console.log(line('learning path, stored session', medians(runs.path), emptyFigures));
+  console.log(
+    `${'element demo page'.padEnd(34)} script start to "vocara:loaded" ${(median(runs.element) / 1000).toFixed(2)} s`,
+  );
+} finally {
+  await browser.close();
+  empty.close();
+  await identity.close();
+  await backend.close();
+}
