@@ -84,7 +84,9 @@ class ElsewhereComponent {}
  */
 export class SettingsScreen {
   readonly http: HttpTestingController;
-  readonly logout = vi.fn((_localOnly?: boolean) => Promise.resolve());
+  /** The learner's own logout; the other form must not be used here. */
+  readonly logout = vi.fn(() => Promise.resolve());
+  readonly otherLogout = vi.fn(() => Promise.resolve());
   readonly analytics = new FakePushAnalyticsPlugin();
   fixture!: ComponentFixture<HostComponent>;
 
@@ -100,7 +102,7 @@ export class SettingsScreen {
           { path: 'learning-path', component: ElsewhereComponent },
           { path: 'map-selection', component: ElsewhereComponent },
         ]),
-        { provide: LogoutService, useValue: { logout: this.logout } },
+        { provide: LogoutService, useValue: { logoutByLearner: this.logout, logout: this.otherLogout } },
         { provide: PushAnalyticsPlugin, useValue: this.analytics },
       ],
     });

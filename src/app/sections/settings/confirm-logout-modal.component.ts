@@ -22,7 +22,7 @@ export class ConfirmLogoutModalComponent {
 
   protected logout(): void {
     this.eventLoggingService.logEvent('logout');
-    const loggedOut = this.logoutService.logout();
+    const loggedOut = this.logoutService.logoutByLearner();
     this.activeModal.close();
     // The device is cleared at once; a failed identity logout must not leave the learner on a screen without a
     // session, so the login opens either way.

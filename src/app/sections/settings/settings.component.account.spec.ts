@@ -289,7 +289,7 @@ describe('SettingsComponent: photo, learning options, level and account rows', (
       await vi.advanceTimersByTimeAsync(1);
       await screen.settle();
       expect(screen.logout).toHaveBeenCalledTimes(1);
-      expect(screen.logout).toHaveBeenCalledWith();
+      expect(screen.otherLogout).not.toHaveBeenCalled();
       expect(screen.url()).toBe('/login');
     });
 
@@ -323,7 +323,8 @@ describe('SettingsComponent: photo, learning options, level and account rows', (
       await screen.press('Logout');
       await screen.press('Logout', screen.dialog()!);
       expect(screen.analytics.events.map((event) => event.name)).toEqual(['logout']);
-      expect(screen.logout).toHaveBeenCalledWith();
+      expect(screen.logout).toHaveBeenCalledTimes(1);
+      expect(screen.otherLogout).not.toHaveBeenCalled();
       expect(screen.dialog()).toBeNull();
       expect(screen.url()).toBe('/settings');
       finish();

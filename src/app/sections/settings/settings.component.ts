@@ -651,8 +651,9 @@ export class SettingsComponent implements OnInit, OnDestroy {
     if (!this.destroyed) this.messagesService.addSuccessMessage('message.account_deleted');
     setTimeout(() => {
       this.clearMessages();
+      // The learner's own logout: results waiting for an account that is gone are dropped with it.
       this.logoutService
-        .logout()
+        .logoutByLearner()
         .catch((error: unknown) => console.log('identity logout failed: ' + describeError(error)));
       void this.router.navigate(['login']);
     }, LOGOUT_AFTER_ACCOUNT_DELETION_MS);
