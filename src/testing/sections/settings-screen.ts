@@ -11,6 +11,8 @@ import { LogoutService } from '../../app/shell/login/logout.service';
 import { PushAnalyticsPlugin } from '../../app/platform/push-analytics/push-analytics-plugin';
 import { SettingsComponent } from '../../app/sections/settings/settings.component';
 import { FakePushAnalyticsPlugin } from '../platform/push-analytics-plugin.fake';
+import { FakeNativeBridge } from '../platform/native-bridge.fake';
+import { NativeBridge } from '../../app/platform/lifecycle/native-bridge';
 import { useEnglish } from './english-at';
 import { asSent, MAIN, mainApiTestBed, USER_ID } from './main-api-test-bed';
 
@@ -80,7 +82,7 @@ class ElsewhereComponent {}
 
 /**
  * The settings screen on its routes with the main API in the testing controller, English texts, a logout
- * that only counts and the analytics plugin as a fake. Drive it through the DOM.
+ * that only counts, the analytics plugin and the phone's bridge as fakes. Drive it through the DOM.
  */
 export class SettingsScreen {
   readonly http: HttpTestingController;
@@ -88,6 +90,8 @@ export class SettingsScreen {
   readonly logout = vi.fn(() => Promise.resolve());
   readonly otherLogout = vi.fn(() => Promise.resolve());
   readonly analytics = new FakePushAnalyticsPlugin();
+  /** A browser unless a test says the app runs on the phone. */
+  readonly bridge = Object.assign(new FakeNativeBridge(), { present: false });
   fixture!: ComponentFixture<HostComponent>;
 
   constructor() {
@@ -104,6 +108,7 @@ export class SettingsScreen {
         ]),
         { provide: LogoutService, useValue: { logoutByLearner: this.logout, logout: this.otherLogout } },
         { provide: PushAnalyticsPlugin, useValue: this.analytics },
+        { provide: NativeBridge, useValue: this.bridge },
       ],
     });
     useEnglish();

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { describeError } from '../../backend/messages/describe-error';
 import { LogoutService } from '../../shell/login/logout.service';
+import { DeviceInfoService } from '../../shell/device/device-info.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
+import { openLoginAfterLogout } from './open-login-after-logout';
 
-/** Asks before the learner logs out; Yes logs out fully and opens the login once that is done. */
+/** Asks before the learner logs out; Yes logs out fully, and the login follows once that is done. */
 @Component({
   selector: 'app-confirm-logout-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,17 +20,16 @@ export class ConfirmLogoutModalComponent {
   private readonly router = inject(Router);
   private readonly logoutService = inject(LogoutService);
   private readonly eventLoggingService = inject(EventLoggingService);
+  private readonly deviceInfoService = inject(DeviceInfoService);
 
   protected logout(): void {
     this.eventLoggingService.logEvent('logout');
     const loggedOut = this.logoutService.logoutByLearner();
     this.activeModal.close();
-    // The device is cleared at once; a failed identity logout must not leave the learner on a screen without a
-    // session, so the login opens either way.
-    loggedOut
-      .catch((error: unknown) => console.log('identity logout failed: ' + describeError(error)))
-      .then(() => this.router.navigate(['login']))
-      .catch(() => undefined);
+    openLoginAfterLogout(loggedOut, this.router, {
+      nativeApp: this.deviceInfoService.isNativeApp(),
+      waitForLogout: true,
+    });
   }
 
   protected stay(): void {

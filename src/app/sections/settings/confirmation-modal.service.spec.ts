@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ConfirmationModalConfig } from './confirmation-modal-config';
 import { ConfirmationModalService } from './confirmation-modal.service';
@@ -14,7 +15,11 @@ describe('ConfirmationModalService', () => {
     });
     translate.use('en');
   });
-  afterEach(() => document.querySelectorAll('ngb-modal-window, ngb-modal-backdrop').forEach((el) => el.remove()));
+  // Dialogs close by themselves after their transition; the next test starts without one.
+  afterEach(async () => {
+    TestBed.inject(NgbModal).dismissAll();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 
   async function open(config: ConfirmationModalConfig) {
     const ref = TestBed.inject(ConfirmationModalService).open(config);

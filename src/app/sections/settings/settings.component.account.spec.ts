@@ -274,24 +274,41 @@ describe('SettingsComponent: photo, learning options, level and account rows', (
       expect(screen.chosen('languageLevel')).toBe('Language level B1');
     });
 
-    it('a deleted account logs out fully and opens the login 3000 ms after the message, also from another screen', async () => {
-      vi.useFakeTimers();
-      await screen.open();
-      await screen.load();
-      await screen.press('Delete account');
-      expect(screen.text()).toContain('Are you sure you want to delete this account?');
-      await screen.press('Yes');
-      await screen.reply('DELETE', USER, null);
-      expect(screen.messages()).toEqual(['Account deleted.']);
-      await screen.navigate('/learning-path');
-      await vi.advanceTimersByTimeAsync(2999);
-      expect(screen.logout).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      await screen.settle();
-      expect(screen.logout).toHaveBeenCalledTimes(1);
-      expect(screen.otherLogout).not.toHaveBeenCalled();
-      expect(screen.url()).toBe('/login');
-    });
+    it.each<[string, boolean, 'ends' | 'fails', boolean]>([
+      ['in the app, opens the login', true, 'ends', true],
+      ['in a browser, leaves the login to the identity server', false, 'ends', false],
+      ['in a browser, opens the login when the identity logout fails', false, 'fails', true],
+    ])(
+      'a deleted account logs out fully 3000 ms after the message, also from another screen; %s',
+      async (_, native, outcome, opensLogin) => {
+        vi.useFakeTimers();
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        screen.bridge.present = native;
+        // An identity logout that leaves the page never ends here.
+        screen.logout.mockImplementationOnce(() =>
+          outcome === 'fails'
+            ? Promise.reject(new Error('unreachable'))
+            : native
+              ? Promise.resolve()
+              : new Promise<void>(() => undefined),
+        );
+        await screen.open();
+        await screen.load();
+        await screen.press('Delete account');
+        expect(screen.text()).toContain('Are you sure you want to delete this account?');
+        await screen.press('Yes');
+        await screen.reply('DELETE', USER, null);
+        expect(screen.messages()).toEqual(['Account deleted.']);
+        await screen.navigate('/learning-path');
+        await vi.advanceTimersByTimeAsync(2999);
+        expect(screen.logout).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        await screen.settle();
+        expect(screen.logout).toHaveBeenCalledTimes(1);
+        expect(screen.otherLogout).not.toHaveBeenCalled();
+        expect(screen.url()).toBe(opensLogin ? '/login' : '/learning-path');
+      },
+    );
 
     it('a failed account deletion says so and keeps asking, so Yes can be pressed again', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -306,40 +323,47 @@ describe('SettingsComponent: photo, learning options, level and account rows', (
       expect(screen.logout).not.toHaveBeenCalled();
     });
 
-    it('asks before logging out: No stays, Yes logs the event, logs out fully and then opens the login', async () => {
+    it('asks before logging out: No stays; Yes logs the event, logs out fully and closes at once', async () => {
       await screen.open();
       await screen.load();
       await screen.press('Logout');
       const window = screen.dialog()!;
       expect(window.classList).toContain('full-screen-modals');
+      expect(window.querySelector('.modal-dialog')!.classList).toContain('modal-fullscreen');
       expect(window.textContent).toContain('Are you sure you want to logout?');
       await screen.press('Do not logout', window);
       expect(screen.dialog()).toBeNull();
       expect(screen.logout).not.toHaveBeenCalled();
       expect(screen.url()).toBe('/settings');
 
-      let finish!: () => void;
-      screen.logout.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+      screen.logout.mockReturnValueOnce(new Promise(() => undefined));
       await screen.press('Logout');
       await screen.press('Logout', screen.dialog()!);
       expect(screen.analytics.events.map((event) => event.name)).toEqual(['logout']);
       expect(screen.logout).toHaveBeenCalledTimes(1);
       expect(screen.otherLogout).not.toHaveBeenCalled();
       expect(screen.dialog()).toBeNull();
-      expect(screen.url()).toBe('/settings');
-      finish();
-      await screen.settle();
-      expect(screen.url()).toBe('/login');
     });
-    it('opens the login also when the identity logout fails, the device being cleared already', async () => {
+
+    it.each<[string, boolean, 'ends' | 'fails', boolean]>([
+      ['in the app, once the logout has ended', true, 'ends', true],
+      ['in a browser, not before the identity server brings the page back', false, 'ends', false],
+      ['in a browser, when the identity logout fails', false, 'fails', true],
+    ])('after Yes the login opens %s', async (_, native, outcome, opensLogin) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      screen.logout.mockRejectedValueOnce(new Error('provider unreachable'));
+      screen.bridge.present = native;
+      let end!: () => void;
+      let fail!: (error: Error) => void;
+      screen.logout.mockReturnValueOnce(new Promise<void>((resolve, reject) => ((end = resolve), (fail = reject))));
       await screen.open();
       await screen.load();
       await screen.press('Logout');
       await screen.press('Logout', screen.dialog()!);
+      expect(screen.url()).toBe('/settings');
+      if (outcome === 'ends') end();
+      else fail(new Error('provider unreachable'));
       await screen.settle();
-      expect(screen.url()).toBe('/login');
+      expect(screen.url()).toBe(opensLogin ? '/login' : '/settings');
     });
   });
 

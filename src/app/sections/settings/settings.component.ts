@@ -20,7 +20,6 @@ import { UserInfoService } from '../../backend/account/user-info.service';
 import { UsersService } from '../../backend/account/users.service';
 import { LanguageInfo } from '../../backend/language-table/language-info';
 import { LanguageInfoService } from '../../backend/language-table/language-info.service';
-import { describeError } from '../../backend/messages/describe-error';
 import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { MessagesService } from '../../backend/messages/messages.service';
@@ -30,6 +29,7 @@ import { SessionService } from '../../backend/session/session.service';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { IconComponent } from '../../exercise-library/widgets/icon.component';
 import { MessagesComponent } from '../../exercise-library/widgets/messages.component';
+import { DeviceInfoService } from '../../shell/device/device-info.service';
 import { LogoutService } from '../../shell/login/logout.service';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { NavigationService } from '../../shell/routes/navigation.service';
@@ -48,6 +48,7 @@ import { ConfirmingRowComponent } from './confirming-row.component';
 import { FRENCH_AUDIENCE_CODES } from './french-audience-codes';
 import { LearningOption, visibleLearningOptions } from './learning-options';
 import { professionIconFor } from './profession-icon';
+import { openLoginAfterLogout } from './open-login-after-logout';
 import { ProfilePhotoComponent } from './profile-photo.component';
 
 const MAX_PHOTO_SIZE_IN_MB = 5;
@@ -102,6 +103,7 @@ export class SettingsComponent implements OnInit, OnDestroy {
   private readonly dynamicLocaleService = inject(DynamicLocaleService);
   private readonly contentGroupsService = inject(ContentGroupsService);
   private readonly logoutService = inject(LogoutService);
+  private readonly deviceInfoService = inject(DeviceInfoService);
   private readonly codeListsService = inject(CodeListsService);
   private readonly confirmationModalService = inject(ConfirmationModalService);
 
@@ -652,10 +654,10 @@ export class SettingsComponent implements OnInit, OnDestroy {
     setTimeout(() => {
       this.clearMessages();
       // The learner's own logout: results waiting for an account that is gone are dropped with it.
-      this.logoutService
-        .logoutByLearner()
-        .catch((error: unknown) => console.log('identity logout failed: ' + describeError(error)));
-      void this.router.navigate(['login']);
+      openLoginAfterLogout(this.logoutService.logoutByLearner(), this.router, {
+        nativeApp: this.deviceInfoService.isNativeApp(),
+        waitForLogout: false,
+      });
     }, LOGOUT_AFTER_ACCOUNT_DELETION_MS);
   }
 
