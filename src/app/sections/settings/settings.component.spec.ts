@@ -347,6 +347,17 @@ describe('SettingsComponent', () => {
       expect(saveButton()!.disabled).toBe(true);
     });
 
+    it.each<[string, string | undefined, string]>([
+      ['a language of the table', 'fr', 'fr'],
+      ['a code the table does not know', 'xx', 'en'],
+      ['no tutor language', undefined, 'en'],
+    ])('gives the page the language its texts are in, for %s', async (_, tutorLanguage, lang) => {
+      await screen.open();
+      await screen.load(aStudent({ tutorLanguage }));
+      expect(document.documentElement.lang).toBe(lang);
+      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(lang);
+    });
+
     it('a record without a profile leaves the intake flag as it was; without extra features it makes them', async () => {
       TestBed.inject(AppConfigService).updateAppConfig({ flaggedForIntakeTest: true });
       expect(TestBed.inject(ExtraFeaturesService).getCurrentExtraFeatures()).toBeUndefined();
