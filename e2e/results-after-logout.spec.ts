@@ -72,8 +72,11 @@ async function afterLogout(page: Page): Promise<void> {
   const loggedIn = () =>
     page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('_CURRENT_USER'))).catch(() => true);
   await expect.poll(loggedIn).toBe(false);
-  await page.goto(`${baseUrl()}/login`);
-  await expect(page.getByRole('button', { name: 'Logon' })).toBeVisible();
+  // The app's own navigation after the logout (to the provider and back) may still be under way and abort ours.
+  await expect(async () => {
+    await page.goto(`${baseUrl()}/login`);
+    await expect(page.getByRole('button', { name: 'Logon' })).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Logon at the identity provider as `login`, from a login screen without a stored session. */
