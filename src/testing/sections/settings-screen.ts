@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { vi } from 'vitest';
+import { DEMO_AUDIENCES } from '../../../dev-backend/demo-data/accounts';
 import { ExerciseAudience, Student, User } from '../../app/backend/models';
 import { provideSessionCredentials } from '../../app/backend/session/session-credentials';
 import { UserInfoService } from '../../app/backend/account/user-info.service';
@@ -16,19 +17,10 @@ import { NativeBridge } from '../../app/platform/lifecycle/native-bridge';
 import { useEnglish } from './english-at';
 import { asSent, MAIN, mainApiTestBed, USER_ID } from './main-api-test-bed';
 
-/** The care professions, their test audience, the map audience, two specialisations of nurses and an odd type. */
+/** The dev backend's audiences (care professions, their test audience, the map audience, a specialisation of
+ * nurses) and three more: a second specialisation of nurses, one of care assistants and an odd type. */
 export const AUDIENCES: readonly ExerciseAudience[] = [
-  { id: 3, code: 'nurses', audienceType: 'MAIN', nameTranslation: 'Nurses', iconCode: 'user-nurse' },
-  { id: 4, code: 'nurses_test', audienceType: 'TEST', nameTranslation: 'Nurses (test)', iconCode: 'flask' },
-  { id: 7, code: 'care_assistants', audienceType: 'MAIN', nameTranslation: 'Care assistants' },
-  { id: 28, code: 'sports_trainers', audienceType: 'MAIN', nameTranslation: 'Sports trainers', iconCode: 'running' },
-  {
-    id: 9,
-    code: 'wound_care',
-    audienceType: 'SPECIALIZATION',
-    nameTranslation: 'Wound care',
-    specializationOf: { id: 3 },
-  },
+  ...(DEMO_AUDIENCES as ExerciseAudience[]),
   {
     id: 10,
     code: 'elderly',
@@ -74,10 +66,19 @@ export function aUser(changes: Partial<User> = {}): User {
   return { id: USER_ID, username: 'sam.student', guest: false, roles: { admin: false }, ...changes };
 }
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
+@Component({
+  selector: 'app-settings-test-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+})
 class HostComponent {}
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: 'elsewhere' })
+@Component({
+  selector: 'app-settings-test-elsewhere',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'elsewhere',
+})
 class ElsewhereComponent {}
 
 /**

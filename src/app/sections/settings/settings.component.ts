@@ -46,6 +46,7 @@ import { ConfirmationModalConfig } from './confirmation-modal-config';
 import { ConfirmationModalService } from './confirmation-modal.service';
 import { ConfirmingRowComponent } from './confirming-row.component';
 import { FRENCH_AUDIENCE_CODES } from './french-audience-codes';
+import { LanguageChoiceComponent } from './language-choice.component';
 import { LearningOption, visibleLearningOptions } from './learning-options';
 import { professionIconFor } from './profession-icon';
 import { openLoginAfterLogout } from './open-login-after-logout';
@@ -76,6 +77,7 @@ const LOGOUT_AFTER_ACCOUNT_DELETION_MS = 3000;
     LineIconComponent,
     ProfilePhotoComponent,
     ConfirmingRowComponent,
+    LanguageChoiceComponent,
   ],
   templateUrl: './settings.component.html',
   styleUrls: ['./settings.component.scss', './settings-rows.scss'],
@@ -152,8 +154,7 @@ export class SettingsComponent implements OnInit, OnDestroy {
    */
   private savedGroups: ExerciseAudience[] = [];
   private readonly clearTimers = new Set<ReturnType<typeof setTimeout>>();
-  private dataDeletionRunning = false;
-  private accountDeletionRunning = false;
+  private readonly deletionsRunning = new Set<'data' | 'account'>();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -599,26 +600,15 @@ export class SettingsComponent implements OnInit, OnDestroy {
     this.confirmingDataDeletion.set(false);
   }
 
-  /** Without a loaded user there is no id to send: that counts as a failed removal. */
   async confirmDataDeletion(): Promise<void> {
-    const userId = this.user()?.id;
-    if (this.dataDeletionRunning) return;
-    this.dataDeletionRunning = true;
-    try {
-      if (typeof userId !== 'number') throw new Error('no user id');
-      await this.studentsService.resetStudent(userId);
-    } catch (error) {
-      console.log('error: ' + describeRequestFailure(error));
-      if (this.destroyed) return;
-      this.confirmingDataDeletion.set(false);
+    const outcome = await this.sendDeletion('data', (userId) => this.studentsService.resetStudent(userId));
+    if (outcome === 'running' || this.destroyed) return;
+    this.confirmingDataDeletion.set(false);
+    if (outcome === 'failed') {
       this.messagesService.addErrorMessage('label.exercise_data_could_not_be_removed');
       return;
-    } finally {
-      this.dataDeletionRunning = false;
     }
-    if (this.destroyed) return;
     this.messagesService.addSuccessMessage('label.exercise_data_removed');
-    this.confirmingDataDeletion.set(false);
     const student = this.studentDetail();
     if (student) {
       student.userProfileForLanguage = {};
@@ -637,18 +627,12 @@ export class SettingsComponent implements OnInit, OnDestroy {
 
   /** After a deletion the logout follows by itself, also when the screen has been left meanwhile. */
   async confirmAccountDeletion(): Promise<void> {
-    const userId = this.user()?.id;
-    if (this.accountDeletionRunning) return;
-    this.accountDeletionRunning = true;
-    try {
-      if (typeof userId !== 'number') throw new Error('no user id');
-      await this.usersService.deleteUser(userId);
-    } catch (error) {
-      console.log('error: ' + describeRequestFailure(error));
+    const outcome = await this.sendDeletion('account', (userId) => this.usersService.deleteUser(userId));
+    if (outcome === 'running') return;
+    if (outcome === 'failed') {
+      // The question stays, so Yes can be pressed again.
       if (!this.destroyed) this.messagesService.addErrorMessage('message.account_deletion_failed');
       return;
-    } finally {
-      this.accountDeletionRunning = false;
     }
     if (!this.destroyed) this.messagesService.addSuccessMessage('message.account_deleted');
     setTimeout(() => {
@@ -665,8 +649,24 @@ export class SettingsComponent implements OnInit, OnDestroy {
     return (event.target as HTMLInputElement).checked;
   }
 
-  protected languageName(code: string): string {
-    return 'language.' + code;
+  /** One request of a kind at a time; without a loaded user there is no id to send, which counts as a failure. */
+  private async sendDeletion(
+    kind: 'data' | 'account',
+    send: (userId: number) => Promise<unknown>,
+  ): Promise<'done' | 'failed' | 'running'> {
+    if (this.deletionsRunning.has(kind)) return 'running';
+    this.deletionsRunning.add(kind);
+    try {
+      const userId = this.user()?.id;
+      if (typeof userId !== 'number') throw new Error('no user id');
+      await send(userId);
+      return 'done';
+    } catch (error) {
+      console.log('error: ' + describeRequestFailure(error));
+      return 'failed';
+    } finally {
+      this.deletionsRunning.delete(kind);
+    }
   }
 
   /** Empties both lists; the message list reads them again when the screen is next checked. */
@@ -688,7 +688,7 @@ export class SettingsComponent implements OnInit, OnDestroy {
   private sortedByName(infos: LanguageInfo[]): LanguageInfo[] {
     const named = infos.map((info) => ({
       info,
-      name: String(this.translateService.instant(this.languageName(info.languageCode))),
+      name: String(this.translateService.instant('language.' + info.languageCode)),
     }));
     named.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     return named.map(({ info }) => info);
