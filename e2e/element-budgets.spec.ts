@@ -12,9 +12,8 @@ import {
   typeAnswer,
   waitForEvents,
 } from './fixtures/element-page';
+import { ELEMENT_SCRIPT_LIMIT_BYTES as SCRIPT_BUDGET_BYTES } from '../tools/element-budget';
 
-/** The element's script, its styles included, gzip-compressed. */
-const SCRIPT_BUDGET_BYTES = 150 * 1000;
 const LONG_TASK_MS = 50;
 const ELEMENT_DIR = 'dist/element';
 

@@ -116,9 +116,19 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   });
 }
 
+interface SeenFigures {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  tasks: { start: number; duration: number }[];
+}
+/** How long neither the largest paint nor a layout shift may change before the figures are read. */
+const QUIET_MS = 3000;
+const POLL_MS = 250;
+
 /** Runs before the page's scripts: paints, layout shifts and long tasks as the page sees them. */
 function observe(): void {
-  const seen = { fcp: 0, lcp: 0, cls: 0, tasks: [] as { start: number; duration: number }[] };
+  const seen: SeenFigures = { fcp: 0, lcp: 0, cls: 0, tasks: [] };
   (window as unknown as { benchFigures: typeof seen }).benchFigures = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
@@ -157,15 +167,28 @@ async function measure(browser: Browser, url: string, before?: (page: Page) => P
   const page = await throttledPage(browser);
   await before?.(page);
   await page.goto(url, { waitUntil: 'load' });
-  // Quiet for a while after the load: later paints and shifts count too.
-  await page.waitForTimeout(3000);
-  const seen = await page.evaluate(
+  // At this throttling the first paint can come seconds after the load event, when the first screen's chunks and
+  // texts are in: wait for it, then until neither the largest paint nor the layout has moved for a while.
+  await page.waitForFunction(
+    () => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const read = () => page.evaluate(() => (window as unknown as { benchFigures: SeenFigures }).benchFigures);
+  for (let quiet = 0, last = ''; quiet < QUIET_MS;) {
+    await page.waitForTimeout(POLL_MS);
+    const now = await read();
+    const moved = JSON.stringify([now.lcp, now.cls]) !== last;
+    last = JSON.stringify([now.lcp, now.cls]);
+    quiet = moved ? 0 : quiet + POLL_MS;
+  }
+  const seen = await read();
+  // Read from the page's paint entries at the end (a page function cannot use this file's names).
+  seen.fcp = await page.evaluate(
     () =>
-      (
-        window as unknown as {
-          benchFigures: { fcp: number; lcp: number; cls: number; tasks: { start: number; duration: number }[] };
-        }
-      ).benchFigures,
+      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? 0,
   );
   await page.context().close();
   const blocking = seen.tasks.filter((task) => task.start >= seen.fcp);

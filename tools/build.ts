@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { apiOrigins, withApiOrigins } from './content-security-policy';
 import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
+import { missingSettings, missingSettingsMessage } from './required-settings';
+import { reportFirstExerciseCode } from './exercise-chunks';
 import { DEV_IDENTITY_ORIGIN } from '../dev-backend/identity/identity-settings';
 
 /**
@@ -16,6 +18,12 @@ const projectIndex = args.indexOf('--project');
 const projects = projectIndex >= 0 ? [args[projectIndex + 1]] : ['app', 'element'];
 
 const env = process.env;
+// Without its settings a production app would open on a login that leads nowhere: stop and name them.
+const missing = configuration === 'production' ? missingSettings(projects, env) : [];
+if (missing.length) {
+  console.error(missingSettingsMessage(missing));
+  process.exit(1);
+}
 const deployment = {
   basePath: env['VOCARA_BASE_PATH'] ?? '',
   botsBasePath: env['VOCARA_BOTS_BASE_PATH'] ?? '',
@@ -94,3 +102,4 @@ writeFileSync(appPage, withApiOrigins(page, identityOrigins, ['connect-src']));
 if (configuration === 'production' && !reportInitialBundle(measureInitialBundle('dist/app/browser'))) {
   process.exit(1);
 }
+if (configuration === 'production') reportFirstExerciseCode('dist/app/browser');

@@ -45,11 +45,17 @@ export function classesOf(selector: string): string[] {
  * Keeps a rule's selectors whose classes are all in use; a rule left without selectors goes, and so does an
  * at-rule left empty. Keyframes and custom properties stay as they are.
  */
-export function trimStylesheet(css: string, used: ReadonlySet<string>): string {
+export function trimStylesheet(
+  css: string,
+  used: ReadonlySet<string>,
+  alwaysKept: (name: string) => boolean = () => false,
+): string {
   const root = postcss.parse(css);
   root.walkRules((rule: Rule) => {
     if (rule.parent?.type === 'atrule' && /keyframes$/i.test((rule.parent as AtRule).name)) return;
-    const kept = rule.selectors.filter((selector) => classesOf(selector).every((name) => used.has(name)));
+    const kept = rule.selectors.filter((selector) =>
+      classesOf(selector).every((name) => used.has(name) || alwaysKept(name)),
+    );
     if (kept.length === 0) rule.remove();
     else if (kept.length !== rule.selectors.length) rule.selectors = kept;
   });
@@ -64,7 +70,8 @@ export function trimStylesheet(css: string, used: ReadonlySet<string>): string {
   return root.toString();
 }
 
-function sourceFiles(dir: string): string[] {
+/** The templates and code below `dir`, without specs and translation tables. */
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return name === 'i18n' ? [] : sourceFiles(path);

@@ -4,7 +4,7 @@ import { BasePathToken } from './base-path.tokens';
 import { ElementEnvironmentToken } from '../settings/element-environment.token';
 import { ApiConfiguration } from './api-configuration';
 import { MainConversationApiClient } from './main-conversation-api-client';
-import { ELEMENT_GIVE_FEEDBACK_ON_PRONUNCIATION, MAIN_API } from './main-api.operations';
+import { ELEMENT_GIVE_FEEDBACK_ON_PRONUNCIATION, MAIN_CONVERSATION_API } from './main-conversation.operations';
 import { GiveFeedbackOnPronunciationOptions } from './main-api.options';
 import {
   DoActionRequest,
@@ -33,7 +33,12 @@ export class ElementDefaultApi extends MainConversationApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<MessageResponse> {
-    return this.request(MAIN_API.addActionToConversation, [conversationId, doActionRequest, authorization, sessionId]);
+    return this.request(MAIN_CONVERSATION_API.addActionToConversation, [
+      conversationId,
+      doActionRequest,
+      authorization,
+      sessionId,
+    ]);
   }
 
   /** Unlike the app's, this one has no session header at all. */

@@ -1,55 +1,31 @@
 import {
-  asCredential,
   bodyParam,
   formParam,
   HAL_OR_PROBLEM,
   headerParam,
-  HttpVerb,
-  JSON_ONLY,
   JSON_OR_PROBLEM,
   MULTIPART,
   NONE,
   OperationDescriptor,
-  ParamDescriptor,
   pathParam,
   queryParam,
 } from './api-client';
+import {
+  authorization,
+  operation,
+  paging,
+  post,
+  postWithRequiredAuthorization,
+  query,
+  requiredAuthorization,
+  sessionId,
+  sessionIdAsGiven,
+} from './main-api-operation';
+import { MAIN_CONVERSATION_API } from './main-conversation.operations';
 
-// The main API's operations; each method of `DefaultApi` / `ElementDefaultApi` passes its arguments in this order.
-
-// Credentials the build's root fills when a caller passes none; the few operations that must not carry the
-// session's own credentials take theirs as the caller gives them.
-const authorization = asCredential('bearer', headerParam('authorization', 'Authorization'));
-const requiredAuthorization = asCredential('bearer', headerParam('authorization', 'Authorization', true));
-const sessionId = asCredential('sessionId', headerParam('sessionId'));
-const sessionIdAsGiven = headerParam('sessionId');
-const query = (...names: string[]) => names.map((name) => queryParam(name));
-const paging = [...query('page', 'pagesize', 'sort'), queryParam('pagingStrategy', 'paging-strategy')];
-
-function operation(
-  name: string,
-  method: HttpVerb,
-  path: string,
-  params: ParamDescriptor[],
-  accepts: readonly string[] = JSON_OR_PROBLEM,
-  consumes: readonly string[] = JSON_ONLY,
-): OperationDescriptor {
-  return { name, method, path, params, accepts, consumes };
-}
-
-const post = (name: string, path: string, body: string, consumes: readonly string[] = JSON_ONLY) =>
-  operation(name, 'POST', path, [bodyParam(body), authorization, sessionId], JSON_OR_PROBLEM, consumes);
-const postToConversation = (name: string, path: string, body: string) =>
-  operation(name, 'POST', `/conversations/{conversationId}${path}`, [
-    pathParam('conversationId'),
-    bodyParam(body),
-    authorization,
-    sessionId,
-  ]);
-const postWithRequiredAuthorization = (name: string, path: string, body: string) =>
-  operation(name, 'POST', path, [requiredAuthorization, bodyParam(body), sessionId]);
-
+// The main API's operations; each method of `DefaultApi` passes its arguments in this order.
 export const MAIN_API = {
+  ...MAIN_CONVERSATION_API,
   // Accounts, users and messages
   // The password login carries no credential; the sign-in only the identity provider's token.
   loginUser: operation('loginUser', 'POST', '/users/login', [bodyParam('loginRequest'), sessionIdAsGiven]),
@@ -389,17 +365,6 @@ export const MAIN_API = {
     sessionId,
   ]),
 
-  // Conversations and language services
-  startNewConversation: post('startNewConversation', '/conversations', 'startConversationRequest'),
-  postMessageToConversation: postToConversation('postMessageToConversation', '/messages', 'postMessageRequest'),
-  determinePossibleHints: postToConversation('determinePossibleHints', '/hints', 'hintsRequest'),
-  determineAlternatePlayerReactions: postToConversation(
-    'determineAlternatePlayerReactions',
-    '/alternate-player-reactions',
-    'alternatePlayerReactionsRequest',
-  ),
-  getPhraseDetail: postToConversation('getPhraseDetail', '/phrase-details', 'phraseDetailRequest'),
-  addActionToConversation: postToConversation('addActionToConversation', '/do-action', 'doActionRequest'),
   getExercisesForExecution: operation('getExercisesForExecution', 'GET', '/exercises-for-execution', [
     requiredAuthorization,
     ...query('exercisetype', 'courseid', 'exerciseaudienceid', 'doneExercises', 'freeConversationFlowAllowed'),
@@ -422,22 +387,10 @@ export const MAIN_API = {
     ...query('courseid', 'audienceId'),
     sessionId,
   ]),
-  // Recognitions carry the recording in their body.
-  contextualSpeechRecognition: {
-    ...post('contextualSpeechRecognition', '/contextual-speech-recognitions', 'contextualSpeechRecognitionRequest'),
-    upload: true,
-  },
   generalSpeechRecognition: {
     ...post('generalSpeechRecognition', '/general-speech-recognitions', 'generalSpeechRecognitionRequest'),
     upload: true,
   },
-  synthesizeSpeech: post('synthesizeSpeech', '/synthesized-speech', 'speechSynthesisRequest'),
-  translateSentence: post('translateSentence', '/translations', 'translationRequest'),
-  correctText: postWithRequiredAuthorization(
-    'correctText',
-    '/natural-language-processing/correct-text',
-    'correctGrammarRequest',
-  ),
   detectIntentsAndCheckAdequacy: postWithRequiredAuthorization(
     'detectIntentsAndCheckAdequacy',
     '/natural-language-processing/detect-intents-and-check-adequacy',
@@ -448,17 +401,4 @@ export const MAIN_API = {
     '/speech-analysis/give-feedback-on-pronunciation',
     'giveFeedbackOnPronunciationRequest',
   ),
-  giveFeedbackOnAnswerEvaluation: post(
-    'giveFeedbackOnAnswerEvaluation',
-    '/feedbacks-on-answer-evaluations',
-    'feedbackOnAnswerEvaluation',
-  ),
 } satisfies Record<string, OperationDescriptor>;
-
-/** The element's pronunciation feedback carries no session header at all. */
-export const ELEMENT_GIVE_FEEDBACK_ON_PRONUNCIATION = operation(
-  'giveFeedbackOnPronunciation',
-  'POST',
-  '/speech-analysis/give-feedback-on-pronunciation',
-  [requiredAuthorization, bodyParam('giveFeedbackOnPronunciationRequest')],
-);

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { ApiClient } from './api-client';
-import { MAIN_API } from './main-api.operations';
+import { MAIN_CONVERSATION_API } from './main-conversation.operations';
 import { CorrectTextOptions } from './main-api.options';
 import {
   AlternatePlayerReactionsRequest,
@@ -31,7 +31,11 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<StartConversationResponse> {
-    return this.request(MAIN_API.startNewConversation, [startConversationRequest, authorization, sessionId]);
+    return this.request(MAIN_CONVERSATION_API.startNewConversation, [
+      startConversationRequest,
+      authorization,
+      sessionId,
+    ]);
   }
 
   postMessageToConversation(
@@ -40,7 +44,7 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<MessageResponse> {
-    return this.request(MAIN_API.postMessageToConversation, [
+    return this.request(MAIN_CONVERSATION_API.postMessageToConversation, [
       conversationId,
       postMessageRequest,
       authorization,
@@ -54,7 +58,12 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<HintsResponse> {
-    return this.request(MAIN_API.determinePossibleHints, [conversationId, hintsRequest, authorization, sessionId]);
+    return this.request(MAIN_CONVERSATION_API.determinePossibleHints, [
+      conversationId,
+      hintsRequest,
+      authorization,
+      sessionId,
+    ]);
   }
 
   determineAlternatePlayerReactions(
@@ -63,7 +72,7 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<AlternateReactionsResponse> {
-    return this.request(MAIN_API.determineAlternatePlayerReactions, [
+    return this.request(MAIN_CONVERSATION_API.determineAlternatePlayerReactions, [
       conversationId,
       alternatePlayerReactionsRequest,
       authorization,
@@ -77,7 +86,12 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<PhraseDetailResponse> {
-    return this.request(MAIN_API.getPhraseDetail, [conversationId, phraseDetailRequest, authorization, sessionId]);
+    return this.request(MAIN_CONVERSATION_API.getPhraseDetail, [
+      conversationId,
+      phraseDetailRequest,
+      authorization,
+      sessionId,
+    ]);
   }
 
   contextualSpeechRecognition(
@@ -85,7 +99,7 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<SpeechRecognitionResponse> {
-    return this.request(MAIN_API.contextualSpeechRecognition, [
+    return this.request(MAIN_CONVERSATION_API.contextualSpeechRecognition, [
       contextualSpeechRecognitionRequest,
       authorization,
       sessionId,
@@ -97,7 +111,7 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<SpeechSynthesisResponse> {
-    return this.request(MAIN_API.synthesizeSpeech, [speechSynthesisRequest, authorization, sessionId]);
+    return this.request(MAIN_CONVERSATION_API.synthesizeSpeech, [speechSynthesisRequest, authorization, sessionId]);
   }
 
   translateSentence(
@@ -105,7 +119,7 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<TranslationResponse> {
-    return this.request(MAIN_API.translateSentence, [translationRequest, authorization, sessionId]);
+    return this.request(MAIN_CONVERSATION_API.translateSentence, [translationRequest, authorization, sessionId]);
   }
 
   correctText(options: CorrectTextOptions): Observable<CorrectTextResponse>;
@@ -115,7 +129,7 @@ export abstract class MainConversationApiClient extends ApiClient {
     sessionId?: string,
   ): Observable<CorrectTextResponse>;
   correctText(...args: unknown[]): Observable<CorrectTextResponse> {
-    return this.requestByNameOrPosition(MAIN_API.correctText, args);
+    return this.requestByNameOrPosition(MAIN_CONVERSATION_API.correctText, args);
   }
 
   giveFeedbackOnAnswerEvaluation(
@@ -123,7 +137,7 @@ export abstract class MainConversationApiClient extends ApiClient {
     authorization?: string,
     sessionId?: string,
   ): Observable<unknown> {
-    return this.request(MAIN_API.giveFeedbackOnAnswerEvaluation, [
+    return this.request(MAIN_CONVERSATION_API.giveFeedbackOnAnswerEvaluation, [
       feedbackOnAnswerEvaluation,
       authorization,
       sessionId,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 /** A date value, milliseconds since the epoch, or a date text as the server sends it. */
 export type DateInput = Date | number | string;

@@ -106,7 +106,7 @@ describe('ExerciseExecutionComponent', () => {
   const button = (name: string) =>
     Array.from(root().querySelectorAll('button')).find((b) => b.textContent?.trim() === name)!;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     language = deferred();
     technicalUser = deferred();
     selectedLanguage = undefined;
@@ -132,6 +132,8 @@ describe('ExerciseExecutionComponent', () => {
       remove: { imports: EXERCISE_COMPONENTS },
       add: { imports: EXERCISE_COMPONENT_STUBS },
     });
+    // Each exercise type's views load with its first exercise.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => {
@@ -152,6 +154,8 @@ describe('ExerciseExecutionComponent', () => {
 
   async function settle(): Promise<void> {
     await flushPromises();
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 

@@ -31,6 +31,11 @@ export const ELEMENT_BACK_EVENT = 'vocara:back';
 export const ELEMENT_END_EVENT = 'vocara:end';
 const DEFAULT_EXERCISE_LANGUAGE = 'nl';
 
+/** What every exercise type's view answers for a host that leaves early. */
+interface RunningExercise {
+  getCurrentExerciseResult(): SimpleExerciseResult | undefined;
+}
+
 /**
  * The one entry through which the app runs an exercise: picks the screen by the exercise type, hands the
  * exercise and the display options down and passes on, unchanged, the result and the back request of whatever
@@ -86,11 +91,8 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
     return exerciseScreenFor(exercise.exerciseType, this.useWebComponent());
   });
 
-  private readonly multimediaExercise = viewChild(MultimediaExerciseComponent);
-  private readonly vocabularyExercise = viewChild(VocabularyExerciseComponent);
-  private readonly wordgameExercise = viewChild(WordgameExerciseComponent);
-  private readonly pronunciationExercise = viewChild(PronunciationExerciseComponent);
-  private readonly libraryConversation = viewChild(ConversationExerciseComponent);
+  /** The exercise's view, by its name in the template: naming its class here would load every type's views. */
+  private readonly running = viewChild<RunningExercise>('running');
 
   private destroyed = false;
   private readonly onElementBack = () => this.onGoBackPressed.emit();
@@ -131,23 +133,11 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
 
   /** The result so far of the exercise that runs, for a host that leaves early; nothing when none runs yet. */
   getCurrentSimpleExerciseResult(): SimpleExerciseResult | undefined {
-    const multimedia = this.multimediaExercise();
-    if (multimedia) return multimedia.getCurrentExerciseResult();
-    const vocabulary = this.vocabularyExercise();
-    if (vocabulary) return vocabulary.getCurrentExerciseResult();
-    if (this.screen() === 'conversation-element' || this.screen() === 'conversation-library') {
-      return this.currentConversationResult();
-    }
-    const wordgame = this.wordgameExercise();
-    if (wordgame) return wordgame.getCurrentExerciseResult();
-    const pronunciation = this.pronunciationExercise();
-    if (pronunciation) return pronunciation.getCurrentExerciseResult();
-    return undefined;
+    if (this.screen() === 'conversation-element') return this.currentConversationResult();
+    return this.running()?.getCurrentExerciseResult();
   }
 
   private currentConversationResult(): SimpleExerciseResult | undefined {
-    const library = this.libraryConversation();
-    if (library) return library.getCurrentExerciseResult();
     const element = this.document.querySelector(CONVERSATION_ELEMENT_TAG) as
       (Element & { currentExerciseResult?: unknown }) | null;
     const result = element?.currentExerciseResult;

@@ -45,7 +45,7 @@ describe('IntakeTestComponent against the dev backend', () => {
   let bars: NavBarUpdate[];
   let logouts: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     bars = [];
     logouts = 0;
@@ -55,6 +55,8 @@ describe('IntakeTestComponent against the dev backend', () => {
       remove: { imports: EXERCISE_COMPONENTS },
       add: { imports: EXERCISE_COMPONENT_STUBS },
     });
+    // Each exercise type's views load with its first exercise.
+    await TestBed.compileComponents();
     const session = TestBed.inject(SessionService);
     session.setCurrentAccessToken(INTAKE.accessToken);
     session.setCurrentUser({ id: INTAKE.userId, username: INTAKE.username });

@@ -1,0 +1,67 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { initialFiles, staticImports } from './initial-bundle-size';
+
+/** What the first exercise of one type may fetch beyond the exercise screen, compressed. */
+export const FIRST_EXERCISE_BUDGET_BYTES = 50 * 1000;
+
+/** A chunk and every chunk it imports statically: what loading it fetches. */
+function closure(browserDir: string, start: string[]): Set<string> {
+  const files = [...start];
+  for (let i = 0; i < files.length; i++) {
+    if (!files[i].endsWith('.js')) continue;
+    for (const imported of staticImports(readFileSync(join(browserDir, files[i]), 'utf8'))) {
+      const file = join(files[i], '..', imported).replace(/^\.\//, '');
+      if (!files.includes(file)) files.push(file);
+    }
+  }
+  return new Set(files);
+}
+
+/** The chunk that defines the component of `selector` (Angular writes it as `selectors:[["name"]]`). */
+function chunkDefining(browserDir: string, selector: string): string | undefined {
+  return readdirSync(browserDir)
+    .filter((name) => name.endsWith('.js'))
+    .find((name) => readFileSync(join(browserDir, name), 'utf8').includes(`selectors:[["${selector}"]]`));
+}
+
+/**
+ * The code that the first exercise of a type fetches once the exercise screen is open: its views' chunk and
+ * what they import, less the start-up files and the exercise screen's own chunks.
+ */
+export function firstExerciseCode(browserDir: string, exerciseSelector: string, screenSelector: string) {
+  const exercise = chunkDefining(browserDir, exerciseSelector);
+  const screen = chunkDefining(browserDir, screenSelector);
+  if (!exercise || !screen) return undefined;
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const loaded = closure(browserDir, [...initialFiles(html).map((name) => name.replace(/^\//, '')), screen]);
+  const fetched = [...closure(browserDir, [exercise])].filter((file) => !loaded.has(file));
+  const gzip = fetched.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length,
+    0,
+  );
+  return { files: fetched, gzip };
+}
+
+const EXERCISE_VIEWS = [
+  ['multimedia', 'vcx-multimedia-exercise'],
+  ['vocabulary', 'vcx-vocabulary-exercise'],
+  ['word game', 'vcx-wordgame-exercise'],
+  ['pronunciation', 'vcx-pronunciation-exercise'],
+  ['conversation (library)', 'vcx-conversation-exercise'],
+] as const;
+
+/** Prints, for each exercise type, the new code of its first exercise on the exercise screen. */
+export function reportFirstExerciseCode(browserDir: string): void {
+  console.log('First exercise of each type, new code beyond the start-up and the exercise screen:');
+  for (const [type, selector] of EXERCISE_VIEWS) {
+    const code = firstExerciseCode(browserDir, selector, 'vcx-exercise-execution');
+    if (!code) continue;
+    const over = code.gzip > FIRST_EXERCISE_BUDGET_BYTES ? ' (over)' : '';
+    console.log(
+      `  ${type}: ${(code.gzip / 1000).toFixed(1)} kB gzip in ${code.files.length} chunks` +
+        ` (aim at most ${FIRST_EXERCISE_BUDGET_BYTES / 1000} kB)${over}`,
+    );
+  }
+}
