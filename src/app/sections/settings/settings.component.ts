@@ -41,7 +41,7 @@ import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { AppLoadingDirective } from '../common/app-loading.directive';
 import { CodeListsService } from './code-lists.service';
 import { LANGUAGE_LEVELS } from './codes.service';
-import { ConfirmLogoutModalComponent } from './confirm-logout-modal.component';
+import { ConfirmLogoutModalComponent } from '../logout/confirm-logout-modal.component';
 import { ConfirmationModalConfig } from './confirmation-modal-config';
 import { ConfirmationModalService } from './confirmation-modal.service';
 import { ConfirmingRowComponent } from './confirming-row.component';
@@ -49,7 +49,7 @@ import { FRENCH_AUDIENCE_CODES } from './french-audience-codes';
 import { LanguageChoiceComponent } from './language-choice.component';
 import { LearningOption, visibleLearningOptions } from './learning-options';
 import { professionIconFor } from './profession-icon';
-import { openLoginAfterLogout } from './open-login-after-logout';
+import { openLoginAfterLogout } from '../logout/open-login-after-logout';
 import { ProfilePhotoComponent } from './profile-photo.component';
 
 const MAX_PHOTO_SIZE_IN_MB = 5;
