@@ -1,4 +1,4 @@
-import { Json } from './demo-data/accounts';
+import type { Json } from './json';
 import { ScriptedScenario, ScriptedTask } from './demo-data/conversations';
 import { DevStore, StoredConversation } from './store';
 import { grammarFeedback, stableHash } from './language-services';

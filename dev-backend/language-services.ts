@@ -1,4 +1,4 @@
-import { Json } from './demo-data/accounts';
+import type { Json } from './json';
 import { DEMO_PRONUNCIATION_ATTEMPTS } from './demo-data/pronunciation';
 
 /** Canned language services: deterministic, so tests can rely on the replies. */

@@ -1,6 +1,6 @@
+import type { Json } from './json';
 import {
   DEMO,
-  Json,
   DEMO_AUDIENCES,
   DEMO_ORGANISATIONS,
   StoredAccount,
@@ -29,7 +29,7 @@ import { sportsClub } from './demo-data/sports';
 import { grammarFeedback } from './language-services';
 
 export { DEMO } from './demo-data/accounts';
-export type { Json } from './demo-data/accounts';
+export type { Json } from './json';
 
 /** One running conversation of the scripted bot. */
 export interface StoredConversation {

@@ -1,4 +1,5 @@
-import { DEMO, Json, StoredAccount } from './demo-data/accounts';
+import type { Json } from './json';
+import { DEMO, StoredAccount } from './demo-data/accounts';
 import { StoredExecution, StoredLevel, StoredModule } from './demo-data/plan';
 import { DevStore } from './store';
 

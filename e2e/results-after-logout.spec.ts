@@ -1,5 +1,6 @@
 import { expect, Page, Route, test } from '@playwright/test';
-import { DEMO, type Json } from '../dev-backend/demo-data/accounts';
+import { DEMO } from '../dev-backend/demo-data/accounts';
+import type { Json } from '../dev-backend/json';
 import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { collectAppErrors, finishBar, modal, postedResults, SAVE_PATH, storedQueue } from './fixtures/exercise-road';

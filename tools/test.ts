@@ -7,11 +7,12 @@ import { e2eBuildEnv } from './e2e-build-env';
 import { StepOutcome, summarize } from './test-summary';
 
 /**
- * Checks for Chromium, then lint, import boundaries and the tools' tests, unit tests, production builds,
+ * Checks for Chromium, then lint, import boundaries and the tools' tests, the dev backend's tests, unit tests, production builds,
  * end-to-end tests; ends with one line "N passed, N failed". A failing test, a test file that does not load,
  * or a step that failed or could not run counts as failed and makes the run exit non-zero.
  */
 const TOOLS_REPORT = 'test-results/tools.json';
+const DEV_BACKEND_REPORT = 'test-results/dev-backend.json';
 const UNIT_REPORT = 'test-results/unit.json';
 const E2E_REPORT = 'test-results/e2e.json';
 
@@ -81,14 +82,14 @@ if (!chromiumReady) {
 }
 
 mkdirSync('test-results', { recursive: true });
-for (const report of [TOOLS_REPORT, UNIT_REPORT, E2E_REPORT]) rmSync(report, { force: true });
+for (const report of [TOOLS_REPORT, DEV_BACKEND_REPORT, UNIT_REPORT, E2E_REPORT]) rmSync(report, { force: true });
 
 plainStep('eslint', 'npx', ['eslint', '.']);
 plainStep('prettier', 'npx', ['prettier', '--check', '.']);
 
 // Import boundaries: dependency-cruiser's rules as its own report, then the tools' tests (the boundary check
 // with its planted faults among them).
-plainStep('import boundaries', 'npx', ['depcruise', 'src']);
+plainStep('import boundaries', 'npx', ['depcruise', 'src', 'dev-backend', 'e2e', 'tools']);
 vitestStep(
   'tools tests',
   run('npx', [
@@ -100,6 +101,19 @@ vitestStep(
     `--outputFile.json=${TOOLS_REPORT}`,
   ]),
   TOOLS_REPORT,
+);
+
+vitestStep(
+  'dev backend tests',
+  run('npx', [
+    'vitest',
+    'run',
+    '--config=dev-backend/vitest.config.ts',
+    '--reporter=json',
+    '--reporter=default',
+    `--outputFile.json=${DEV_BACKEND_REPORT}`,
+  ]),
+  DEV_BACKEND_REPORT,
 );
 
 vitestStep(

@@ -1,3 +1,5 @@
+import type { Json } from '../json';
+import type { AudienceRecord, OrganisationRecord, StudentRecord } from './demo-records';
 import { demoAppSettings } from './app-settings';
 
 /** Demo credentials of the dev backend (development and test only, never a deployment value). */
@@ -13,8 +15,6 @@ export const DEMO = {
   technicalAccessToken: 'demo-technical-token',
   resourcesAccessToken: 'demo-resources-token',
 } as const;
-
-export type Json = Record<string, unknown>;
 
 export interface StoredAccount {
   id: number;
@@ -44,7 +44,7 @@ export const DEMO_ORGANISATIONS: Json[] = [
   { id: 31, name: 'City Hospital', publicOptIn: true, subscribed: true, emailDomain: 'cityhospital.example' },
   { id: 56, name: 'Orbit Academy', publicOptIn: true, subscribed: true, emailDomain: 'orbit.example' },
   { id: 70, name: 'Private Clinic', publicOptIn: false, subscribed: true, emailDomain: 'private.example' },
-];
+] satisfies OrganisationRecord[];
 
 export function demoAccounts(): StoredAccount[] {
   return [
@@ -119,7 +119,7 @@ export const DEMO_AUDIENCES: Json[] = [
     nameTranslation: 'Wound care',
     specializationOf: { id: 3 },
   },
-];
+] satisfies AudienceRecord[];
 
 export function demoStudents(): Json[] {
   return [
@@ -139,5 +139,5 @@ export function demoStudents(): Json[] {
       languageCoach: { id: 40, fullName: 'Anna de Vries', photoUrl: '/api/resources/media/images/coach.svg' },
       supervisors: [{ id: 41, fullName: 'Pieter Bakker' }],
     },
-  ];
+  ] satisfies StudentRecord[];
 }

@@ -1,4 +1,4 @@
-import type { Json } from './accounts';
+import type { Json } from '../json';
 
 /** The app settings the demo students share; each one states only where it differs. */
 export function demoAppSettings(differences: Json = {}): Json {

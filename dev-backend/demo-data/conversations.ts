@@ -1,4 +1,4 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
 
 export type LangText = Record<string, string>;
 

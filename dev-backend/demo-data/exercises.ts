@@ -1,4 +1,5 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
+import type { CourseRecord, ExerciseRecord, WordRecord } from './demo-records';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 const image = (name: string) => `/api/resources/media/images/${name}.svg`;
@@ -10,7 +11,7 @@ export const DEMO_COURSES: Json[] = [
   { id: 1, language: 'nl', name: 'Dutch for care professionals', organisationId: 12 },
   { id: 2, language: 'en', name: 'English for care professionals', organisationId: 12 },
   { id: 3, language: 'fr', name: 'French for nurses', organisationId: 31 },
-];
+] satisfies CourseRecord[];
 
 const welcomeContext = {
   id: 501,
@@ -34,7 +35,7 @@ const smallTalkContext = {
 
 const competencyTag = (label: string, nameTranslation: string) => ({ type: 'COMPETENCY', label, nameTranslation });
 
-export const DEMO_WORDS: Json[] = [
+export const DEMO_WORDS = [
   {
     id: 601,
     word: 'pleister',
@@ -80,7 +81,7 @@ export const DEMO_WORDS: Json[] = [
     soundFragments: [{ url: audio('word-pijn') }],
     exampleSentences: [{ label: 'Heeft u veel pijn?' }],
   },
-];
+] satisfies WordRecord[];
 
 /** The first-aid words of the word game, each with a picture of its own: two games of six. */
 export const DEMO_GAME_WORDS: Json[] = [
@@ -101,7 +102,7 @@ export const DEMO_GAME_WORDS: Json[] = [
     soundFragments: [{ url: audio(`word-${word}`) }],
     exampleSentences: [],
   })),
-];
+] satisfies WordRecord[];
 
 /** Every exercise with its full details; lists hand out a copy without `exerciseDetails`. */
 export function demoExercises(): Json[] {
@@ -415,7 +416,7 @@ export function demoExercises(): Json[] {
         },
       },
     },
-  ];
+  ] satisfies ExerciseRecord[];
 }
 
 /** The summary form that plan lists and catalogues carry. */

@@ -1,4 +1,5 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
+import type { ExerciseRecord } from './demo-records';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 const image = (name: string) => `/api/resources/media/images/${name}.svg`;
@@ -159,5 +160,5 @@ export function demoMultimediaExercises(): Json[] {
         answers: [{ correct: true, answer: text('De patiënt heeft slecht geslapen.') }],
       }),
     },
-  ];
+  ] satisfies ExerciseRecord[];
 }

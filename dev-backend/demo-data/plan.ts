@@ -1,4 +1,6 @@
-import { DEMO, Json } from './accounts';
+import type { Json } from '../json';
+import type { ResultRecord } from './demo-records';
+import { DEMO } from './accounts';
 
 /** One exercise execution as stored: the plan record without its exercise, which is joined on read. */
 export interface StoredExecution {
@@ -283,7 +285,7 @@ export function demoResults(): Json[] {
     },
     ...olderResults(at),
     ...thisWeeksResults(),
-  ];
+  ] satisfies ResultRecord[];
 }
 
 /**
@@ -291,8 +293,12 @@ export function demoResults(): Json[] {
  * stars, the level test not completed), a vocabulary exercise, and a repetition the server made without an
  * exercise.
  */
-function olderResults(at: (daysAgo: number) => string): Json[] {
-  const result = (id: number, daysAgo: number, fields: Json): Json => ({
+function olderResults(at: (daysAgo: number) => string): ResultRecord[] {
+  const result = (
+    id: number,
+    daysAgo: number,
+    fields: Pick<ResultRecord, 'purpose' | 'completed' | 'percentage' | 'pointsAwarded'> & Partial<ResultRecord>,
+  ): ResultRecord => ({
     id,
     studentId: DEMO.userId,
     needsManualEvaluation: false,
@@ -342,13 +348,22 @@ function olderResults(at: (daysAgo: number) => string): Json[] {
  * Results of the current week (since Monday 00:00, local time, as the weekly filter counts), which the
  * activity rings read: four completed runs, three of them good, one of them spoken, and a run left early.
  */
-function thisWeeksResults(): Json[] {
+function thisWeeksResults(): ResultRecord[] {
   const monday = new Date();
   monday.setHours(0, 0, 0, 0);
   monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
   const earlier = (minutes: number) =>
     new Date(Math.max(monday.getTime() + 60000, Date.now() - minutes * 60000)).toISOString();
-  const result = (id: number, executionId: number, exerciseId: number, fields: Json): Json => ({
+  const result = (
+    id: number,
+    executionId: number,
+    exerciseId: number,
+    fields: Pick<
+      ResultRecord,
+      'percentage' | 'pointsAwarded' | 'durationInMs' | 'finalExerciseType' | 'executionDate'
+    > &
+      Partial<ResultRecord>,
+  ): ResultRecord => ({
     id,
     studentId: DEMO.userId,
     exercise: { id: exerciseId },

@@ -1,11 +1,12 @@
-import { Json } from './accounts';
+import type { Json } from '../json';
+import type { BadgeRecord, CompetencyRecord, MessageRecord, TagRecord } from './demo-records';
 
 export function demoBadges(): Json[] {
   return [
     { type: 'EXERCISES_DONE', symbol: 'exercises_done', material: 'BRONZE', lastAmountReached: 5, nextAmount: 10 },
     { type: 'STREAK', symbol: 'streak', material: 'SILVER', lastAmountReached: 3, nextAmount: 7 },
     { type: 'CONVERSATIONS_DONE', symbol: 'conversations_done', lastAmountReached: 0, nextAmount: 1 },
-  ];
+  ] satisfies BadgeRecord[];
 }
 
 /** Competencies of the demo student; `parentLabelId` null marks a top-level one. */
@@ -56,7 +57,7 @@ export function demoCompetencies(): Json[] {
       numberOfAvailableExercises: 5,
       hasPriorityForUser: false,
     },
-  ];
+  ] satisfies CompetencyRecord[];
 }
 
 export function demoMessages(exerciseSummaryOf: (id: number) => Json | undefined): Json[] {
@@ -117,7 +118,7 @@ export function demoMessages(exerciseSummaryOf: (id: number) => Json | undefined
       hasBeenRead: true,
       followupMessages: [],
     },
-  ];
+  ] satisfies MessageRecord[];
 }
 
 export function demoTags(): Json[] {
@@ -125,7 +126,7 @@ export function demoTags(): Json[] {
     { id: 1, nameTranslation: 'Wound care' },
     { id: 2, nameTranslation: 'Medication' },
     { id: 3, nameTranslation: '' },
-  ];
+  ] satisfies TagRecord[];
 }
 
 /** The student's words to practise; `tagIds`, `practiced` and `errorMade` drive the filters. */

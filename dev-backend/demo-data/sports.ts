@@ -1,4 +1,6 @@
-import { Json, StoredAccount, StoredTechnicalUser } from './accounts';
+import type { Json } from '../json';
+import type { CourseRecord, ExerciseRecord, OrganisationRecord, StudentRecord, WordRecord } from './demo-records';
+import { StoredAccount, StoredTechnicalUser } from './accounts';
 import { StoredExecution, StoredLevel, StoredModule } from './plan';
 import { demoAppSettings } from './app-settings';
 
@@ -45,10 +47,10 @@ export interface SportsClub {
   technicalUsers: StoredTechnicalUser[];
   sessions: Record<string, number>;
   resourcesTokens: Record<string, number>;
-  organisations: Json[];
-  courses: Json[];
-  students: Json[];
-  exercises: Json[];
+  organisations: OrganisationRecord[];
+  courses: CourseRecord[];
+  students: StudentRecord[];
+  exercises: ExerciseRecord[];
   executions: StoredExecution[];
   modules: StoredModule[];
   levels: StoredLevel[];
@@ -59,13 +61,13 @@ const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
 const picture = (name: string) => `/api/resources/media/images/${name}.png`;
 const text = (value: string) => ({ type: 'TEXT', url: value });
 
-const SPORTS_ORGANISATION: Json = {
+const SPORTS_ORGANISATION = {
   id: SPORTS.organisationId,
   name: 'Demo Sports Club',
   publicOptIn: true,
   subscribed: true,
   emailDomain: 'sportsclub.example',
-};
+} satisfies OrganisationRecord;
 
 const SPORTS_AUDIENCE: Json = {
   id: SPORTS.audienceId,
@@ -107,7 +109,7 @@ function account(user: SportsUser, firstName: string, lastName: string): StoredA
   };
 }
 
-function student(user: SportsUser): Json {
+function student(user: SportsUser): StudentRecord {
   return {
     id: user.userId,
     username: user.username,
@@ -141,10 +143,10 @@ const SPORTS_WORDS: Json[] = (
   images: [{ url: picture(`sport-word-${word}`), imagePrecisionType: 'EXACT' }],
   soundFragments: [{ url: audio(`sport-word-${word}`) }],
   exampleSentences: [],
-}));
+})) satisfies WordRecord[];
 
 /** The club's exercises: one of every kind a trainer meets in the squares. */
-function sportsExercises(): Json[] {
+function sportsExercises(): ExerciseRecord[] {
   const base = (id: number, title: string, description: string, exerciseType: string, image: string) => ({
     id,
     title,
@@ -249,7 +251,7 @@ function sportsExercises(): Json[] {
         },
       },
     },
-  ];
+  ] satisfies ExerciseRecord[];
 }
 
 /** Three exercises a module, in a different order for every module. */

@@ -10,7 +10,8 @@ import {
 } from '../conversation-engine';
 import { Info, asRecord, asText, badRequest, guard, json, notFound, param, readJson } from '../http-helpers';
 import { correctionReply, pronunciationReply, translate } from '../language-services';
-import { Json, StoredAccount } from '../demo-data/accounts';
+import type { Json } from '../json';
+import { StoredAccount } from '../demo-data/accounts';
 import { DevStore, StoredConversation } from '../store';
 import { ScriptedScenario } from '../demo-data/conversations';
 import { recognise } from './language';

@@ -2,7 +2,7 @@ import { asText, badRequest } from '../http-helpers';
 import { likelyAnswer } from '../conversation-engine';
 import { stableHash } from '../language-services';
 import { mediaUrl } from '../media';
-import { Json } from '../demo-data/accounts';
+import type { Json } from '../json';
 import { DevStore, StoredConversation } from '../store';
 
 const CANNED: Record<string, string> = {

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -23,7 +25,14 @@ describe('APP_ROUTES', () => {
     localStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [...new FakePhone().providers(), provideRouter(APP_ROUTES), provideTranslateService()],
+      providers: [
+        ...new FakePhone().providers(),
+        provideRouter(APP_ROUTES),
+        provideTranslateService(),
+        // The screens reached start their reads; none may go out to the network and fail after the test.
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
   });
 

@@ -105,6 +105,15 @@ describe('import boundaries', () => {
       ['no-circular: src/app/backend/storage/key.ts → src/app/backend/storage/store.ts'],
     ],
     [
+      'a cycle in the dev backend',
+      {
+        'dev-backend/records.ts': "import { DEMO } from './demo';\nexport type Row = typeof DEMO;\n",
+        'dev-backend/demo.ts':
+          "import type { Row } from './records';\nexport const DEMO = {};\nexport const rows: Row[] = [];\n",
+      },
+      ['no-circular: dev-backend/demo.ts → dev-backend/records.ts'],
+    ],
+    [
       'an app file importing an element twin',
       {
         'src/app/media/playback/player.ts':

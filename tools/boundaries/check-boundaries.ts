@@ -33,9 +33,13 @@ function elementTwinOf(baseDir: string, path: string): string | undefined {
   return existsSync(join(baseDir, twin)) ? twin : undefined;
 }
 
+/** The folders whose files the check reads: the app and everything that runs beside it. */
+const SOURCE_ROOTS = ['src', 'dev-backend', 'e2e', 'tools'];
+
 async function cruiseSources(baseDir: string): Promise<ICruiseResult> {
   const options: ICruiseOptions = await extractDepcruiseOptions(join(here, '../../.dependency-cruiser.cjs'));
-  const { output } = await cruise(['src'], { ...options, baseDir });
+  const roots = SOURCE_ROOTS.filter((root) => existsSync(join(baseDir, root)));
+  const { output } = await cruise(roots, { ...options, baseDir });
   return output as ICruiseResult;
 }
 

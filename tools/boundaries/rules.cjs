@@ -66,8 +66,8 @@ const forbidden = [
   {
     name: 'no-circular',
     severity: 'error',
-    comment: 'no import cycles, not even through type-only imports',
-    from: { path: '^src/', pathNot: KNOWN_CYCLES },
+    comment: 'no import cycles anywhere in the tree, not even through type-only imports',
+    from: { path: '^(src|dev-backend|e2e|tools)/', pathNot: KNOWN_CYCLES },
     to: { circular: true },
   },
   ...layerRules(),
@@ -113,7 +113,7 @@ const config = {
   options: {
     // Type-only imports count: they make cycles and layer edges just as much.
     tsPreCompilationDeps: true,
-    doNotFollow: { path: ['node_modules', '^dev-backend/', '^e2e/', '^tools/'] },
+    doNotFollow: { path: ['node_modules'] },
     exclude: { path: ['^src/assets/'] },
     // Packages are resolved by their `exports`, as the bundler does.
     enhancedResolveOptions: {

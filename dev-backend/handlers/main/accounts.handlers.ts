@@ -20,7 +20,8 @@ import {
   unauthorized,
 } from '../../http-helpers';
 import { cleanFileName, mediaUrl } from '../../media';
-import { DEMO, Json, StoredAccount } from '../../demo-data/accounts';
+import type { Json } from '../../json';
+import { DEMO, StoredAccount } from '../../demo-data/accounts';
 import { demoStudents } from '../../demo-data/accounts';
 import { DevStore } from '../../store';
 import { bearerToken, verifiedClaims, type IdentityVerification } from '../../identity/identity-verification';

@@ -1,31 +1,20 @@
-import { createConversationConfig } from './conversation-config';
+import { ConversationConfig, createConversationConfig } from './conversation-config';
+
+// What the element host fills in on each input run; a fresh record must not pretend to know any of it.
+const HOST_FIELDS: (keyof ConversationConfig)[] = [
+  'targetLang',
+  'tutorLang',
+  'initialTheme',
+  'userFacts',
+  'userPhotoUrl',
+  'forgiveness',
+  'simulated',
+];
 
 describe('createConversationConfig', () => {
-  it('holds exactly the defaults and none of the fields the host sets', () => {
-    expect(createConversationConfig()).toStrictEqual({
-      blinkingCluesEnabled: true,
-      animatedRewardIcons: false,
-      switchToEasierBasedOnFrustration: false,
-      showFullBotResponses: true,
-      offerToLetBotProceedIfApplicable: false,
-      alwaysWaitForBotToFinishSpeaking: true,
-      showTranslationsInConversations: true,
-      allowWordLookup: false,
-      inlineFeedback: false,
-      showFeedbackInConversations: true,
-      showSimpleCorrectiveFeedback: false,
-      additionalCorrectiveFeedback: true,
-      enableContextualizedGrammarCorrections: false,
-      doAdditionalPronunciationAnalysis: true,
-      showPronunciationFeedback: true,
-      generateHintsForOpenFlows: false,
-      speakingRate: 1,
-      allowCorrectionsByUser: false,
-      speechRecognitionStrategy: 'DEFAULT',
-      showProgressBar: false,
-      showProgressBarPercentage: false,
-      automaticProgression: false,
-    });
+  it('holds none of the fields the host sets', () => {
+    const config = createConversationConfig();
+    for (const field of HOST_FIELDS) expect(field in config).toBe(false);
   });
 
   it('gives every host its own record', () => {

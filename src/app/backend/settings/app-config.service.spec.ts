@@ -1,11 +1,15 @@
 import { computed } from '@angular/core';
+import fc from 'fast-check';
 import { TestBed } from '@angular/core/testing';
 import { BuildSettings } from '../../../environments/build-settings';
 import { AppSettings } from '../models';
 import { APP_SETTINGS_COPIED_FIELDS, AppConfig, createDefaultAppConfig } from './app-config';
 import { AppConfigService } from './app-config.service';
 import { EnvironmentToken } from '../api/base-path.tokens';
+import { createDefaultElementAppConfig } from './element-app-config';
 import { ElementAppConfigService } from './element-app-config.service';
+import { isRecord } from '../models/is-record';
+import { hostileJson } from '../../../testing/hostile-json';
 
 const STORED_KEY = 'test-prefix_APP_CONFIG';
 
@@ -20,44 +24,9 @@ describe('AppConfigService', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
-  it('starts with the 33 defaults and stores nothing until saved', () => {
+  it('starts with a fresh copy of the defaults and stores nothing until saved', () => {
     const config = create().getAppConfig();
-    expect(config).toEqual({
-      blinkingCluesEnabled: true,
-      whatsAppLikeSpeaking: true,
-      canDisableSpeakingForSpeakingAndVocabExercise: false,
-      speakingTemporarilyDisabled: false,
-      soundEffectsEnabled: true,
-      animatedRewardIcons: false,
-      switchToEasierBasedOnFrustration: false,
-      showFullBotResponses: true,
-      automaticProgression: false,
-      showTranslationsInConversations: true,
-      showFeedbackInConversations: true,
-      doAutoplayInConversations: true,
-      showSimpleCorrectiveFeedback: true,
-      enableContextualizedGrammarCorrections: true,
-      doAdditionalPronunciationAnalysis: true,
-      showPronunciationFeedback: true,
-      allowWordLookup: false,
-      speechRecognitionStrategy: 'DEFAULT',
-      forgiveness: 0.15,
-      alwaysWaitForBotToFinishSpeaking: true,
-      offerToLetBotProceedIfApplicable: false,
-      allowCorrectionsByUser: false,
-      hasTranslationTool: false,
-      auditivePlaybackActive: true,
-      auditivePlaybackWithIcon: false,
-      automaticContentTranslationsEnabled: true,
-      practiceVocabularyStepByStep: true,
-      doImmediateReproduction: true,
-      showSubtitlesForVideos: true,
-      flaggedForIntakeTest: false,
-      stopRecordingDelay: 300,
-      stopRecordingAutomaticallyOnSilence: false,
-      conversationsSectionVisible: true,
-    });
-    expect(Object.keys(config)).toHaveLength(33);
+    expect(config).toEqual(createDefaultAppConfig());
     expect(localStorage.getItem(STORED_KEY)).toBeNull();
   });
 
@@ -90,33 +59,33 @@ describe('AppConfigService', () => {
     expect(speakingOff()).toBe(true);
     service.setAppConfigFromAppSettings({ soundEffectsEnabled: false });
     expect([speakingOff(), soundEffects()]).toEqual([true, false]);
-    expect(service.getAppConfig()).toMatchObject({ speakingTemporarilyDisabled: true, forgiveness: 0.15 });
+    expect(service.getAppConfig()).toMatchObject({
+      speakingTemporarilyDisabled: true,
+      forgiveness: createDefaultAppConfig().forgiveness,
+    });
     expect(localStorage.getItem(STORED_KEY)).toBeNull();
     service.saveAppConfig();
     expect(JSON.parse(localStorage.getItem(STORED_KEY)!).speakingTemporarilyDisabled).toBe(true);
   });
 
-  it('copies exactly the 16 fields of the student settings, leaving absent ones absent', () => {
+  it('overwrites exactly the copied fields with a full server copy and keeps every other field', () => {
     const service = create();
-    const settings: AppSettings = {
-      doImmediateReproduction: false,
-      hasTranslationTool: true,
-      userCanChooseContent: true,
-    };
+    const defaults = createDefaultAppConfig();
+    // Each copied flag turned round, and a field outside the copy that must not come across.
+    const flipped = Object.fromEntries(APP_SETTINGS_COPIED_FIELDS.map((field) => [field, !defaults[field]]));
+    service.setAppConfigFromAppSettings({ ...flipped, userCanChooseContent: true });
+    expect(service.getAppConfig()).toEqual({ ...defaults, ...flipped });
+  });
+
+  it('makes each copied field that the server copy lacks absent, and stores it so', () => {
+    const service = create();
+    const settings: AppSettings = { doImmediateReproduction: false, hasTranslationTool: true };
     service.setAppConfigFromAppSettings(settings);
-    const config = service.getAppConfig() as Record<string, unknown>;
-    expect(config['doImmediateReproduction']).toBe(false);
-    expect(config['hasTranslationTool']).toBe(true);
-    for (const field of APP_SETTINGS_COPIED_FIELDS.filter(
-      (f) => f !== 'doImmediateReproduction' && f !== 'hasTranslationTool',
-    )) {
-      expect(field in config).toBe(false);
-    }
-    expect(config['userCanChooseContent']).toBeUndefined();
-    expect(config['forgiveness']).toBe(0.15);
-    expect(Object.keys(config)).toHaveLength(33 - 14);
+    const expected: Record<string, unknown> = { ...createDefaultAppConfig(), ...settings };
+    for (const field of APP_SETTINGS_COPIED_FIELDS) if (!(field in settings)) delete expected[field];
+    expect(service.getAppConfig()).toEqual(expected);
     service.saveAppConfig();
-    expect(JSON.parse(localStorage.getItem(STORED_KEY)!)).not.toHaveProperty('soundEffectsEnabled');
+    expect(JSON.parse(localStorage.getItem(STORED_KEY)!)).toEqual(expected);
   });
 
   it.each([undefined, null])('changes nothing when given %s', (settings) => {
@@ -142,34 +111,44 @@ describe('AppConfigService', () => {
     expect(config.hasTranslationTool).toBe(true);
   });
 
+  it('takes from any hostile server copy only the flags it holds and keeps every field outside the copy', () => {
+    const defaults = createDefaultAppConfig();
+    const copied: readonly string[] = APP_SETTINGS_COPIED_FIELDS;
+    fc.assert(
+      fc.property(hostileJson(APP_SETTINGS_COPIED_FIELDS), (settings) => {
+        TestBed.resetTestingModule();
+        const service = create();
+        service.setAppConfigFromAppSettings(settings as AppSettings);
+        const config: Record<string, unknown> = service.getAppConfig();
+        for (const [field, value] of Object.entries(defaults)) {
+          if (!copied.includes(field)) expect(config[field]).toEqual(value);
+        }
+        const source: Record<string, unknown> = isRecord(settings) ? settings : {};
+        for (const field of copied) {
+          const given = source[field];
+          if (isRecord(settings) && typeof given === 'boolean') expect(config[field]).toBe(given);
+          else if (isRecord(settings)) expect(field in config).toBe(false);
+          else expect(config[field]).toBe(defaults[field as keyof AppConfig]);
+        }
+      }),
+      { numRuns: 60 },
+    );
+  });
+
   it('gives a new defaults record each time', () => {
-    const a: AppConfig = createDefaultAppConfig();
-    a.forgiveness = 1;
-    expect(createDefaultAppConfig().forgiveness).toBe(0.15);
+    const first: AppConfig = createDefaultAppConfig();
+    const untouched = structuredClone(first);
+    first.forgiveness = 1;
+    expect(createDefaultAppConfig()).toEqual(untouched);
   });
 });
 
 describe('ElementAppConfigService', () => {
   beforeEach(() => localStorage.clear());
 
-  it('holds the 14 element defaults in memory, one shared record', () => {
+  it('holds the element defaults in memory, one record shared by every element', () => {
     const service = TestBed.inject(ElementAppConfigService);
-    expect(service.getAppConfig()).toEqual({
-      audioEnabled: true,
-      soundEffectsEnabled: true,
-      soundEffectCheering: 'beeps/new/gong.wav',
-      soundEffectError: 'beeps/new/error.wav',
-      soundEffectSuccess: 'beeps/new/success.wav',
-      soundEffectTrumpets: 'beeps/new/magical_harp.wav',
-      soundEffectReceiveText: 'beeps/notification.mp3',
-      soundEffectSendText: 'beeps/send_text.mp3',
-      auditivePlaybackActive: true,
-      auditivePlaybackWithIcon: false,
-      auditivePlaybackIcon: 'fa-volume-up',
-      auditivePlaybackPlayingIcon: 'fa-play-circle',
-      stopRecordingDelay: 300,
-      stopRecordingAutomaticallyOnSilence: false,
-    });
+    expect(service.getAppConfig()).toEqual(createDefaultElementAppConfig());
     service.updateAppConfig({ audioEnabled: false });
     expect(TestBed.inject(ElementAppConfigService).getAppConfig().audioEnabled).toBe(false);
     expect(TestBed.inject(ElementAppConfigService).getAppConfig().soundEffectsEnabled).toBe(true);

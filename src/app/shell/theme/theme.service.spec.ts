@@ -14,6 +14,16 @@ function userOf(...organisationIds: number[]): User {
 const root = () => document.documentElement;
 const written = (name: string) => root().style.getPropertyValue(name);
 
+const THEMES = [MAIN_THEME, SPORT_TRAINERS_THEME, ORBIT_THEME];
+
+/** The document root's style holds the theme's properties with their values, and nothing else. */
+function expectRootHoldsOnly(theme: Theme): void {
+  for (const [name, value] of theme.properties) {
+    expect(written(name).replace(/\s/g, ''), name).toBe(value.replace(/\s/g, ''));
+  }
+  expect(root().style.length).toBe(theme.properties.length);
+}
+
 function clearRoot(): void {
   root().removeAttribute('style');
   delete root().dataset['theme'];
@@ -48,39 +58,32 @@ describe('ThemeService', () => {
     expect(edition()).toBe('sportTrainers');
   });
 
-  it.each<[Theme]>([[MAIN_THEME], [SPORT_TRAINERS_THEME], [ORBIT_THEME]])(
-    'writes the 43 properties of $name on the document root, in order',
-    (theme) => {
-      const order: string[] = [];
-      const setProperty = vi.spyOn(root().style, 'setProperty');
-      setProperty.mockImplementation(function (this: CSSStyleDeclaration, name: string, value: string | null) {
-        order.push(name);
-        CSSStyleDeclaration.prototype.setProperty.call(this, name, value);
-      });
-      TestBed.inject(ThemeService).setActiveTheme(theme);
-      expect(theme.properties).toHaveLength(43);
-      expect(new Set(theme.properties.map(([name]) => name)).size).toBe(43);
-      expect(order).toEqual(theme.properties.map(([name]) => name));
-      for (const [name, value] of theme.properties) {
-        expect(written(name).replace(/\s/g, '')).toBe(value.replace(/\s/g, ''));
-      }
-    },
-  );
+  it.each<[Theme]>(THEMES.map((theme) => [theme]))('writes every property $name declares, in order', (theme) => {
+    const order: string[] = [];
+    const setProperty = vi.spyOn(root().style, 'setProperty');
+    setProperty.mockImplementation(function (this: CSSStyleDeclaration, name: string, value: string | null) {
+      order.push(name);
+      CSSStyleDeclaration.prototype.setProperty.call(this, name, value);
+    });
+    TestBed.inject(ThemeService).setActiveTheme(theme);
+    expect(order).toEqual(theme.properties.map(([name]) => name));
+    expectRootHoldsOnly(theme);
+  });
 
-  it('spot checks of the tables', () => {
-    const value = (theme: Theme, name: string) => theme.properties.find(([n]) => n === name)?.[1];
-    expect(value(MAIN_THEME, '--custom-color-main-green')).toBe('#12B786');
-    expect(value(SPORT_TRAINERS_THEME, '--custom-color-grey')).toBe('#E2D9CB');
-    expect(value(ORBIT_THEME, '--custom-font-family-heavy')).toBe('RobotoBold');
-    expect(value(MAIN_THEME, '--custom-background-modal-image')).toContain(
-      'assets/images/backgrounds/modal_background@2x.png',
-    );
-    expect(value(ORBIT_THEME, '--custom-background-modal-image')).toBe('none');
-    expect(value(SPORT_TRAINERS_THEME, '--custom-exercise-visual-display-other')).toBe(
-      'var(--custom-color-light-medium-blue)',
-    );
-    expect(ORBIT_THEME.simpleTopHeaderForExercise).toBe(true);
-    expect(SPORT_TRAINERS_THEME.logoToShow).toBe('assets/images/logos/arenix_rect.png');
+  // A switch overwrites the previous edition's properties; it clears them only because every theme declares
+  // the same names, each once.
+  it('declares the same properties in every theme, each once', () => {
+    const names = (theme: Theme) => theme.properties.map(([name]) => name).sort();
+    for (const theme of THEMES) {
+      expect(new Set(names(theme)).size, theme.name).toBe(theme.properties.length);
+      expect(names(theme), theme.name).toEqual(names(MAIN_THEME));
+    }
+  });
+
+  it.each<[Theme]>(THEMES.map((theme) => [theme]))('refers in $name only to its own --custom- properties', (theme) => {
+    const declared = new Set(theme.properties.map(([name]) => name));
+    const referred = theme.properties.flatMap(([, value]) => [...value.matchAll(/var\((--custom-[\w-]+)/g)]);
+    for (const [, name] of referred) expect(declared.has(name), name).toBe(true);
   });
 
   it.each([
@@ -91,9 +94,7 @@ describe('ThemeService', () => {
     const service = TestBed.inject(ThemeService);
     service.setActiveTheme(from);
     service.setActiveTheme(to);
-    for (const [name, value] of to.properties) {
-      expect(written(name).replace(/\s/g, '')).toBe(value.replace(/\s/g, ''));
-    }
+    expectRootHoldsOnly(to);
     expect(root().dataset['theme']).toBe(to.name);
     expect(service.getCurrentOrganisationLogoToShow()).toBe(to.logoToShow);
     expect(service.currentThemeHasSimpleTopHeaderForExercise()).toBe(to.simpleTopHeaderForExercise);

@@ -1,4 +1,5 @@
-import { devBackendUrl, resetDevBackend } from './dev-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { devBackendUrl, resetDevBackend } from '../control-client';
 
 // The fixture's plan operations that the learning path's services use, and what they refuse.
 const TOKEN = 'demo-student-token';

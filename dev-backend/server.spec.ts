@@ -1,4 +1,5 @@
-import { devBackendUrl, loggedRequests, redactCredential, resetDevBackend } from './dev-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { devBackendUrl, loggedRequests, redactCredential, resetDevBackend } from './control-client';
 
 // The fixture's own rules, over HTTP as the clients meet them.
 const TOKEN = 'demo-student-token';

@@ -1,4 +1,5 @@
-import { devBackendUrl, resetDevBackend } from './dev-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { devBackendUrl, resetDevBackend } from '../control-client';
 import {
   CLIENT_ID,
   ProviderBrowser,

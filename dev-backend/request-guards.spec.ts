@@ -1,6 +1,7 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { request as httpRequest, IncomingHttpHeaders } from 'node:http';
-import { RequestLog } from '../../dev-backend/request-log';
-import { devBackendUrl, devControl, loggedRequests, redactCredential, resetDevBackend } from './dev-backend';
+import { RequestLog } from './request-log';
+import { devBackendUrl, devControl, loggedRequests, redactCredential, resetDevBackend } from './control-client';
 
 // What keeps the fixture small, quiet and out of reach of foreign pages.
 const TOKEN = 'demo-student-token';

@@ -1,4 +1,5 @@
-import { devBackendUrl, resetDevBackend } from './dev-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { devBackendUrl, resetDevBackend } from './control-client';
 
 // The fixture's operations behind the sections: mailbox messages one by one, audiences, the results history.
 const TOKEN = 'demo-student-token';

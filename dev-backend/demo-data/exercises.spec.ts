@@ -1,10 +1,14 @@
-import { calculatePronunciationMark, processPronunciationFeedback } from '../app/backend/language/pronunciation-mark';
-import { Exercise, PronunciationFeedbackResponse } from '../app/backend/models';
-import { readPronunciationExerciseDetails } from '../app/exercise-library/pronunciation/pronunciation-sentence';
-import { readVocabularyExerciseDetails } from '../app/exercise-library/vocabulary/vocabulary-exercise-details';
-import { getWordsToLearnFor } from '../app/exercise-library/vocabulary/word-selection';
-import { dealWordGames } from '../app/exercise-library/word-game/word-game';
-import { devBackendUrl, resetDevBackend } from './dev-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  calculatePronunciationMark,
+  processPronunciationFeedback,
+} from '../../src/app/backend/language/pronunciation-mark';
+import { Exercise, PronunciationFeedbackResponse } from '../../src/app/backend/models';
+import { readPronunciationExerciseDetails } from '../../src/app/exercise-library/pronunciation/pronunciation-sentence';
+import { readVocabularyExerciseDetails } from '../../src/app/exercise-library/vocabulary/vocabulary-exercise-details';
+import { getWordsToLearnFor } from '../../src/app/exercise-library/vocabulary/word-selection';
+import { dealWordGames } from '../../src/app/exercise-library/word-game/word-game';
+import { devBackendUrl, resetDevBackend } from '../control-client';
 
 // The demo's word, word-game and pronunciation exercises, as the exercise library reads them.
 const TOKEN = 'demo-student-token';
