@@ -1,4 +1,5 @@
-import { DEMO_AUDIENCES, Json, StoredAccount } from './accounts';
+import type { Json } from '../json';
+import { DEMO_AUDIENCES, StoredAccount } from './accounts';
 import { demoAppSettings } from './app-settings';
 
 /**

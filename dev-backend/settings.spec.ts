@@ -1,17 +1,15 @@
-// @vitest-environment node
-// Node's own form data: the uploads handler reads the file part as the platform's Blob.
-import { SETTINGS_PEOPLE } from '../../dev-backend/demo-data/settings-people';
-import { IN_PROCESS_ORIGIN, useInProcessDevBackend } from './in-process-dev-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { devBackendUrl, resetDevBackend } from './control-client';
+import { SETTINGS_PEOPLE } from './demo-data/settings-people';
 
 // The fixture behind the settings screen: its people, the student record written back whole, the reset, the photo.
-const backend = useInProcessDevBackend();
 const DEMO = { token: 'demo-student-token', id: 17 };
 
 function main(path: string, init: RequestInit & { token?: string } = {}): Promise<Response> {
   const headers = new Headers(init.headers);
   headers.set('Authorization', `Bearer ${init.token ?? DEMO.token}`);
   if (typeof init.body === 'string') headers.set('Content-Type', 'application/json');
-  return fetch(`${IN_PROCESS_ORIGIN}/api/main${path}`, { ...init, headers });
+  return fetch(`${devBackendUrl()}/api/main${path}`, { ...init, headers });
 }
 
 const STUDENT_FIELDS = 'fields=groups,user-profile-for-language,language-coach,supervisors,app-settings';
@@ -20,7 +18,18 @@ const readStudent = async (id = DEMO.id, token?: string) =>
 const putStudent = (body: unknown, query = '') =>
   main(`/students/${DEMO.id}${query}`, { method: 'PUT', body: JSON.stringify(body) });
 
+const resultCount = async () =>
+  (
+    (await (await main(`/exercise-results?studentid=${DEMO.id}&paging-strategy=noCount`)).json()) as {
+      _embedded?: { exerciseResults?: unknown[] };
+    }
+  )._embedded?.exerciseResults?.length ?? 0;
+
 describe('dev backend for the settings', () => {
+  beforeEach(async () => {
+    await resetDevBackend();
+  });
+
   it.each<[string, { userId: number; accessToken: string }, Record<string, unknown>]>([
     ['the newcomer has no profession', SETTINGS_PEOPLE.newcomer, { groups: [] }],
     ['the admin is one', SETTINGS_PEOPLE.admin, { groups: [{ id: 3 }] }],
@@ -59,11 +68,10 @@ describe('dev backend for the settings', () => {
     ['a reset flag', '?resetAllExerciseData=true'],
     ['the reset operation', undefined],
   ])('removes the exercise data on %s', async (_, query) => {
-    const before = backend.store.resultsOf(DEMO.id).length;
-    expect(before).toBeGreaterThan(0);
+    expect(await resultCount()).toBeGreaterThan(0);
     if (query) await putStudent(await readStudent(), query);
     else expect((await main(`/students/${DEMO.id}/reset`, { method: 'POST' })).status).toBe(200);
-    expect(backend.store.resultsOf(DEMO.id)).toHaveLength(0);
+    expect(await resultCount()).toBe(0);
     // The reset operation takes the level estimate with it; a save keeps the profile it sends.
     expect((await readStudent())['userProfileForLanguage']).toEqual(
       query ? expect.objectContaining({ estimatedLevel: 'A1' }) : {},
