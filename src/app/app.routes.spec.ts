@@ -115,8 +115,8 @@ describe('APP_ROUTES', () => {
     // The stand-in, the login, the learning path, the offline screen, the exercise screen, the map home, the
     // learning square and the intake test; the session link, the account and recovery screens; the history and
     // a result's detail; the conversations, the reference material and the word list; progress and a
-    // competency's detail, the mailbox and a feedback message, translate.
-    expect(loaders.size).toBe(8 + 5 + 2 + 3 + 5);
+    // competency's detail, the mailbox and a feedback message, translate; the settings.
+    expect(loaders.size).toBe(8 + 5 + 2 + 3 + 5 + 1);
     const exerciseRoutes = APP_ROUTES.filter((r) => r.path?.startsWith('exercise-execution/'));
     expect(exerciseRoutes).toHaveLength(9);
     expect(new Set(exerciseRoutes.map((r) => r.loadComponent)).size).toBe(1);

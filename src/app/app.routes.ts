@@ -19,6 +19,7 @@ const learningSquare = () =>
 const intakeTest = () => import('./learning/intake/intake-test.component').then((m) => m.IntakeTestComponent);
 const exerciseHistory = () =>
   import('./sections/history/exercise-history.component').then((m) => m.ExerciseHistoryComponent);
+const settings = () => import('./sections/settings/settings.component').then((m) => m.SettingsComponent);
 const exerciseResultDetail = () =>
   import('./sections/history/exercise-result-detail.component').then((m) => m.ExerciseResultDetailComponent);
 const conversations = () =>
@@ -84,8 +85,8 @@ export const APP_ROUTES: Routes = [
   { path: 'rewards', loadComponent: rewards },
   { path: 'rewards/competency-detail/:parentTagId', loadComponent: competencyDetail },
   { path: 'reset-password', loadComponent: resetPassword },
-  { path: 'settings/:action', loadComponent: standIn },
-  { path: 'settings', loadComponent: standIn },
+  { path: 'settings/:action', loadComponent: settings },
+  { path: 'settings', loadComponent: settings },
   { path: 'settings/account/detail', loadComponent: accountDetails },
   { path: 'exercises-history', loadComponent: exerciseHistory },
   { path: 'exercises-history/result/:exerciseResultId', loadComponent: exerciseResultDetail },

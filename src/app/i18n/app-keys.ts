@@ -36,6 +36,7 @@ export const ADDED_APP_KEYS: readonly string[] = [
   'label.favorite',
   'label.search',
   'label.swap_languages',
+  'label.remove_profile_picture',
 ];
 
 /** Every key of the app set; each of its 38 files holds exactly these. */
