@@ -632,7 +632,7 @@ describe('ElementConversationExerciseComponent', () => {
       expect(audio.playing()).toHaveLength(1);
     });
 
-    it('logs a failed answer, keeps the line without verdict and re-enables the inputs', async () => {
+    it('logs a failed answer, says so, keeps the line without verdict and re-enables the inputs', async () => {
       await setup();
       await endSounds();
       await send('Hello');
@@ -640,8 +640,13 @@ describe('ElementConversationExerciseComponent', () => {
       await flush();
       expect(logs).toContain('Error: {"status":502}');
       expect(screen.rows('self')).toHaveLength(1);
+      expect(screen.text()).toContain('error.something_went_wrong');
       expect(screen.textBox()!.disabled).toBe(false);
       expect(exercise().getCurrentExerciseResult().taskResultInfos).toEqual([]);
+      // The next answer takes the message away.
+      await send('Hello again');
+      await reply(missReply(FIRST, 'Pardon?'));
+      expect(screen.text()).not.toContain('error.something_went_wrong');
     });
 
     it('logs a sound that fails and goes on with the next one', async () => {

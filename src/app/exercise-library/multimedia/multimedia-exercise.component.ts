@@ -32,6 +32,7 @@ import { Attempt, GivenAnswers } from './given-answers';
 import { correctAnswerTextOf, fragmentsToShow, hasSubtitles, hintInForce } from './question-fragments';
 import { QuestionResultInfo, questionResultInfoOf } from './question-result-info';
 import { makeStepItems, StepItem } from './step-item';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /** A wrong answer with no feedback to read leads to the next attempt after this pause. */
 export const AUTOMATIC_RETRY_DELAY_MS = 800;
@@ -60,6 +61,7 @@ interface FinishButton {
   selector: 'vcx-multimedia-exercise',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ServerLinksDirective,
     AuditivePlaybackComponent,
     ExerciseNavBarComponent,
     MultimediaDisplayComponent,
