@@ -3,8 +3,7 @@ import { RedirectFunction, Routes } from '@angular/router';
 import { SessionService } from './backend/session/session.service';
 import { ContentGroupsService } from './shell/theme/content-groups.service';
 
-// Each screen is its own lazy chunk. Addresses whose screen is still being built share one stand-in.
-const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
+// Each screen is its own lazy chunk.
 const learningPath = () => import('./learning/path/learning-path.component').then((m) => m.LearningPathComponent);
 const login = () => import('./shell/login/login.component').then((m) => m.LoginComponent);
 const externalLogin = () => import('./shell/login/external-login.component').then((m) => m.ExternalLoginComponent);
