@@ -35,7 +35,7 @@ import { ServerLinksDirective } from '../../media/sanitizing/server-links.direct
         display: block;
       }
       :host(.in-dialog) .library-correction {
-        text-align: left !important;
+        text-align: start !important;
         color: var(--vc-info);
       }
     `,

@@ -52,7 +52,7 @@ import { progressPercentage } from './progress-percentage';
     }
     .exercise-progress__text {
       min-width: 2.5rem;
-      text-align: right;
+      text-align: end;
       font-size: 0.8125rem;
     }
   `,

@@ -34,7 +34,7 @@ import { ExerciseResultCardDisplayComponent } from './exercise-result-card-displ
       border-radius: 0.75rem;
       background: none;
       font: inherit;
-      text-align: left;
+      text-align: start;
     }
     .result-cards__button:focus-visible {
       outline: 3px solid var(--custom-color-medium-blue, #0c63b4);
