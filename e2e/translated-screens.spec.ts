@@ -1,52 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect, Page, test, TestInfo } from '@playwright/test';
 import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
+import { expectNoRawKeys, merged } from './fixtures/translation-keys';
 
 /**
  * Every screen that the app has so far, with Dutch and with French as the tutor language: each shows its
  * texts in that language and never a translation key, neither as text nor as an accessible name.
  */
 const STORAGE_PREFIX = 'vocara-pro-e2e';
-
-type Table = Record<string, string>;
-const table = (set: string, code: string): Table =>
-  JSON.parse(readFileSync(resolve('src/app/i18n', set, `${code}.json`), 'utf8')) as Table;
-/** What the app's screens see: the library's texts over the app's. */
-const merged = (code: string): Table => ({ ...table('app', code), ...table('library', code) });
-
-const KEYS = new Set(Object.keys(merged('en')));
-/** A dotted lower-case name such as "label.main_menu" or "message.points.0". */
-const KEY_LIKE = /^[a-z][a-z_]*(\.[A-Za-z0-9_]+)+$/;
-
-/** Texts and accessible names of everything on the page, dialogs included. */
-async function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node instanceof Text) {
-        const parent = node.parentElement?.tagName;
-        if (parent !== 'SCRIPT' && parent !== 'STYLE' && node.data.trim()) texts.push(node.data.trim());
-      } else if (node instanceof Element) {
-        for (const name of ['aria-label', 'title', 'alt', 'placeholder', 'aria-description']) {
-          const value = node.getAttribute(name)?.trim();
-          if (value) texts.push(value);
-        }
-      }
-    }
-    return texts;
-  });
-}
-
-/** `serverTexts`: names from the server that only look like keys (a user name such as "demo.student"). */
-async function expectNoRawKeys(page: Page, serverTexts: string[] = []): Promise<void> {
-  const raw = (await shownTexts(page)).filter(
-    (text) => KEYS.has(text) || (KEY_LIKE.test(text) && !serverTexts.includes(text)),
-  );
-  expect(raw).toEqual([]);
-}
 
 async function shoot(page: Page, testInfo: TestInfo, name: string, serverTexts: string[] = []): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
