@@ -18,12 +18,14 @@ const AXE_LANGUAGES = ['ar', 'ja'];
 async function expectEverythingFits(page: Page): Promise<void> {
   const misfits = await page.evaluate(() => {
     const found: string[] = [];
-    const selector = 'button, .btn, a, label, h1, h2, h3, h4, select, .nav-link, .form-check-label';
+    const selector = 'button, .btn, a, label, h1, h2, h3, h4, select, input, .nav-link, .form-check-label';
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
       const name = `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
-      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'auto') {
+      // A field scrolls its own value; only its place on the screen counts.
+      const scrolls = element instanceof HTMLInputElement || getComputedStyle(element).overflowX === 'auto';
+      if (!scrolls && element.scrollWidth > element.clientWidth + 1) {
         found.push(`${name} cut off (${element.scrollWidth} > ${element.clientWidth})`);
       }
       if (rect.left < -1 || rect.right > window.innerWidth + 1) found.push(`${name} outside the screen`);
