@@ -116,9 +116,10 @@ test('a contact-language change shows its texts only after Save', async ({ page 
   await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
   expect((studentSaves(DEMO.userId)[0].body as { tutorLanguage: string }).tutorLanguage).toBe('nl');
 
-  // A language without its own texts warns before the save.
+  // German has its own texts: no warning of automatic translations before the save.
   await page.getByLabel('Contacttaal').selectOption({ label: 'Duits' });
-  await expect(page.getByText('Let op: deze app gebruikt automatische vertalingen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Opslaan' })).toBeEnabled();
+  await expect(page.getByText('Let op: deze app gebruikt automatische vertalingen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

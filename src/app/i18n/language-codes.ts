@@ -43,7 +43,46 @@ export const LANGUAGE_CODES = [
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** Written and checked by people; the default languages of both lookups are among them. */
-export const FULLY_SUPPORTED_LANGUAGES = ['af', 'ar', 'cs', 'da', 'de', 'el', 'en', 'eo', 'es', 'fa', 'fi', 'fr', 'he', 'hi', 'hu', 'hy', 'id', 'it', 'ja', 'ko', 'ne', 'nl', 'no', 'pl', 'ps', 'pt', 'ro', 'ru', 'sk', 'sq', 'sv', 'ta', 'th', 'tr', 'uk', 'ur', 'vi', 'zh'] as const satisfies readonly LanguageCode[];
+export const FULLY_SUPPORTED_LANGUAGES = [
+  'af',
+  'ar',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'en',
+  'eo',
+  'es',
+  'fa',
+  'fi',
+  'fr',
+  'he',
+  'hi',
+  'hu',
+  'hy',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'ne',
+  'nl',
+  'no',
+  'pl',
+  'ps',
+  'pt',
+  'ro',
+  'ru',
+  'sk',
+  'sq',
+  'sv',
+  'ta',
+  'th',
+  'tr',
+  'uk',
+  'ur',
+  'vi',
+  'zh',
+] as const satisfies readonly LanguageCode[];
 
 /**
  * Languages whose tables hold English copies until they are translated; only their language names are

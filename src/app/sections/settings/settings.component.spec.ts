@@ -4,6 +4,7 @@ import french from '../../i18n/app/fr.json';
 import { aStudent, aUser, audience, AUDIENCES, SettingsScreen } from '../../../testing/sections/settings-screen';
 import { USER_ID } from '../../../testing/sections/main-api-test-bed';
 import { ExtraFeaturesService } from '../../backend/account/extra-features.service';
+import { UserInfoService } from '../../backend/account/user-info.service';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { Student } from '../../backend/models';
 import { ContentGroupsService } from '../../shell/theme/content-groups.service';
@@ -203,12 +204,12 @@ describe('SettingsComponent', () => {
       expect(localStorage.getItem('sec_SELECTED_LANGUAGE_KEY')).toBeNull();
     });
 
-    it('a contact language shows its warning at once and its texts only after a successful save', async () => {
+    it('a contact language with texts of its own shows no warning, and its texts only after a successful save', async () => {
       const translate = TestBed.inject(TranslateService);
       await screen.open();
       await screen.load();
       await screen.choose('tutorLanguage', 'German');
-      expect(screen.text()).toContain('This app uses automatic translations');
+      expect(screen.text()).not.toContain('This app uses automatic translations');
       expect(translate.getCurrentLang()).toBe('en');
 
       await screen.press('Save');
@@ -220,6 +221,17 @@ describe('SettingsComponent', () => {
       expect(translate.getCurrentLang()).toBe('de');
       expect(document.documentElement.lang).toBe('de');
       expect(localStorage.getItem('sec_SELECTED_TUTOR_LANGUAGE_KEY')).toBe('de');
+    });
+
+    it('warns at once of a contact language whose texts the app does not have', async () => {
+      // Every language of the table has its texts today; one added to it later would not at first.
+      vi.spyOn(TestBed.inject(UserInfoService), 'getFullySupportedInterfaceLanguages').mockReturnValue(['en']);
+      await screen.open();
+      await screen.load();
+      await screen.choose('tutorLanguage', 'German');
+      expect(screen.text()).toContain('This app uses automatic translations');
+      await screen.choose('tutorLanguage', 'English');
+      expect(screen.text()).not.toContain('This app uses automatic translations');
     });
   });
 
