@@ -104,12 +104,15 @@ describe('the feedback detail', () => {
       ['The feedback could not be retrieved.'],
       0,
     ],
-  ])('%s asks for nothing and shows %j', async (_case, fields, errors, reads) => {
-    await open(feedback(fields));
-    expect(screen.requests()).toHaveLength(reads);
-    expect(blocks()).toHaveLength(0);
-    expect(screen.texts('vcx-messages .alert-danger div')).toEqual(errors);
-  });
+  ])(
+    '%s asks for nothing and shows no block, only this screen’s own message if any',
+    async (_case, fields, errors, reads) => {
+      await open(feedback(fields));
+      expect(screen.requests()).toHaveLength(reads);
+      expect(blocks()).toHaveLength(0);
+      expect(screen.texts('vcx-messages .alert-danger div')).toEqual(errors);
+    },
+  );
 
   it.each([401, 403, 500])('a failed read (%d) shows its own message only and logs nobody out', async (status) => {
     const unauthorized: unknown[] = [];
