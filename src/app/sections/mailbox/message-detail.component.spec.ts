@@ -165,6 +165,27 @@ describe('the feedback detail', () => {
     expect(screen.navBar.map((update) => update.title)).toEqual([undefined, 'Feedback on your listening exercise']);
   });
 
+  it('reached without the message and left before it comes, leaves the next screen’s bar alone', async () => {
+    let asked = false;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.server.use(
+      http.get(`${IN_PROCESS_ORIGIN}/api/main/users/17/messages/1303`, async () => {
+        asked = true;
+        // Then on to the dev backend's own answer.
+        await held;
+      }),
+    );
+    await screen.open('/feedback-on-exercise/1303');
+    await screen.until(() => asked);
+    await TestBed.inject(Router).navigateByUrl('/mailbox');
+    answer();
+    await vi.waitFor(() => expect(screen.requests()).toEqual(['GET /api/main/users/17/messages/1303']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.navBar.map((update) => update.title)).toEqual([undefined]);
+    expect(screen.requests()).toEqual(['GET /api/main/users/17/messages/1303']);
+  });
+
   it.each(['abc', '13x'])('reached without the message at %j, goes to the mailbox', async (id) => {
     await open(undefined, `/feedback-on-exercise/${id}`);
     expect(TestBed.inject(Router).url).toBe('/mailbox');
