@@ -17,6 +17,7 @@ export const TRIMMED_BOOTSTRAP = 'src/styles/_bootstrap-screens.css';
  * screens give.
  */
 const RUNTIME_CLASSES = [
+  'modal',
   'modal-backdrop',
   'modal-content',
   'modal-dialog',
