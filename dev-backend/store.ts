@@ -22,8 +22,10 @@ import {
   demoResults,
 } from './demo-data/plan';
 import { demoIntakeTestDescriptions, intakeAccount, intakeStudent } from './demo-data/intake';
-import { demoBadges, demoCompetencies, demoMessages, demoTags, demoWordsToPractice } from './demo-data/rewards';
+import { demoBadges, demoCompetencies, demoMessages } from './demo-data/rewards';
+import { demoTags, demoWordsToPractice } from './demo-data/words';
 import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
+import { settingsPeople } from './demo-data/settings-people';
 import { sportsClub } from './demo-data/sports';
 import { grammarFeedback } from './language-services';
 
@@ -190,6 +192,9 @@ export class DevStore {
     this.addSportsClub();
     this.accounts.push(intakeAccount());
     this.students.push(intakeStudent());
+    const people = settingsPeople();
+    this.accounts.push(...people.accounts);
+    this.students.push(...people.students);
   }
 
   /** The sports edition's club and its two trainers, besides the care demo. */

@@ -40,15 +40,18 @@ async function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-async function expectNoRawKeys(page: Page): Promise<void> {
-  const raw = (await shownTexts(page)).filter((text) => KEYS.has(text) || KEY_LIKE.test(text));
+/** `serverTexts`: names from the server that only look like keys (a user name such as "demo.student"). */
+async function expectNoRawKeys(page: Page, serverTexts: string[] = []): Promise<void> {
+  const raw = (await shownTexts(page)).filter(
+    (text) => KEYS.has(text) || (KEY_LIKE.test(text) && !serverTexts.includes(text)),
+  );
   expect(raw).toEqual([]);
 }
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+async function shoot(page: Page, testInfo: TestInfo, name: string, serverTexts: string[] = []): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  await expectNoRawKeys(page);
+  await expectNoRawKeys(page, serverTexts);
   await page.screenshot({ path: testInfo.outputPath(name) });
 }
 
@@ -87,6 +90,12 @@ for (const code of ['nl', 'fr']) {
         localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
         localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
       }, STORAGE_PREFIX);
+      // The settings copy the student's tutor language from the record: here it is this one.
+      await page.route(/\/api\/main\/students\/17\?/, async (route) => {
+        const response = await route.fetch();
+        const student = { ...((await response.json()) as object), tutorLanguage: code };
+        await route.fulfill({ response, json: student });
+      });
       await page.goto(`${baseUrl()}/learning-path`);
       const menu = page.getByRole('navigation', { name: texts['label.main_menu'] });
       await expect(menu).toBeVisible();
@@ -98,7 +107,9 @@ for (const code of ['nl', 'fr']) {
       await menu.getByRole('button', { name: texts['label.settings'] }).click();
       await expect(page).toHaveURL(/\/settings$/);
       await expect(menu.getByRole('button', { name: texts['label.settings'] })).toHaveAttribute('aria-current', 'page');
-      await shoot(page, testInfo, `settings-${code}.png`);
+      await expect(page.getByLabel(texts['label.contact_language'])).toBeVisible();
+      await expect(page.getByRole('button', { name: texts['button.save'] })).toBeDisabled();
+      await shoot(page, testInfo, `settings-${code}.png`, ['demo.student']);
       expect(errors).toEqual([]);
     });
 

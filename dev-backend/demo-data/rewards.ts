@@ -1,5 +1,5 @@
 import type { Json } from '../json';
-import type { BadgeRecord, CompetencyRecord, MessageRecord, TagRecord } from './demo-records';
+import type { BadgeRecord, CompetencyRecord, MessageRecord } from './demo-records';
 
 /**
  * The demo student's badges: one of each of the ten types, with every look a badge card has: gold, silver and
@@ -141,24 +141,4 @@ export function demoMessages(exerciseSummaryOf: (id: number) => Json | undefined
       sender: app,
     }),
   ];
-}
-
-export function demoTags(): Json[] {
-  return [
-    { id: 1, nameTranslation: 'Wound care' },
-    { id: 2, nameTranslation: 'Medication' },
-    { id: 3, nameTranslation: '' },
-  ] satisfies TagRecord[];
-}
-
-/** The student's words to practise; `tagIds`, `practiced` and `errorMade` drive the filters. */
-export function demoWordsToPractice(words: Json[]): Json[] {
-  const extra: Record<number, Json> = {
-    601: { practiced: true, errorMade: false, tagIds: [1] },
-    602: { practiced: true, errorMade: true, tagIds: [] },
-    603: { practiced: false, errorMade: false, tagIds: [2] },
-    604: { practiced: false, errorMade: false, tagIds: [] },
-    605: { practiced: true, errorMade: true, tagIds: [1] },
-  };
-  return words.map((word) => ({ ...structuredClone(word), courseId: 1, ...extra[word['id'] as number] }));
 }

@@ -9,6 +9,8 @@ export interface DemoTranslation {
 }
 
 export const DEMO_TRANSLATIONS: readonly DemoTranslation[] = [
+  // What the canned recognition hears when it has nothing to expect, so that the translate tool shows a translation.
+  { nl: 'Goedemorgen, hoe gaat het met u?', en: 'Good morning, how are you?', fr: 'Bonjour, comment allez-vous ?' },
   // Welcoming a new patient: Mrs. Jansen's lines.
   {
     nl: 'Goedemorgen. Ik ben mevrouw Jansen.',
@@ -95,12 +97,6 @@ export const DEMO_TRANSLATIONS: readonly DemoTranslation[] = [
     nl: 'Ik moet weer aan het werk, tot straks.',
     en: 'I have to get back to work, see you later.',
     fr: 'Je dois retourner au travail, à plus tard.',
-  },
-  // What the recognition hears when nothing is scripted (the translate tool under npm start).
-  {
-    nl: 'Goedemorgen, hoe gaat het met u?',
-    en: 'Good morning, how are you?',
-    fr: 'Bonjour, comment allez-vous ?',
   },
   // Words: of the hints, of the word links and of the word exercises.
   { nl: 'goedemorgen', en: 'good morning', fr: 'bonjour' },

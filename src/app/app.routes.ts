@@ -3,8 +3,7 @@ import { RedirectFunction, Routes } from '@angular/router';
 import { SessionService } from './backend/session/session.service';
 import { ContentGroupsService } from './shell/theme/content-groups.service';
 
-// Each screen is its own lazy chunk. Addresses whose screen is still being built share one stand-in.
-const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
+// Each screen is its own lazy chunk.
 const learningPath = () => import('./learning/path/learning-path.component').then((m) => m.LearningPathComponent);
 const login = () => import('./shell/login/login.component').then((m) => m.LoginComponent);
 const externalLogin = () => import('./shell/login/external-login.component').then((m) => m.ExternalLoginComponent);
@@ -22,8 +21,14 @@ const learningSquare = () =>
 const intakeTest = () => import('./learning/intake/intake-test.component').then((m) => m.IntakeTestComponent);
 const exerciseHistory = () =>
   import('./sections/history/exercise-history.component').then((m) => m.ExerciseHistoryComponent);
+const settings = () => import('./sections/settings/settings.component').then((m) => m.SettingsComponent);
 const exerciseResultDetail = () =>
   import('./sections/history/exercise-result-detail.component').then((m) => m.ExerciseResultDetailComponent);
+const conversations = () =>
+  import('./sections/conversations/conversations.component').then((m) => m.ConversationsComponent);
+const referenceMaterial = () =>
+  import('./sections/glossary/reference-material.component').then((m) => m.ReferenceMaterialComponent);
+const words = () => import('./sections/glossary/words.component').then((m) => m.WordsComponent);
 const rewards = () => import('./sections/progress/rewards.component').then((m) => m.RewardsComponent);
 const competencyDetail = () =>
   import('./sections/progress/competencies-detail.component').then((m) => m.CompetenciesDetailComponent);
@@ -88,14 +93,14 @@ export const APP_ROUTES: Routes = [
   { path: 'rewards', loadComponent: rewards },
   { path: 'rewards/competency-detail/:parentTagId', loadComponent: competencyDetail },
   { path: 'reset-password', loadComponent: resetPassword },
-  { path: 'settings/:action', loadComponent: standIn },
-  { path: 'settings', loadComponent: standIn },
+  { path: 'settings/:action', loadComponent: settings },
+  { path: 'settings', loadComponent: settings },
   { path: 'settings/account/detail', loadComponent: accountDetails },
   { path: 'exercises-history', loadComponent: exerciseHistory },
   { path: 'exercises-history/result/:exerciseResultId', loadComponent: exerciseResultDetail },
-  { path: 'conversations', loadComponent: standIn },
-  { path: 'reference-material', loadComponent: standIn },
-  { path: 'reference-material/words', loadComponent: standIn },
+  { path: 'conversations', loadComponent: conversations },
+  { path: 'reference-material', loadComponent: referenceMaterial },
+  { path: 'reference-material/words', loadComponent: words },
   { path: 'map-selection', loadComponent: mapSelection },
   { path: 'map-selection/locations/:locationIndex', loadComponent: mapSelection },
   { path: 'map-selection/:action', loadComponent: mapSelection },
