@@ -13,6 +13,19 @@ const mailboxButton = (page: Page) =>
   page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Mailbox' });
 const message = (page: Page, text: string) => page.locator('app-inbox-message').filter({ hasText: text });
 
+/** Every picture of the screen has loaded: the senders', the badges' and the challenge card's. */
+async function expectPicturesLoaded(page: Page): Promise<void> {
+  const pictures = page.locator('main img');
+  expect(await pictures.count()).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images: HTMLImageElement[]) =>
+        images.filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src),
+      ),
+    )
+    .toEqual([]);
+}
+
 async function openMailbox(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
   await expect(page).toHaveURL(/\/learning-path$/);
@@ -42,6 +55,7 @@ test('the mailbox marks its messages read and the unread marker drops to the tas
       .locator('img.message__badge')
       .evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBe(112);
+  await expectPicturesLoaded(page);
   await shoot(page, testInfo, 'mailbox.png', true);
   await expectAccessible(page);
   expect(errors).toEqual([]);
@@ -69,6 +83,7 @@ test('a coach’s feedback opens question by question, its task unfolds and its 
   await expect
     .poll(() => remark.evaluate((audio: HTMLAudioElement) => audio.currentTime > 0 || audio.ended))
     .toBe(true);
+  await expectPicturesLoaded(page);
   await shoot(page, testInfo, 'feedback-detail.png', true);
   await expectAccessible(page);
 

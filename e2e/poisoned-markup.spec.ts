@@ -38,6 +38,7 @@ const KEPT_FIELDS = new Set([
   'audienceType',
   'deadline',
   'startDate',
+  'subject',
 ]);
 
 function poisoned(value: unknown, field = ''): unknown {
@@ -187,6 +188,32 @@ const SCREENS: {
     user: DEMO_STUDENT,
     address: '/exercise-execution/conversation/101',
     use: (page) => expect(page.locator('.translated-text').first()).toContainText('Goedemorgen'),
+  },
+  {
+    name: 'the mailbox',
+    user: DEMO_STUDENT,
+    address: '/mailbox',
+    use: (page) => expect(page.locator('.message__text').first()).toContainText('Ten conversations done'),
+  },
+  {
+    name: 'a coach’s feedback with a task unfolded',
+    user: DEMO_STUDENT,
+    address: '/feedback-on-exercise/1303',
+    use: async (page) => {
+      await expect(page.locator('.feedback__text').first()).toContainText('well heard');
+      await page.locator('.feedback__toggle').first().click();
+      await expect(page.locator('.feedback__task')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'progress with its competencies and achievements',
+    user: DEMO_STUDENT,
+    address: '/rewards',
+    use: async (page) => {
+      await expect(page.locator('app-reward-card').nth(1)).toContainText('Talking with patients');
+      await page.getByRole('tab').last().click();
+      await expect(page.locator('.tab-pane.active app-reward-card')).toHaveCount(10);
+    },
   },
   {
     name: 'the map and a learning square',

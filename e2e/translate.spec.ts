@@ -50,6 +50,8 @@ test('says a sentence to the translate tool and hears its translation', async ()
     .poll(() => player.evaluate((audio: HTMLAudioElement) => audio.currentTime > 0 || audio.ended), { timeout: 10_000 })
     .toBe(true);
   expect(await player.evaluate((audio: HTMLAudioElement) => audio.error)).toBeNull();
+  // The dev backend's spoken Dutch, longer than the tone it plays for texts it has no voice for.
+  expect(await player.evaluate((audio: HTMLAudioElement) => audio.duration)).toBeGreaterThan(1);
   await expect(page.getByRole('button', { name: 'Record', exact: true })).toBeEnabled();
 
   const posts = backend.log.all().filter((entry) => entry.method === 'POST');

@@ -9,6 +9,7 @@ import { OrganisationMissionDisplayComponent } from './organisation-mission-disp
 import { UrlResourceDisplayComponent } from '../../media/display/url-resource-display.component';
 import { UrlResourceDisplayStub } from '../../../testing/media/media-display-stubs';
 import { Component } from '@angular/core';
+import { ExternalLinkOpener } from '../../media/sanitizing/external-link-opener';
 
 // The group challenge card's body asks the server: it has tests of its own.
 @Component({ selector: 'app-organisation-mission-display', template: 'mission' })
@@ -18,11 +19,17 @@ inTimeZone('Europe/Amsterdam');
 
 describe('InboxMessageComponent', () => {
   let fixture: ComponentFixture<InboxMessageComponent>;
+  let opened: string[];
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    opened = [];
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), provideRouter([{ path: '**', children: [] }])],
+      providers: [
+        provideTranslateService(),
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: ExternalLinkOpener, useValue: { open: (address: string) => opened.push(address) } },
+      ],
     }).overrideComponent(InboxMessageComponent, {
       remove: { imports: [OrganisationMissionDisplayComponent, UrlResourceDisplayComponent] },
       add: { imports: [MissionStub, UrlResourceDisplayStub] },
@@ -146,6 +153,23 @@ describe('InboxMessageComponent', () => {
     });
     expect(root.querySelector('.message__heading')?.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(root.querySelector('.message__text')?.innerHTML).toBe('<p>Hi</p>');
+  });
+
+  it('opens a web link of the text outside the app, and keeps no script or data link to follow', () => {
+    const root = render({
+      ...base,
+      subject: 'COURSE_NEWS',
+      text: '<p><a href="https://news.test/">news</a> <a href="javascript:alert(1)">x</a> <a href="data:text/html,hi">y</a></p>',
+    });
+    const links = Array.from(root.querySelectorAll('.message__text a'));
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['https://news.test/', null, null]);
+    const taps = links.map((link) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(tap);
+      return tap.defaultPrevented;
+    });
+    expect(taps).toEqual([true, true, true]);
+    expect(opened).toEqual(['https://news.test/']);
   });
 
   it('draws a record without a subject as the group challenge card', () => {

@@ -8,6 +8,8 @@ import { isRecord } from '../../backend/models/is-record';
 import { IconComponent } from '../../exercise-library/widgets/icon.component';
 import { UrlResourceDisplayComponent } from '../../media/display/url-resource-display.component';
 import { hasTrustedMediaScheme } from '../../media/sanitizing/media-url-scheme';
+import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { drawAttentionOnceShown } from '../common/draw-attention';
 import { GROUP_CHALLENGE_PICTURE } from './group-challenge-card';
@@ -27,7 +29,9 @@ const wholeNumber = (value: unknown): value is number => typeof value === 'numbe
   imports: [
     IconComponent,
     LineIconComponent,
+    NoSanitizePipe,
     OrganisationMissionDisplayComponent,
+    ServerLinksDirective,
     TranslatePipe,
     UrlResourceDisplayComponent,
   ],

@@ -1,4 +1,6 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { http, HttpResponse } from 'msw';
 import { IN_PROCESS_ORIGIN, useInProcessDevBackend } from '../../../testing/in-process-dev-backend';
 import { folded, SectionScreen } from '../../../testing/sections/section-screen';
@@ -20,6 +22,9 @@ const member = (organisations: { id: number; hasGroupGamification?: boolean }[])
   },
 });
 const IN_CHALLENGE = member([{ id: 12, hasGroupGamification: true }]);
+
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class ElsewhereComponent {}
 
 describe('MailboxComponent', () => {
   let screen: SectionScreen;
@@ -79,6 +84,37 @@ describe('MailboxComponent', () => {
     // Announced again once the count is fresh, so the bottom bar shows it.
     expect(screen.navBar).toHaveLength(2);
     expect(screen.navBar[1]).toMatchObject({ title: 'title.messages', currentView: 'mailbox', darkNavBar: false });
+  });
+
+  it('left before the count is refreshed, leaves the next screen’s bars alone', async () => {
+    let refreshAsked = false;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.server.use(
+      http.get(`${MAIN}/users/17`, async () => {
+        refreshAsked = true;
+        // Then on to the dev backend's own answer.
+        await held;
+      }),
+    );
+    screen = new SectionScreen(
+      backend,
+      [
+        { path: 'mailbox', component: MailboxComponent },
+        { path: 'elsewhere', component: ElsewhereComponent },
+      ],
+      { user: IN_CHALLENGE },
+    );
+    await screen.open('/mailbox');
+    await screen.until(() => refreshAsked);
+    await TestBed.inject(Router).navigateByUrl('/elsewhere');
+    const announced = screen.navBar.length;
+    answer();
+    await vi.waitFor(() =>
+      expect(TestBed.inject(SessionService).getCurrentUser()?.appConfig?.numberOfNewMessages).toBe(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.navBar).toHaveLength(announced);
   });
 
   it.each<[string, Record<string, unknown>[]]>([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FetchUserDetailsService } from '../../backend/account/fetch-user-details.service';
@@ -39,10 +39,15 @@ export class MailboxComponent implements OnInit {
   private readonly errorHandlingService = inject(ErrorHandlingService);
   private readonly messagesService = inject(MessagesService);
   private readonly route = inject(ActivatedRoute);
+  private gone = false;
 
   userId: number | undefined;
   readonly messages = signal<MailboxMessage[] | undefined>(undefined);
   addOrganisationChallenge = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     this.userId = this.sessionService.getUserId();
@@ -100,8 +105,9 @@ export class MailboxComponent implements OnInit {
     }
     try {
       await this.fetchUserDetailsService.refreshConfig(true);
-      // The bars read the user when a screen announces itself: the unread count follows the refresh.
-      this.announce();
+      // The bars read the user when a screen announces itself: the unread count follows the refresh. Once the
+      // student has left, the next screen's bars are not the mailbox's to name.
+      if (!this.gone) this.announce();
     } catch (error) {
       // The bottom bar keeps its count.
       console.log('error refreshing config: ' + describeRequestFailure(error));

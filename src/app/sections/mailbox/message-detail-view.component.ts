@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { DefaultApi } from '../../backend/api/default.api';
@@ -37,6 +37,7 @@ export class MessageDetailViewComponent implements OnInit {
   private readonly sessionService = inject(SessionService);
   private readonly defaultApi = inject(DefaultApi);
   private readonly messagesService = inject(MessagesService);
+  private gone = false;
 
   readonly message = signal<MailboxMessage | undefined>(undefined);
   /**
@@ -44,6 +45,10 @@ export class MessageDetailViewComponent implements OnInit {
    * state the page's history kept.
    */
   private readonly handedOver: unknown = this.router.currentNavigation()?.extras.state?.['message'];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     if (isRecord(this.handedOver)) {
@@ -75,7 +80,8 @@ export class MessageDetailViewComponent implements OnInit {
         this.defaultApi.getMessageDetail(this.sessionService.getUserId() as number, messageId),
       );
       if (!isRecord(message)) throw new Error('no message returned');
-      this.show(message);
+      // A reply that comes once the student has left names no other screen's bar.
+      if (!this.gone) this.show(message);
     } catch (error) {
       console.log('error: ' + describeRequestFailure(error));
       this.messagesService.addErrorMessage('error.could_not_retrieve_feedback');

@@ -104,12 +104,15 @@ describe('the feedback detail', () => {
       ['The feedback could not be retrieved.'],
       0,
     ],
-  ])('%s asks for nothing and shows %j', async (_case, fields, errors, reads) => {
-    await open(feedback(fields));
-    expect(screen.requests()).toHaveLength(reads);
-    expect(blocks()).toHaveLength(0);
-    expect(screen.texts('vcx-messages .alert-danger div')).toEqual(errors);
-  });
+  ])(
+    '%s asks for nothing and shows no block, only this screen’s own message if any',
+    async (_case, fields, errors, reads) => {
+      await open(feedback(fields));
+      expect(screen.requests()).toHaveLength(reads);
+      expect(blocks()).toHaveLength(0);
+      expect(screen.texts('vcx-messages .alert-danger div')).toEqual(errors);
+    },
+  );
 
   it.each([401, 403, 500])('a failed read (%d) shows its own message only and logs nobody out', async (status) => {
     const unauthorized: unknown[] = [];
@@ -160,6 +163,27 @@ describe('the feedback detail', () => {
     await screen.until(() => blocks().length === 2);
     expect(screen.requests()).toEqual(['GET /api/main/users/17/messages/1303', 'GET /api/main/exercise-results/1502']);
     expect(screen.navBar.map((update) => update.title)).toEqual([undefined, 'Feedback on your listening exercise']);
+  });
+
+  it('reached without the message and left before it comes, leaves the next screen’s bar alone', async () => {
+    let asked = false;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.server.use(
+      http.get(`${IN_PROCESS_ORIGIN}/api/main/users/17/messages/1303`, async () => {
+        asked = true;
+        // Then on to the dev backend's own answer.
+        await held;
+      }),
+    );
+    await screen.open('/feedback-on-exercise/1303');
+    await screen.until(() => asked);
+    await TestBed.inject(Router).navigateByUrl('/mailbox');
+    answer();
+    await vi.waitFor(() => expect(screen.requests()).toEqual(['GET /api/main/users/17/messages/1303']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.navBar.map((update) => update.title)).toEqual([undefined]);
+    expect(screen.requests()).toEqual(['GET /api/main/users/17/messages/1303']);
   });
 
   it.each(['abc', '13x'])('reached without the message at %j, goes to the mailbox', async (id) => {

@@ -9,6 +9,8 @@ import { ExercisesService } from '../../learning/exercises/exercises.service';
 import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 import { UrlResourceDisplayComponent } from '../../media/display/url-resource-display.component';
 import { hasTrustedMediaScheme } from '../../media/sanitizing/media-url-scheme';
+import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
 import { FEEDBACK_ON_EXERCISE } from './message-layout';
 import { lastTryPerQuestion, QuestionBlock, QuestionResult, questionBlocks } from './question-blocks';
@@ -28,6 +30,8 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
     LineIconComponent,
     MessagesComponent,
     MultimediaDisplayComponent,
+    NoSanitizePipe,
+    ServerLinksDirective,
     TranslatePipe,
     UrlResourceDisplayComponent,
   ],

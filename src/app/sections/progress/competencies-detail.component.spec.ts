@@ -144,6 +144,26 @@ describe('CompetenciesDetailComponent', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error: .*"status":500/));
   });
 
+  it('left before its list comes, leaves the next screen’s bar alone', async () => {
+    let asked = false;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.server.use(
+      http.get(COMPETENCIES, async () => {
+        asked = true;
+        // Then on to the dev backend's own answer.
+        await held;
+      }),
+    );
+    await screen.open('/rewards/competency-detail/1');
+    await screen.until(() => asked);
+    await TestBed.inject(Router).navigateByUrl('/rewards');
+    answer();
+    await vi.waitFor(() => expect(screen.requests((entry) => entry.path.endsWith('/competencies'))).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.navBar.map((update) => update.title)).toEqual(['label.competency']);
+  });
+
   it('without the competency in the reply, keeps its title and lets every sub change', async () => {
     backend.server.use(
       http.get(COMPETENCIES, () =>

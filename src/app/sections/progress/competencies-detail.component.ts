@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
@@ -33,6 +33,7 @@ export class CompetenciesDetailComponent implements OnInit {
   private readonly priorityUpdates = inject(CompetencyPriorityUpdatesService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private gone = false;
 
   readonly parentTagId = signal<number | undefined>(undefined);
   readonly competenciesWithPercentages = signal<Competency[] | undefined>(undefined);
@@ -47,6 +48,10 @@ export class CompetenciesDetailComponent implements OnInit {
     (this.competenciesWithPercentages() ?? []).filter((competency) => competency.id !== this.parentTagId()),
   );
   protected readonly parentPrioritised = computed(() => this.parentCompetency()?.hasPriorityForUser === true);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     this.updateNavBar();
@@ -92,6 +97,7 @@ export class CompetenciesDetailComponent implements OnInit {
     } catch (error) {
       console.log('error: ' + describeRequestFailure(error));
     }
-    this.updateNavBar();
+    // A reply that comes once the student has left names no other screen's bar.
+    if (!this.gone) this.updateNavBar();
   }
 }

@@ -166,7 +166,7 @@ describe('RewardCardComponent', () => {
       '.reward-card__prioritized',
       [],
     ],
-  ])('a tap on %s emits %j', (_case, inputs, target, emitted) => {
+  ])('a tap on %s emits what its card is set up to emit', (_case, inputs, target, emitted) => {
     const root = render(inputs);
     const events: string[] = [];
     fixture.componentInstance.onCardClicked.subscribe(() => events.push('card'));

@@ -68,6 +68,23 @@ describe('TranslateComponent', () => {
       .filter((entry) => entry.method === 'POST')
       .map((entry) => [entry.path.replace('/api/main', ''), JSON.parse(entry.body) as unknown]);
 
+  /** Holds each of these requests until it is released, then lets the dev backend answer it. */
+  function holdRequests(paths: string[]) {
+    const arrived = new Set<string>();
+    const gates = new Map<string, () => void>();
+    const opened = new Map(paths.map((path) => [path, new Promise<void>((open) => gates.set(path, open))]));
+    backend.server.use(
+      ...paths.map((path) =>
+        http.post(`${MAIN}${path}`, async () => {
+          arrived.add(path);
+          // Nothing returned: the request goes on to the dev backend's own handler.
+          await opened.get(path);
+        }),
+      ),
+    );
+    return { arrived, release: (path: string) => gates.get(path)!() };
+  }
+
   async function open(courseLanguage: string | null = 'nl'): Promise<void> {
     if (courseLanguage) TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(1, courseLanguage);
     await screen.open('/translate');
@@ -172,6 +189,34 @@ describe('TranslateComponent', () => {
     expect(recordDisabled()).toBe(false);
   });
 
+  it('shows what each step brought while the next one is under way, the record button disabled until the end', async () => {
+    backend.store.scriptedTranscriptions.push('Good morning');
+    const steps = ['/contextual-speech-recognitions', '/translations', '/synthesized-speech'];
+    const held = holdRequests(steps);
+    await open('nl');
+    recorder().record();
+    screen.fixture.detectChanges();
+    recorder().stop();
+    screen.fixture.detectChanges();
+    const seen: [string[], boolean][] = [[shown(), recordDisabled()]];
+    recorder().recordedBlobReady.emit(SPOKEN);
+    for (const path of steps) {
+      await screen.until(() => held.arrived.has(path));
+      seen.push([shown(), recordDisabled()]);
+      held.release(path);
+    }
+    await screen.until(() => !screen.dom.querySelector('.translate__spinner'));
+    seen.push([shown(), recordDisabled()]);
+    expect(seen).toEqual([
+      // Waiting for the recording, then recognising, translating, synthesising and done.
+      [['spinner'], true],
+      [['spinner'], true],
+      [['You said: Good morning', 'spinner'], true],
+      [['You said: Good morning', 'Translation: goedemorgen', 'spinner'], true],
+      [['You said: Good morning', 'Translation: goedemorgen', expect.stringMatching(/^player audio\/x-wav /)], false],
+    ]);
+  });
+
   it.each<[string, () => void, RecordedBlobEvent, string[]]>([
     [
       'a failed recognition',
@@ -219,20 +264,23 @@ describe('TranslateComponent', () => {
       ['We could not understand you. Please try again.'],
     ],
     ['a recording that failed', () => undefined, { blobAvailable: false, recognitionError: false }, []],
-  ])('after %s, shows %j and may record again, logging nobody out', async (_case, arrange, delivered, lines) => {
-    const unauthorized: unknown[] = [];
-    TestBed.inject(ErrorHandlingService)
-      .getUnauthorized()
-      .subscribe((event) => unauthorized.push(event));
-    backend.store.scriptedTranscriptions.push('Good morning');
-    arrange();
-    await open('nl');
-    await run(delivered);
-    expect(shown()).toEqual(lines);
-    expect(recordDisabled()).toBe(false);
-    expect(unauthorized).toEqual([]);
-    expect(screen.texts('vcx-messages .alert')).toEqual([]);
-  });
+  ])(
+    'after %s, shows what the run brought up to it, may record again and logs nobody out',
+    async (_case, arrange, delivered, lines) => {
+      const unauthorized: unknown[] = [];
+      TestBed.inject(ErrorHandlingService)
+        .getUnauthorized()
+        .subscribe((event) => unauthorized.push(event));
+      backend.store.scriptedTranscriptions.push('Good morning');
+      arrange();
+      await open('nl');
+      await run(delivered);
+      expect(shown()).toEqual(lines);
+      expect(recordDisabled()).toBe(false);
+      expect(unauthorized).toEqual([]);
+      expect(screen.texts('vcx-messages .alert')).toEqual([]);
+    },
+  );
 
   it('clears the last run’s results and alerts when the next recording starts', async () => {
     backend.store.scriptedTranscriptions.push('Good morning');

@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
@@ -44,6 +43,15 @@ interface Run {
   target: string;
 }
 
+/** One of the two language lists: its label, its selected code with that code's flag, and what a choice does. */
+interface LanguageSide {
+  id: string;
+  labelKey: string;
+  code: string | undefined;
+  flag: string | undefined;
+  choose: (code: string) => void;
+}
+
 const MESSAGES_CLEARED_AFTER_MS = 3000;
 const FLAGS = 'assets/images/flags/';
 
@@ -59,7 +67,6 @@ const FLAGS = 'assets/images/flags/';
     CustomOrganisationLogoComponent,
     LineIconComponent,
     MessagesComponent,
-    NgTemplateOutlet,
     NoSanitizeUrlPipe,
     RecorderComponent,
     TranslatePipe,
@@ -98,15 +105,15 @@ export class TranslateComponent implements OnInit {
     const learned = this.languageBeingLearned();
     return !!learned && (learned === this.sourceLanguage() || learned === this.targetLanguage());
   });
-  /** The two lists, as the template draws each. */
-  protected readonly sides = computed(() => ({
-    source: this.side('translate-source', 'label.source_language', this.sourceLanguage(), (code) =>
+  /** The two lists in screen order, source first, as the template draws each. */
+  protected readonly sides = computed<readonly LanguageSide[]>(() => [
+    this.side('translate-source', 'label.source_language', this.sourceLanguage(), (code) =>
       this.changeSourceLanguage(code),
     ),
-    target: this.side('translate-target', 'label.target_language', this.targetLanguage(), (code) =>
+    this.side('translate-target', 'label.target_language', this.targetLanguage(), (code) =>
       this.changeTargetLanguage(code),
     ),
-  }));
+  ]);
 
   private runs = 0;
   /** The run under way; none while ready, and none once a list choice or a new recording ended it. */
@@ -268,7 +275,11 @@ export class TranslateComponent implements OnInit {
     return FLAGS + imageName + '@2x.png';
   }
 
-  private side(id: string, labelKey: string, code: string | undefined, choose: (code: string) => void) {
+  protected chosenCode(event: Event): string {
+    return event.target instanceof HTMLSelectElement ? event.target.value : '';
+  }
+
+  private side(id: string, labelKey: string, code: string | undefined, choose: (code: string) => void): LanguageSide {
     return { id, labelKey, code, flag: this.getImageForLanguageCode(code), choose };
   }
 
