@@ -1,36 +1,33 @@
 import type { Json } from './json';
 import { DEMO_PRONUNCIATION_ATTEMPTS } from './demo-data/pronunciation';
+import { DEMO_TRANSLATIONS, DemoTranslation } from './demo-data/translations';
 
 /** Canned language services: deterministic, so tests can rely on the replies. */
 
-const DICTIONARY: Record<string, Record<string, string>> = {
-  'nl>en': {
-    pleister: 'plaster',
-    thermometer: 'thermometer',
-    medicijn: 'medicine',
-    bloeddruk: 'blood pressure',
-    pijn: 'pain',
-    goedemorgen: 'good morning',
-    dokter: 'doctor',
-    'hoe voelt u zich vandaag?': 'How are you feeling today?',
-    'goedemorgen. ik ben mevrouw jansen.': 'Good morning. I am Mrs. Jansen.',
-    'ik heb een beetje pijn in mijn arm.': 'My arm hurts a little.',
-  },
-  'en>nl': {
-    plaster: 'pleister',
-    pain: 'pijn',
-    doctor: 'dokter',
-    'good morning': 'goedemorgen',
-    'how are you feeling today?': 'Hoe voelt u zich vandaag?',
-  },
-};
+type DemoLanguage = keyof DemoTranslation;
+const DEMO_LANGUAGES: readonly DemoLanguage[] = ['nl', 'en', 'fr'];
+const normalised = (text: string) => text.trim().toLowerCase();
 
+/** For each pair of languages, the table's texts of the one by their lower-cased form, with those of the other. */
+const LOOKUP = new Map<string, Map<string, string>>();
+for (const source of DEMO_LANGUAGES) {
+  for (const target of DEMO_LANGUAGES) {
+    if (source === target) continue;
+    LOOKUP.set(
+      `${source}>${target}`,
+      new Map(DEMO_TRANSLATIONS.map((entry) => [normalised(entry[source]), entry[target]])),
+    );
+  }
+}
+
+/**
+ * The demo's own translation of a text (see demo-data/translations.ts); a text it does not hold comes back
+ * marked with the language asked for, so that it shows plainly as a fixture's stand-in.
+ */
 export function translate(text: string, source: string, target: string): string[] {
-  const key = text.trim().toLowerCase();
-  const found = DICTIONARY[`${source}>${target}`]?.[key];
-  if (found) return [found, `${found} (alt.)`];
   if (source === target) return [text];
-  return [`[${target}] ${text}`];
+  const found = LOOKUP.get(`${source}>${target}`)?.get(normalised(text));
+  return [found ?? `[${target}] ${text}`];
 }
 
 /** Small stable hash, for canned scores and file names. */

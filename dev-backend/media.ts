@@ -26,17 +26,13 @@ export function toneWav(name: string): Uint8Array {
   return bytes;
 }
 
-/** A plain picture with the name written on it; a bot's picture ("bot-…") is a drawn head instead. */
-export function placeholderSvg(name: string): string {
-  const hue = stableHash(name) % 360;
-  if (name.startsWith('bot-')) return portraitSvg(hue);
-  const label = name.replace(/[^\p{L}\p{N} -]/gu, ' ').slice(0, 24);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
-    `<rect width="320" height="200" fill="hsl(${hue},55%,70%)"/>` +
-    `<text x="160" y="108" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#223">${label}</text>` +
-    `</svg>`
-  );
+/**
+ * The drawn head of a bot ("bot-…") or of the language coach, in a colour of its own; other names have no
+ * picture here (the exercises' pictures are files of our own).
+ */
+export function portraitSvgFor(name: string): string | undefined {
+  if (!name.startsWith('bot-') && name !== 'coach') return undefined;
+  return portraitSvg(stableHash(name) % 360);
 }
 
 /** A square head-and-shoulders drawing, for the bots' round pictures. */

@@ -59,6 +59,12 @@ export const ELEMENT_PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/**
+ * What the app page's own meta policy cannot say: no page of any origin may frame it (a framing page could
+ * lay itself over the app's buttons). A deployment sends the same header with the app's files.
+ */
+export const APP_PAGE_HEADER_POLICY = "frame-ancestors 'none'";
+
 /** Room for the largest upload (5 MB) and its form around it. */
 export const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
@@ -117,6 +123,12 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
   }
   if (options.appDir && existsSync(options.appDir)) {
     const appDir = options.appDir;
+    app.use((req, res, next) => {
+      if (!req.path.startsWith('/api/') && !req.path.startsWith('/__dev/')) {
+        res.setHeader('Content-Security-Policy', APP_PAGE_HEADER_POLICY);
+      }
+      next();
+    });
     app.use(express.static(appDir));
     // Routes of the single-page app fall back to its index.
     app.use((req, res, next) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { apiOrigins, withApiOrigins } from '../tools/content-security-policy';
+import { apiOrigins, DEVELOPMENT_HTTP_DIRECTIVES, withApiOrigins } from '../tools/content-security-policy';
 import { baseUrl } from './console';
 import { watchPolicyViolations } from './policy-violations';
 import { e2eIdentityPort } from './identity-port';
@@ -62,6 +62,42 @@ test('the policy holds in the running app: no inline script, no eval, no foreign
   expect([...refused].sort()).toEqual(['connect-src', 'script-src', 'script-src-attr', 'script-src-elem'].sort());
 });
 
+test('no page may frame the app, which takes pictures and sound over plain http from its own origin only', async ({
+  page,
+}) => {
+  for (const address of ['/', '/learning-path', '/exercise-execution/task/1']) {
+    const reply = await page.request.get(`${baseUrl()}${address}`);
+    expect(reply.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+  }
+  await page.goto(`${baseUrl()}/`);
+  const policy = directives(
+    (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '',
+  );
+  for (const name of ['img-src', 'media-src']) expect(policy.get(name)).not.toContain('http:');
+
+  // A page of another origin that frames the app gets the browser's error page in its frame.
+  await page.goto('about:blank');
+  await page.setContent(`<iframe src="${baseUrl()}/"></iframe>`);
+  await page.waitForTimeout(1000);
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  expect(frame?.url()).toMatch(/^chrome-error:/);
+});
+
+test('requests name only the origin of the page as their referrer, also from a session link', async ({ page }) => {
+  const referrers = new Map<string, string | undefined>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) referrers.set(path, request.headers()['referer']);
+  });
+  await page.goto(`${baseUrl()}/login?sessionId=demo-session-id&exerciseId=abc`);
+  await expect(page.getByText('We could not load the exercise.')).toBeVisible();
+  expect(referrers.get('/api/main/auth/login-with-session-all-login-info/demo-session-id')).toBe(`${baseUrl()}/`);
+  expect(new Set(referrers.values())).toEqual(new Set([`${baseUrl()}/`]));
+  // Once read, the session id left the address and its history entry.
+  await page.goBack();
+  expect(page.url()).not.toContain('demo-session-id');
+});
+
 test.describe('the build adds the configured API origins', () => {
   const page = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self'; img-src 'self' data:; media-src 'self'; script-src 'self'" />`;
 
@@ -92,6 +128,15 @@ test.describe('the build adds the configured API origins', () => {
     expect(parsed.get('media-src')).toEqual(["'self'", 'https://api.example.com']);
     expect(parsed.get('script-src')).toEqual(["'self'"]);
     expect(parsed.get('default-src')).toEqual(["'self'"]);
+  });
+
+  test('gives only the development build plain http pictures and sound', () => {
+    const policy = /content="([^"]*)"/.exec(withApiOrigins(page, ['http:'], DEVELOPMENT_HTTP_DIRECTIVES))?.[1] ?? '';
+    const parsed = directives(policy);
+    expect(parsed.get('img-src')).toEqual(["'self'", 'data:', 'http:']);
+    expect(parsed.get('media-src')).toEqual(["'self'", 'http:']);
+    expect(parsed.get('connect-src')).toEqual(["'self'"]);
+    expect(parsed.get('script-src')).toEqual(["'self'"]);
   });
 
   test('fails on a page without a policy', () => {

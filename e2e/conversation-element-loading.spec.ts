@@ -39,7 +39,7 @@ test('the conversation element loads once, when the first conversation needs it,
 
   // Leave it, then come back to it within the same page: the element is defined already.
   await fireDeviceEvent(page, 'backbutton');
-  await page.locator('ngb-modal-window').getByRole('button', { name: 'Stop', exact: true }).click();
+  await page.locator('ngb-modal-window').getByRole('button', { name: 'Yes, Stop' }).click();
   await expect(page).toHaveURL(/\/conversations$/);
   await page.goBack();
   await expect(element.getByText('Goedemorgen. Ik ben mevrouw Jansen.', { exact: true })).toBeVisible({

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
+import { axeOn } from './accessibility';
 import { baseUrl, collectErrors } from './console';
 
 /** No serious or critical accessibility finding on what the page shows now. */
 async function expectAccessible(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
+  const builder = axeOn(page);
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
   const grave = violations

@@ -4,13 +4,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   addElement,
-  DEMO_ELEMENT_CREDENTIALS,
   endConversation,
   openBarePage,
   recordElementEvents,
   TYPED_ANSWERS_301,
   typeAnswer,
   waitForEvents,
+  WRITTEN_CONVERSATION_301,
 } from './fixtures/element-page';
 import { ELEMENT_SCRIPT_LIMIT_BYTES as SCRIPT_BUDGET_BYTES } from '../tools/element-budget';
 
@@ -54,14 +54,7 @@ test('a typed conversation runs without long tasks; the time to "vocara:loaded" 
   await page.addInitScript(recordElementEvents);
   await page.addInitScript(recordLongTasks);
   await openBarePage(page);
-  const added = await addElement(page, {
-    ...DEMO_ELEMENT_CREDENTIALS,
-    application: 'PROFESSIONS',
-    'scenario-id': '301',
-    'answer-type': 'WRITING',
-    language: 'nl',
-    'translate-into-language': 'en',
-  });
+  const added = await addElement(page, WRITTEN_CONVERSATION_301);
   const [loaded] = await waitForEvents(page, 'vocara:loaded', 1);
   report(`from adding the element to "vocara:loaded": ${Math.round(loaded.at - added)} ms`);
   expect(loaded.at - added).toBeLessThan(5000);

@@ -31,22 +31,40 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
+/**
+ * Axe's findings on a flow dialog, its colours judged against the dialog's deep blue: its background picture, a
+ * faint pattern over that colour, would leave the contrast rule undecided.
+ */
+async function expectDialogAccessible(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '.flow-modal { background-image: none !important; }' });
+  await expectAccessible(page, 'ngb-modal-window');
+}
+
+/** Waits until the element shows its conversation: its styles are then in the page. */
+async function waitForConversationElement(page: Page): Promise<void> {
+  await expect(page.locator('vocara-conversation.vkn')).toBeAttached({ timeout: 15000 });
+  await expect(page.locator('vocara-conversation').getByRole('button', { name: 'Go back' })).toBeVisible();
+}
+
 /** What the conversation element reports at its end, as a window event like the element's own. */
-async function endConversation(page: Page, durationInMs: number): Promise<void> {
-  await page.evaluate((duration) => {
-    const detail = {
-      percentage: 100,
-      needsManualEvaluation: false,
-      pointsAwarded: 3,
-      purpose: 'EXERCISE',
-      durationInMs: duration,
-      conversationId: 'e2e-conversation',
-      taskResultInfos: [],
-    };
-    document
-      .querySelector('vocara-conversation')!
-      .dispatchEvent(new CustomEvent('vocara:end', { detail, bubbles: true }));
-  }, durationInMs);
+async function endConversation(page: Page, durationInMs: number, pointsAwarded = 3): Promise<void> {
+  await page.evaluate(
+    ([duration, points]) => {
+      const detail = {
+        percentage: points === 3 ? 100 : 60,
+        needsManualEvaluation: false,
+        pointsAwarded: points,
+        purpose: 'EXERCISE',
+        durationInMs: duration,
+        conversationId: 'e2e-conversation',
+        taskResultInfos: [],
+      };
+      document
+        .querySelector('vocara-conversation')!
+        .dispatchEvent(new CustomEvent('vocara:end', { detail, bubbles: true }));
+    },
+    [durationInMs, pointsAwarded],
+  );
 }
 
 test.describe('the road of one exercise', () => {
@@ -62,8 +80,21 @@ test.describe('the road of one exercise', () => {
     const errors = collectErrors(page);
     await page.goto(`${baseUrl()}/exercise-execution/conversation/101`);
     await waitForDeviceReady(page);
-    await expect(page.locator('vocara-conversation')).toBeAttached({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await waitForConversationElement(page);
+    // Inside the app the element looks like the app: the app's font, the edition's main colour for its primary
+    // buttons (Send, disabled until the learner has spoken, and the record button).
+    const element = page.locator('vocara-conversation');
+    const lookOf = (name: string) =>
+      element.getByRole('button', { name, exact: true }).evaluate((button) => ({
+        font: getComputedStyle(button).fontFamily,
+        background: getComputedStyle(button).backgroundColor,
+      }));
+    const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(appFont).toContain('AvenirRoman');
+    for (const name of ['Send', 'Record']) {
+      await expect(element.getByRole('button', { name, exact: true })).toBeAttached();
+      expect(await lookOf(name)).toEqual({ font: appFont, background: 'rgb(12, 99, 180)' });
+    }
     await shoot(page, 'conversation-screen.png');
     await expectAccessible(page);
 
@@ -74,7 +105,7 @@ test.describe('the road of one exercise', () => {
     const continueButton = dialog.getByRole('button', { name: 'Continue' });
     await expect(continueButton).toBeEnabled();
     await shoot(page, 'end-dialog.png');
-    await expectAccessible(page, 'ngb-modal-window');
+    await expectDialogAccessible(page);
 
     const saved = await savedResults(page, duration);
     expect(saved).toHaveLength(1);
@@ -91,10 +122,31 @@ test.describe('the road of one exercise', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a planned conversation ended with two stars: Redo and Continue read clearly on the end dialog', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.goto(`${baseUrl()}/exercise-execution/801/901`);
+    await waitForDeviceReady(page);
+    await waitForConversationElement(page);
+
+    const duration = 4343;
+    await endConversation(page, duration, 2);
+    const dialog = page.locator('ngb-modal-window.full-screen-modals');
+    await expect(dialog.getByRole('button', { name: 'Redo' })).toBeEnabled();
+    await expect(dialog.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    await shoot(page, 'end-dialog-with-redo.png');
+    await expectDialogAccessible(page);
+    expect(await savedResults(page, duration)).toEqual([
+      expect.objectContaining({ exerciseExecutionId: 901, pointsAwarded: 2, purpose: 'EXERCISE' }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
   test('leaving a conversation early posts its partial result', async ({ page }) => {
     await page.goto(`${baseUrl()}/exercise-execution/conversation/101`);
     await waitForDeviceReady(page);
-    await expect(page.locator('vocara-conversation')).toBeAttached({ timeout: 15000 });
+    await waitForConversationElement(page);
     await page.evaluate(() => {
       const element = document.querySelector('vocara-conversation') as unknown as Record<string, unknown>;
       Object.defineProperty(element, 'currentExerciseResult', {
@@ -112,9 +164,9 @@ test.describe('the road of one exercise', () => {
     const dialog = page.locator('ngb-modal-window.full-screen-modals');
     await expect(dialog.getByRole('heading', { name: 'Stop exercise' })).toBeVisible();
     await shoot(page, 'leave-dialog.png');
-    await expectAccessible(page, 'ngb-modal-window');
+    await expectDialogAccessible(page);
 
-    await dialog.getByRole('button', { name: 'Stop', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Yes, Stop' }).click();
     await expect(page).toHaveURL(/\/conversations$/);
     const saved = await savedResults(page, 5151);
     expect(saved).toHaveLength(1);

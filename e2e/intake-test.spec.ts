@@ -40,9 +40,9 @@ test('a student flagged for the intake test takes it right after logging on and 
 }, testInfo) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
 
-  await logonAs(page, INTAKE.username, /\/intake-test$/);
-  // From here on the app's own page (the provider's sign-in form asks for a web font it cannot reach).
+  // The whole road, the provider's sign-in form included, leaves no error in the console.
   const errors = collectErrors(page);
+  await logonAs(page, INTAKE.username, /\/intake-test$/);
 
   // The first exercise of the course's first intake test, in the library's conversation: no bars of the app.
   const start = page.getByRole('button', { name: 'Start' });

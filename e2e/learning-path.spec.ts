@@ -1,8 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page, test, TestInfo } from '@playwright/test';
+import { axeOn } from './accessibility';
 import { resolve } from 'node:path';
 import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { collectErrors } from './console';
+import { gridCellWords } from './fixtures/grid-cells';
 import { installFakeDeviceBridge } from './fixtures/fake-device-bridge';
 
 const PREFIX = 'vocara-pro-e2e';
@@ -45,7 +46,7 @@ async function logIn(page: Page, course?: { id: number; language: string }): Pro
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
   // The page disables zooming, as the phone app asks of its web view; that rule alone is left out.
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const results = await axeOn(page).disableRules(['meta-viewport']).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -117,6 +118,50 @@ test.describe('the learning path at phone size', () => {
     await activity.click();
     await expect(page).toHaveURL(/\/rewards$/);
     expect(errors).toEqual([]);
+  });
+
+  test('the word game left early is done once but still to do; played to its end it joins the finished ones', async ({
+    page,
+  }, testInfo) => {
+    await installFakeDeviceBridge(page, DEMO_STUDENT);
+    await logIn(page);
+    await page.goto(`${backend.url}/learning-path`);
+    const card = (list: Locator) =>
+      list.locator('app-exercise-execution-display').filter({ hasText: 'Word game: first aid' });
+    const stars = (list: Locator) =>
+      card(list)
+        .locator('.exerciseExecution__star')
+        .evaluateAll((images) =>
+          images.map((image) => (image as HTMLImageElement).src.replace(/^.*\/(star_\w+)\.png$/, '$1')),
+        );
+    // Left early once: done once (its check and Redo) without points, and not completed, so still to do.
+    await expect(card(lists(page).nth(0)).locator('.exerciseExecution__checkbox')).toBeVisible();
+    await expect(card(lists(page).nth(0))).toContainText('Redo');
+    expect(await stars(lists(page).nth(0))).toEqual(['star_empty', 'star_empty', 'star_empty']);
+
+    await card(lists(page).nth(0)).getByRole('button').first().click();
+    await page.locator('ngb-modal-window').getByRole('button', { name: 'Start' }).click();
+    const cells = page.locator('.exercise-grid__row > button');
+    for (let game = 0; game < 2; game++) {
+      await expect(cells).toHaveCount(12);
+      await expect(page.locator('.exercise-grid__cell--answered')).toHaveCount(0);
+      await expect.poll(async () => (await gridCellWords(cells)).filter((word) => !word)).toEqual([]);
+      const words = await gridCellWords(cells);
+      for (const word of new Set(words)) {
+        const first = words.indexOf(word);
+        await cells.nth(first).tap();
+        await cells.nth(words.indexOf(word, first + 1)).tap();
+      }
+      await page.getByRole('button', { name: 'Next', exact: true }).tap();
+    }
+    await page.locator('ngb-modal-window').getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page).toHaveURL(/\/learning-path$/);
+    await expect(card(lists(page).nth(1))).not.toHaveCount(0);
+    await expect(card(lists(page).nth(0))).toHaveCount(0);
+    const finished = await stars(lists(page).nth(1));
+    expect(finished.slice(0, 3)).toEqual(['star_done', 'star_done', 'star_done']);
+    await shoot(page, testInfo, 'learning-path-after-word-game.png', true);
   });
 
   test('new exercises from a push message shake their cards', async ({ page }) => {

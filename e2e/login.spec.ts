@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test, TestInfo } from '@playwright/test';
+import { axeOn } from './accessibility';
 import { baseUrl } from './console';
 import { IDENTITY_ORIGIN, signInAtProvider } from './fixtures/identity-login';
 
@@ -47,7 +47,7 @@ function watchApiRequests(page: Page): SentRequest[] {
 }
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const results = await axeOn(page).disableRules(['meta-viewport']).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -60,6 +60,8 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
 
 test.describe('login', () => {
   test('through the identity provider, continued after a reload, ended by a refused session', async ({ page }) => {
+    // Two logons at the provider, a reload and a full logout: more than the default time on a busy machine.
+    test.setTimeout(60000);
     const lines = collectConsole(page);
     const requests = watchApiRequests(page);
     const identityRequests: string[] = [];
@@ -70,10 +72,16 @@ test.describe('login', () => {
     await page.goto(`${baseUrl()}/`);
     await expect(page).toHaveURL(/\/login$/);
     await page.getByRole('button', { name: 'Logon' }).click();
+    // The provider's own sign-in form, readable at phone size.
+    await expect(page).toHaveURL(new RegExp(`^${IDENTITY_ORIGIN}/realms/vocara/interaction/`));
+    await expect(page.getByLabel('Login name')).toBeVisible();
+    await expectNoSeriousFindings(page);
     await signInAtProvider(page, 'demo.student');
 
     // Back on "/login", the identity token signs in to the main API; the student has an audience: home.
     await expect(page).toHaveURL(/\/learning-path$/);
+    // The whole login, the provider's pages included, leaves no error in the console.
+    expect(lines.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
     const paths = requests.map((r) => `${r.method} ${r.path}`);
     expect(paths).toContain('POST /api/main/users/sing-in');
     expect(paths.some((p) => p.startsWith('GET /api/main/users/17'))).toBe(true);

@@ -145,7 +145,7 @@ test('leaving with Yes posts the partial result and goes back to the path withou
   expect(postedResults(backend)).toHaveLength(0);
 
   await page.locator('vcx-exercise-execution').getByRole('button', { name: 'Go back' }).click();
-  await dialog.getByRole('button', { name: 'Stop', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Yes, Stop' }).click();
   await expect(page).toHaveURL(/\/learning-path$/);
   await expect(page.locator('ngb-modal-window')).toHaveCount(0);
   // A stopped run does not complete the exercise: the lists come at once, the card still to do.

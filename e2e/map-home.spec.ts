@@ -90,7 +90,7 @@ test.describe('the map home of the sports edition at phone size', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
 
     const list = page.locator('app-map-locations-list-view');
-    await expect(list.getByRole('button', { name: 'Ga terug' })).toContainText('Back to the map');
+    await expect(list.getByRole('button', { name: 'Back to the map' })).toBeVisible();
     await expect(list.locator('#locationInfoScreenTitle')).toHaveText(LOCATION_NAMES);
     // The first module has 8 of its 9 stars, past the 6 it needs; the others have none yet.
     const bars = list.getByRole('progressbar');

@@ -146,8 +146,8 @@ test('choice and selection by touch: a wrong choice, Redo with its hint, then th
 
 test('ordering by touch: a part dragged onto a holder, the rest tapped, a wrong order and Redo', async () => {
   const { context, page, errors } = await openExercise(122);
-  const holders = page.getByRole('button', { name: 'Remove this sentence' });
-  const part = (text: string) => page.getByRole('button', { name: 'Add sentence as answer' }).filter({ hasText: text });
+  const holders = page.locator('.ordering-answers__holders').getByRole('button');
+  const part = (text: string) => page.getByRole('button', { name: `${text} – Add sentence as answer` });
   await expect(holders).toHaveCount(3);
   await expectAccessible(page);
   await shot(page, 'ordering-question');
@@ -160,7 +160,9 @@ test('ordering by touch: a part dragged onto a holder, the rest tapped, a wrong 
   await page.waitForTimeout(600);
   await part('Waar').tap();
   await part('heeft u').tap();
-  await expect(holders).toHaveText(['1. pijn?', '2. Waar', '3. heeft u']);
+  await expect(holders).toContainText(['1. pijn?', '2. Waar', '3. heeft u']);
+  // Each is named as it reads, then by what a tap does.
+  await expect(holders.nth(0)).toHaveAccessibleName('1. pijn? – Remove this sentence');
   await finishBar(page).tap();
   await expect(page.getByRole('status')).toContainText('The question word comes first.');
   await shot(page, 'ordering-wrong');
@@ -182,11 +184,13 @@ test('ordering by touch: a part dragged onto a holder, the rest tapped, a wrong 
 
 test('matching by touch: one wrong pair, then every pair, and the score', async () => {
   const { context, page, errors } = await openExercise(123);
-  const cells = page.getByRole('button', { name: 'Choose this answer' });
-  const word = (text: string) => cells.filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+  const cells = page.locator('.exercise-grid__row > button');
+  // A word is named by the word it shows; a picture by the task.
+  const word = (text: string) => page.getByRole('button', { name: text, exact: true });
   const picture = (name: string) => cells.filter({ has: page.locator(`img[src*="/images/${name}."]`) });
   await expect(cells).toHaveCount(6);
   await expect(picture('pleister').locator('img')).toBeVisible();
+  await expect(picture('pleister')).toHaveAccessibleName('Choose this answer');
   await expectAccessible(page);
   await shot(page, 'matching-question');
 
@@ -213,7 +217,7 @@ test('matching by touch: one wrong pair, then every pair, and the score', async 
 
 test('speaking through the fake microphone: a wrong phrase heard, Redo, then the right answer', async () => {
   const { context, page, errors } = await openExercise(124);
-  await page.getByRole('button', { name: 'Answer' }).tap();
+  await page.getByRole('button', { name: 'Speak' }).tap();
   await expect(page.getByText('Example:')).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'speaking-question');
@@ -243,7 +247,7 @@ test('speaking through the fake microphone: a wrong phrase heard, Redo, then the
 
 test('writing failed twice, then right: hints per attempt and the run finished', async () => {
   const { context, page, errors } = await openExercise(125);
-  await page.getByRole('button', { name: 'Answer' }).tap();
+  await page.getByRole('button', { name: 'Write', exact: true }).tap();
   const field = page.getByRole('textbox', { name: 'Type your answer here' });
   const send = page.getByRole('button', { name: 'Send' });
   await expect(field).toBeFocused();
@@ -285,7 +289,7 @@ test('writing failed twice, then right: hints per attempt and the run finished',
 
 test('speaking for the coach: the recording uploaded, listened to, discarded and made again', async () => {
   const { context, page, errors } = await openExercise(126);
-  await page.getByRole('button', { name: 'Answer' }).tap();
+  await page.getByRole('button', { name: 'Speak' }).tap();
   await holdToTalk(page);
   const redo = page.locator('vcx-multimedia-speaking').getByRole('button', { name: 'Redo' });
   await expect(redo).toBeVisible();

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test, TestInfo } from '@playwright/test';
+import { axeOn } from './accessibility';
 import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
 
@@ -8,7 +8,7 @@ import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './
  * for that reason only.
  */
 async function expectNoSeriousFindings(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  let builder = axeOn(page).disableRules(['meta-viewport']);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { baseUrl } from './console';
+import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
 import { logonAs } from './fixtures/identity-login';
 import { expectSportsMap, FOOTBALL, LOCATION_NAMES, mapTitle, openStripFromMap } from './fixtures/map-screens';
@@ -60,23 +60,6 @@ function countModuleReads(page: Page, moduleId: number): () => number {
   return () => reads;
 }
 
-/**
- * Console errors and page errors while the app's own pages show; the identity provider's dev form is not
- * ours (it asks for web fonts that the closed-off browser cannot reach).
- */
-function collectAppErrors(page: Page): string[] {
-  const errors: string[] = [];
-  const appOrigin = new URL(baseUrl()).origin;
-  const onApp = () => new URL(page.url()).origin === appOrigin;
-  page.on('console', (message) => {
-    if (message.type() === 'error' && onApp()) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => {
-    if (onApp()) errors.push(String(error));
-  });
-  return errors;
-}
-
 function exitsOfApp(page: Page): Promise<number> {
   return page.evaluate(
     () => (window as unknown as { fakeDevice: { bridge: { exited: number } } }).fakeDevice.bridge.exited,
@@ -88,7 +71,7 @@ test.describe('the sports trainer on the phone', () => {
     page,
   }, testInfo) => {
     test.slow();
-    const errors = collectAppErrors(page);
+    const errors = collectErrors(page);
     const moduleReads = countModuleReads(page, FOOTBALL_MODULE);
     const nextModuleReads = countModuleReads(page, FOOTBALL_MODULE + 1);
     await phoneKeeping(page, FOOTBALL_MODULE);
@@ -172,7 +155,7 @@ test.describe('the sports trainer on the phone', () => {
     await expect(list.getByRole('progressbar').nth(1)).toHaveAttribute('aria-valuenow', '3');
     await shoot(page, testInfo, 'road-list-view.png');
     await expectAccessible(page);
-    await list.getByRole('button', { name: 'Ga terug' }).click();
+    await list.getByRole('button', { name: 'Back to the map' }).click();
     await expect(list).toHaveCount(0);
     await expect(mapTitle(page, 'Football')).toBeVisible();
 

@@ -5,6 +5,7 @@ import { DEV_CONTROL_HEADER, DEV_CONTROL_VALUE } from '../dev-backend/request-gu
 import { RunningDevBackend, startDevBackend } from '../dev-backend/server';
 import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
+import { gridCellWords } from './fixtures/grid-cells';
 import { installFakeDeviceBridge } from './fixtures/fake-device-bridge';
 import { useFakeMicrophoneBrowser } from './fixtures/fake-microphone';
 import { logonAs } from './fixtures/identity-login';
@@ -249,7 +250,8 @@ test.describe('word exercises at phone size', () => {
     const feedback = page.locator('vcx-pronunciation-feedback');
     const bar = page.locator('.pronunciation__bottom-bar');
     const redo = bar.getByRole('button', { name: 'Redo' });
-    const next = bar.getByRole('button', { name: 'Next question' });
+    // Named as it reads: "Next question", on the last sentence "End".
+    const next = bar.getByRole('button', { name: /^(Next question|End)$/ });
     await expect(page.getByText('Listen to the audio and repeat it.')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuemax', '3');
     await expectPhoneLayout(page);
@@ -369,13 +371,13 @@ test.describe('word exercises at phone size', () => {
   });
 
   test('word game after a logon at the identity provider: one wrong pair, both games, the result', async ({ page }) => {
-    await logonAs(page, 'demo.student', /\/learning-path$/);
-    // The provider's own sign-in page is no part of the app: its console is left out.
+    // The whole road, the provider's sign-in form included, leaves no error in the console.
     const errors = collectErrors(page);
+    await logonAs(page, 'demo.student', /\/learning-path$/);
     const before = await sharedRequests(page);
     await page.goto(`${baseUrl()}/exercise-execution/task/106`);
 
-    const cells = page.getByRole('button', { name: 'Choose this answer' });
+    const cells = page.locator('.exercise-grid__row > button');
     await expect(cells).toHaveCount(12);
     await expect(page.getByRole('timer')).toHaveText(/0m \d+s/);
     await expectPhoneLayout(page);
@@ -385,7 +387,10 @@ test.describe('word exercises at phone size', () => {
     for (let game = 0; game < 2; game++) {
       await expect(cells).toHaveCount(12);
       await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(game));
-      const words = await cellWords(cells);
+      // The next game's cells are drawn anew: none settled, each showing its word or picture.
+      await expect(page.locator('.exercise-grid__cell--answered')).toHaveCount(0);
+      await expect.poll(async () => (await gridCellWords(cells)).filter((word) => !word)).toEqual([]);
+      const words = await gridCellWords(cells);
       if (game === 0) {
         const other = words.findIndex((word) => word !== words[0]);
         await cells.nth(0).tap();
@@ -446,20 +451,6 @@ function newRequests(before: LoggedRequest[], after: LoggedRequest[]): LoggedReq
     seen.set(key(r), left - 1);
     return left <= 0;
   });
-}
-
-/** What each cell shows: its word, or the word named by its picture's file. */
-async function cellWords(cells: Locator): Promise<string[]> {
-  const words: string[] = [];
-  for (let i = 0; i < (await cells.count()); i++) {
-    const picture = cells.nth(i).locator('img');
-    words.push(
-      (await picture.count())
-        ? (await picture.getAttribute('src'))!.replace(/^.*\/([^/.]+)\.png$/, '$1')
-        : (await cells.nth(i).innerText()).trim(),
-    );
-  }
-  return words;
 }
 
 /** Holds the record button down, as a finger does, while the fake microphone speaks; then lets go. */

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { apiOrigins, withApiOrigins } from './content-security-policy';
+import { apiOrigins, DEVELOPMENT_HTTP_DIRECTIVES, withApiOrigins } from './content-security-policy';
 import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
 import { missingSettings, missingSettingsMessage } from './required-settings';
 import { reportFirstExerciseCode } from './exercise-chunks';
@@ -97,7 +97,12 @@ if (existsSync(`${elementDir}/main.js`)) {
 // The app page may reach the configured APIs and nothing else.
 const appPage = 'dist/app/browser/index.html';
 const page = withApiOrigins(readFileSync(appPage, 'utf8'), origins);
-writeFileSync(appPage, withApiOrigins(page, identityOrigins, ['connect-src']));
+const withIdentity = withApiOrigins(page, identityOrigins, ['connect-src']);
+// Pictures and sound over plain http only where a developer's own servers give them; a phone's never does.
+writeFileSync(
+  appPage,
+  configuration === 'development' ? withApiOrigins(withIdentity, ['http:'], DEVELOPMENT_HTTP_DIRECTIVES) : withIdentity,
+);
 // The app's start-up budget holds for what a phone really loads: the production build.
 if (configuration === 'production' && !reportInitialBundle(measureInitialBundle('dist/app/browser'))) {
   process.exit(1);

@@ -25,6 +25,9 @@ export function apiOrigins(baseUrls: readonly string[]): string[] {
   return [...origins];
 }
 
+/** Directives of the development build's page that also take plain http: addresses (pictures and sound). */
+export const DEVELOPMENT_HTTP_DIRECTIVES = ['img-src', 'media-src'];
+
 /** The page with the origins added to its policy's origin directives; fails when the page has no policy. */
 export function withApiOrigins(
   html: string,

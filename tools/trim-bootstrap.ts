@@ -14,6 +14,7 @@ export const TRIMMED_BOOTSTRAP = 'src/styles/_bootstrap-screens.css';
 
 /** Classes that ng-bootstrap's dialogs put on their elements at run time, from the options the screens give. */
 const RUNTIME_CLASSES = [
+  'modal',
   'modal-backdrop',
   'modal-content',
   'modal-dialog',

@@ -32,18 +32,26 @@ export interface ScriptedScenario {
   tasks: ScriptedTask[];
 }
 
-const image = (name: string) => `/api/resources/media/images/${name}.svg`;
+/** One of our own pictures (tools/generate-demo-media.sh). */
+const image = (name: string) => `/api/resources/media/images/${name}.png`;
+/** A bot's drawn head, made by the dev backend. */
+const portrait = (name: string) => `/api/resources/media/images/${name}.svg`;
 
 export const SCENARIOS: ScriptedScenario[] = [
   {
     dbId: 301,
     code: 'welcome_new_patient',
-    titles: { nl: 'Een nieuwe patiënt verwelkomen', en: 'Welcoming a new patient' },
+    titles: {
+      nl: 'Een nieuwe patiënt verwelkomen',
+      en: 'Welcoming a new patient',
+      fr: 'Accueillir un nouveau patient',
+    },
     introductions: {
       nl: 'Mevrouw Jansen komt net aan op de afdeling.',
       en: 'Mrs. Jansen has just arrived on the ward.',
+      fr: 'Madame Jansen vient d’arriver dans le service.',
     },
-    personas: [{ id: 401, name: 'Mrs. Jansen', photoUrl: image('bot-jansen') }],
+    personas: [{ id: 401, name: 'Mrs. Jansen', photoUrl: portrait('bot-jansen') }],
     openFlowAllowed: false,
     opening: { nl: 'Goedemorgen. Ik ben mevrouw Jansen.', en: 'Good morning. I am Mrs. Jansen.' },
     retry: { nl: 'Sorry, wat zegt u?', en: 'Sorry, what did you say?' },
@@ -56,6 +64,7 @@ export const SCENARIOS: ScriptedScenario[] = [
           { language: 'en', text: 'Greet Mrs. Jansen and introduce yourself.' },
           { language: 'nl', text: 'Begroet mevrouw Jansen en stel uzelf voor.' },
           { language: 'de', text: 'Begrüßen Sie Frau Jansen und stellen Sie sich vor.' },
+          { language: 'fr', text: 'Saluez Madame Jansen et présentez-vous.' },
         ],
         waitWithTaskDisplay: false,
         keywords: {
@@ -97,6 +106,7 @@ export const SCENARIOS: ScriptedScenario[] = [
           { language: 'en', text: 'Ask how she is feeling.' },
           { language: 'nl', text: 'Vraag hoe ze zich voelt.' },
           { language: 'de', text: 'Fragen Sie, wie sie sich fühlt.' },
+          { language: 'fr', text: 'Demandez-lui comment elle se sent.' },
         ],
         waitWithTaskDisplay: false,
         keywords: {
@@ -135,6 +145,7 @@ export const SCENARIOS: ScriptedScenario[] = [
           { language: 'en', text: 'Tell her when the doctor will come.' },
           { language: 'nl', text: 'Vertel wanneer de dokter komt.' },
           { language: 'de', text: 'Sagen Sie ihr, wann der Arzt kommt.' },
+          { language: 'fr', text: 'Dites-lui quand le médecin viendra.' },
         ],
         waitWithTaskDisplay: true,
         keywords: { nl: ['dokter', 'arts', 'uur'], en: ['doctor', "o'clock", 'later'] },
@@ -166,9 +177,17 @@ export const SCENARIOS: ScriptedScenario[] = [
   {
     dbId: 302,
     code: 'coffee_small_talk',
-    titles: { nl: 'Praatje bij de koffieautomaat', en: 'Small talk at the coffee machine' },
-    introductions: { nl: 'Uw collega Tom staat bij de koffie.', en: 'Your colleague Tom is getting coffee.' },
-    personas: [{ id: 402, name: 'Tom', photoUrl: image('bot-tom') }],
+    titles: {
+      nl: 'Praatje bij de koffieautomaat',
+      en: 'Small talk at the coffee machine',
+      fr: 'Papoter à la machine à café',
+    },
+    introductions: {
+      nl: 'Uw collega Tom staat bij de koffie.',
+      en: 'Your colleague Tom is getting coffee.',
+      fr: 'Votre collègue Tom prend un café.',
+    },
+    personas: [{ id: 402, name: 'Tom', photoUrl: portrait('bot-tom') }],
     openFlowAllowed: true,
     opening: { nl: 'Hoi! Hoe was je weekend?', en: 'Hi! How was your weekend?' },
     retry: { nl: 'O ja? Vertel!', en: 'Oh really? Tell me more!' },
@@ -181,6 +200,7 @@ export const SCENARIOS: ScriptedScenario[] = [
         instructions: [
           { language: 'en', labelModifier: 'OPEN_FLOW', text: 'Tell Tom about your weekend.' },
           { language: 'nl', labelModifier: 'OPEN_FLOW', text: 'Vertel Tom over je weekend.' },
+          { language: 'fr', labelModifier: 'OPEN_FLOW', text: 'Parlez à Tom de votre week-end.' },
         ],
         waitWithTaskDisplay: false,
         keywords: { nl: ['weekend', 'zaterdag', 'zondag'], en: ['weekend', 'saturday', 'sunday'] },
@@ -205,6 +225,7 @@ export const SCENARIOS: ScriptedScenario[] = [
         instructions: [
           { language: 'en', labelModifier: 'OPEN_FLOW', text: 'Say that you have to get back to work.' },
           { language: 'nl', labelModifier: 'OPEN_FLOW', text: 'Zeg dat je weer aan het werk moet.' },
+          { language: 'fr', labelModifier: 'OPEN_FLOW', text: 'Dites que vous devez retourner au travail.' },
         ],
         waitWithTaskDisplay: false,
         keywords: { nl: ['werk', 'moet gaan', 'tot straks'], en: ['work', 'got to go', 'see you'] },

@@ -2,7 +2,10 @@ import type { Json } from '../json';
 import type { CourseRecord, ExerciseRecord, WordRecord } from './demo-records';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
-const image = (name: string) => `/api/resources/media/images/${name}.svg`;
+/** One of our own pictures (tools/generate-demo-media.sh). */
+const image = (name: string) => `/api/resources/media/images/${name}.png`;
+/** A bot's drawn head, made by the dev backend. */
+const portrait = (name: string) => `/api/resources/media/images/${name}.svg`;
 /** A picture of our own (dev-backend/media-files/images). */
 const picture = (name: string) => `/api/resources/media/images/${name}.png`;
 const text = (value: string) => ({ type: 'TEXT', url: value });
@@ -19,7 +22,7 @@ const welcomeContext = {
   personaId: 401,
   application: 'PROFESSIONS',
   botName: 'Mrs. Jansen',
-  botImageUrl: image('bot-jansen'),
+  botImageUrl: portrait('bot-jansen'),
   freeConversationFlowContextConfig: { freeConversationFlowAllowed: false },
 };
 
@@ -29,7 +32,7 @@ const smallTalkContext = {
   personaId: 402,
   application: 'PROFESSIONS',
   botName: 'Tom',
-  botImageUrl: image('bot-tom'),
+  botImageUrl: portrait('bot-tom'),
   freeConversationFlowContextConfig: { freeConversationFlowAllowed: true },
 };
 
@@ -183,7 +186,7 @@ export function demoExercises(): Json[] {
             {
               id: 1032,
               question: '<p>Write the word you hear.</p>',
-              fragment: { type: 'AUDIO', url: audio('word-thermometer') },
+              fragment: { type: 'AUDIO', url: audio('listen-thermometer') },
               answerType: 'WRITING',
               forceCorrect: true,
               maxRetries: 1,

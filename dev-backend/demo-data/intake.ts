@@ -18,7 +18,10 @@ export const INTAKE = {
   exerciseId: 141,
 } as const;
 
-const image = (name: string) => `/api/resources/media/images/${name}.svg`;
+/** One of our own pictures (tools/generate-demo-media.sh). */
+const image = (name: string) => `/api/resources/media/images/${name}.png`;
+/** A bot's drawn head, made by the dev backend. */
+const portrait = (name: string) => `/api/resources/media/images/${name}.svg`;
 const text = (value: string) => ({ type: 'TEXT', url: value });
 
 export function intakeAccount(): StoredAccount {
@@ -84,7 +87,7 @@ function intakeConversation(): Json {
       personaId: 401,
       application: 'PROFESSIONS',
       botName: 'Mrs. Jansen',
-      botImageUrl: image('bot-jansen'),
+      botImageUrl: portrait('bot-jansen'),
       freeConversationFlowContextConfig: { freeConversationFlowAllowed: false },
     },
     exerciseDetails: {

@@ -2,7 +2,8 @@ import type { Json } from '../json';
 import type { ExerciseRecord } from './demo-records';
 
 const audio = (name: string) => `/api/resources/media/audio/${name}.wav`;
-const image = (name: string) => `/api/resources/media/images/${name}.svg`;
+/** One of our own pictures (tools/generate-demo-media.sh). */
+const image = (name: string) => `/api/resources/media/images/${name}.png`;
 const text = (value: string) => ({ type: 'TEXT', url: value });
 
 const base = (id: number, title: string, exerciseType: string) => ({

@@ -3,7 +3,7 @@ import { route } from '../api-paths';
 import { resourcesCaller } from '../auth';
 import { asText, badRequest, guard, idParam, json, notFound, param, readJson } from '../http-helpers';
 import { translate } from '../language-services';
-import { placeholderSvg, toneWav } from '../media';
+import { portraitSvgFor, toneWav } from '../media';
 import { demoMediaFile } from '../media-files';
 import { DevStore } from '../store';
 
@@ -47,8 +47,9 @@ export function resourcesHandlers(store: DevStore): HttpHandler[] {
             headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
           });
         }
-        if (!/^[\w.-]+\.svg$/.test(name)) throw notFound(`Image ${name}`);
-        return new Response(placeholderSvg(name.replace(/\.svg$/, '')), {
+        const portrait = /^[\w.-]+\.svg$/.test(name) ? portraitSvgFor(name.replace(/\.svg$/, '')) : undefined;
+        if (!portrait) throw notFound(`Image ${name}`);
+        return new Response(portrait, {
           headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
         });
       }),

@@ -69,11 +69,10 @@ export class ProviderBrowser {
     throw new Error('too many redirects');
   }
 
-  /** Starts a login as the identity client does and fills in the dev form when the provider shows it. */
-  async authorize(
-    login: string,
+  /** Starts a login as the identity client does: the provider's sign-in page, or the app's address at once. */
+  async startLogin(
     extra: Record<string, string> = {},
-  ): Promise<{ appAddress?: URL; page?: Response; verifier: string; formShown: boolean }> {
+  ): Promise<{ appAddress?: URL; page?: Response; verifier: string }> {
     const { verifier, challenge } = await pkcePair();
     const query = new URLSearchParams({
       client_id: CLIENT_ID,
@@ -88,7 +87,15 @@ export class ProviderBrowser {
       ...extra,
     });
     for (const [key, value] of Object.entries(extra)) if (value === '') query.delete(key);
-    const first = await this.follow(await this.request(`${protocolUrl('auth')}?${query}`));
+    return { ...(await this.follow(await this.request(`${protocolUrl('auth')}?${query}`))), verifier };
+  }
+
+  /** Starts a login as the identity client does and fills in the sign-in form when the provider shows it. */
+  async authorize(
+    login: string,
+    extra: Record<string, string> = {},
+  ): Promise<{ appAddress?: URL; page?: Response; verifier: string; formShown: boolean }> {
+    const { verifier, ...first } = await this.startLogin(extra);
     if (!first.page || first.page.status !== 200) return { ...first, verifier, formShown: false };
     const form = await first.page.text();
     const action = /<form[^>]*action="([^"]+)"/.exec(form)?.[1];

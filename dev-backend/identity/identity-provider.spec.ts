@@ -101,6 +101,53 @@ describe('local identity provider', () => {
     expect(reply.headers.get('access-control-allow-credentials')).toBe(credentials);
   });
 
+  it('shows a sign-in form of its own, that loads nothing from elsewhere and runs no script', async () => {
+    const { page } = await new ProviderBrowser().startLogin();
+    expect(page?.status).toBe(200);
+    const policy = page!.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toContain('script-src');
+    const html = await page!.text();
+    expect(html).toMatch(/<label for="login">Login name<\/label>/);
+    expect(html).toMatch(/<label for="password">Password<\/label>/);
+    expect(html).not.toMatch(/<script|https?:\/\//);
+  });
+
+  it.each([
+    ['an empty login name', '   '],
+    ['a login name of 101 characters', 'x'.repeat(101)],
+  ])('brings the form back with its message for %s, and gives no code', async (_case, login) => {
+    const outcome = await new ProviderBrowser().authorize(login);
+    expect(outcome.appAddress).toBeUndefined();
+    expect(outcome.page?.status).toBe(400);
+    expect(await outcome.page?.text()).toContain('Enter your login name.');
+  });
+
+  it('keeps a typed login name in the form as text, never as markup', async () => {
+    const browser = new ProviderBrowser();
+    const { page } = await browser.startLogin();
+    const action = /<form[^>]*action="([^"]+)"/.exec(await page!.text())![1];
+    const hostile = '"><img src=x onerror=alert(1)>';
+    const again = await browser.request(action, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ login: hostile.padEnd(101, ' ') + 'x' }),
+    });
+    const html = await again.text();
+    expect(html).not.toContain('<img src=x');
+    expect(html).toContain('&quot;&gt;&lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  it.each(['GET', 'POST'])('answers a %s for a sign-in that is not pending as not found', async (method) => {
+    const reply = await new ProviderBrowser().request('/realms/vocara/interaction/not-pending', {
+      method,
+      ...(method === 'POST'
+        ? { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'login=demo.student' }
+        : {}),
+    });
+    expect(reply.status).toBe(404);
+  });
+
   it('skips the form while its session lasts, and shows it again after a logout', async () => {
     const browser = new ProviderBrowser();
     const tokens = await loginAt(browser, 'demo.student');

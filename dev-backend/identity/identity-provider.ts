@@ -8,6 +8,7 @@ import { hostCheck, sendProblem } from '../request-guards';
 import { IDENTITY_API_AUDIENCE, IDENTITY_CLIENT_ID, PROTOCOL_PATH, REALM_PATH, issuerOf } from './identity-settings';
 import { bearerToken, identityVerification, verifiedClaims, type IdentityVerification } from './identity-verification';
 import { unwrapRefreshToken, wrapRefreshToken } from './refresh-token-wrapping';
+import { signInPage, signInPagePolicy } from './sign-in-form';
 
 export interface IdentityProviderOptions {
   port?: number;
@@ -43,12 +44,15 @@ export interface RunningIdentityProvider {
 }
 
 const ACCESS_TOKEN_SECONDS = 300;
+/** Where the provider sends the browser to sign in: our own form. */
+const INTERACTION_PATH = `${REALM_PATH}/interaction`;
+const LOGIN_NAME_LENGTH = 100;
 const REFRESH_TOKEN_SECONDS = 8 * 60 * 60;
 const SCOPES = 'openid profile email';
 
 /**
  * A local OpenID Connect provider for development and tests, with the identity client's routes under
- * "/realms/<realm>": its own dev login form, no consent page, logout without a confirmation. It serves one
+ * "/realms/<realm>": our own sign-in form, no consent page, logout without a confirmation. It serves one
  * public client that must use PKCE and hands out JWT access tokens for the main API.
  */
 export async function startIdentityProvider(options: IdentityProviderOptions): Promise<RunningIdentityProvider> {
@@ -83,6 +87,12 @@ export async function startIdentityProvider(options: IdentityProviderOptions): P
     `${protocol}/token`,
     express.text({ type: 'application/x-www-form-urlencoded', limit: '16kb' }),
     unwrapIncomingRefreshToken,
+  );
+  app.get(`${INTERACTION_PATH}/:uid`, showSignIn(provider, appOrigins));
+  app.post(
+    `${INTERACTION_PATH}/:uid`,
+    express.urlencoded({ extended: false, limit: '4kb' }),
+    signIn(provider, appOrigins),
   );
   app.use(REALM_PATH, provider.callback());
   app.use((_req: Request, res: Response) => sendProblem(res, 404, 'Not Found'));
@@ -157,8 +167,9 @@ function providerConfiguration(appOrigins: ReadonlySet<string>, signingKey: JWK)
       return grant;
     },
     issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    interactions: { url: (_ctx, interaction) => `${INTERACTION_PATH}/${interaction.uid}` },
     features: {
-      devInteractions: { enabled: true },
+      devInteractions: { enabled: false },
       // Our own route answers userinfo: the provider's accepts only tokens for itself.
       userinfo: { enabled: false },
       rpInitiatedLogout: { enabled: true, logoutSource: confirmLogoutAtOnce },
@@ -179,6 +190,57 @@ function providerConfiguration(appOrigins: ReadonlySet<string>, signingKey: JWK)
       },
     },
   };
+}
+
+/** The sign-in form of a pending login; a login that is no longer pending is answered as one not found. */
+function showSignIn(provider: Provider, appOrigins: ReadonlySet<string>) {
+  return async (req: Request, res: Response): Promise<void> => {
+    try {
+      const { uid, prompt } = await provider.interactionDetails(req, res);
+      if (prompt.name !== 'login') {
+        // The app's grant is given without asking (see loadExistingGrant): only the login is left to ask.
+        await provider.interactionFinished(req, res, {}, { mergeWithLastSubmission: true });
+        return;
+      }
+      sendSignInPage(res, appOrigins, { action: `${INTERACTION_PATH}/${uid}` });
+    } catch {
+      sendProblem(res, 404, 'Not Found', 'No sign-in is pending here');
+    }
+  };
+}
+
+/** Takes the login name (any password will do in development) and lets the provider finish the login. */
+function signIn(provider: Provider, appOrigins: ReadonlySet<string>) {
+  return async (req: Request, res: Response): Promise<void> => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const login = typeof body['login'] === 'string' ? body['login'].trim() : '';
+    try {
+      const { uid, prompt } = await provider.interactionDetails(req, res);
+      if (prompt.name !== 'login') throw new Error('not a login');
+      if (!login || login.length > LOGIN_NAME_LENGTH) {
+        res.status(400);
+        sendSignInPage(res, appOrigins, {
+          action: `${INTERACTION_PATH}/${uid}`,
+          login: login.slice(0, LOGIN_NAME_LENGTH),
+          error: 'Enter your login name.',
+        });
+        return;
+      }
+      await provider.interactionFinished(req, res, { login: { accountId: login } }, { mergeWithLastSubmission: false });
+    } catch {
+      sendProblem(res, 404, 'Not Found', 'No sign-in is pending here');
+    }
+  };
+}
+
+function sendSignInPage(
+  res: Response,
+  appOrigins: ReadonlySet<string>,
+  options: Parameters<typeof signInPage>[0],
+): void {
+  res.setHeader('Content-Security-Policy', signInPagePolicy(appOrigins));
+  res.setHeader('Cache-Control', 'no-store');
+  res.type('html').send(signInPage(options));
 }
 
 /** The logout page submits its own form, ending the provider's session too, so the user sees no question. */

@@ -68,7 +68,7 @@ export class ConversationExerciseHarnessComponent {
     const introduction =
       query.get('intro') === '1'
         ? {
-            introduction: { type: 'IMAGE', url: '/api/resources/media/images/ward.svg' },
+            introduction: { type: 'IMAGE', url: '/api/resources/media/images/ward.png' },
             introduction2: { type: 'TEXT', url: 'Mrs. Jansen has just arrived on the ward. Welcome her.' },
           }
         : {};

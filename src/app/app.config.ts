@@ -7,6 +7,8 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { ExternalLinkOpener } from './media/sanitizing/external-link-opener';
+import { SystemBrowserLinkOpener } from './shell/widgets/system-browser-link-opener';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy, withPreloading, withRouterConfig } from '@angular/router';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
@@ -79,5 +81,7 @@ export const appConfig: ApplicationConfig = {
     provideSections(),
     // A card's tap opens the full-screen start dialog.
     { provide: ExerciseStartDialog, useClass: ModalExerciseStartDialog },
+    // Links in server text open in the phone's system browser.
+    { provide: ExternalLinkOpener, useClass: SystemBrowserLinkOpener },
   ],
 };

@@ -5,6 +5,8 @@ import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakePhone } from '../testing/shell/shell-test-providers';
 import { APP_ROUTES } from './app.routes';
+import { SessionService } from './backend/session/session.service';
+import { AUDIENCE_ID_SPORT_TRAINERS, ContentGroupsService } from './shell/theme/content-groups.service';
 
 /** The route that an address reaches, by its number in the table (1-based), with its parameters. */
 async function reach(url: string): Promise<{ route: number; params: Record<string, string>; data: object }> {
@@ -38,10 +40,10 @@ describe('APP_ROUTES', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('holds 37 routes, no wildcard, every screen lazy', () => {
-    expect(APP_ROUTES).toHaveLength(37);
-    expect(APP_ROUTES.some((r) => r.path?.includes('**'))).toBe(false);
-    expect(APP_ROUTES.slice(1).every((r) => typeof r.loadComponent === 'function' && !r.component)).toBe(true);
+  it('holds 37 routes and a fallback last, every screen lazy', () => {
+    expect(APP_ROUTES).toHaveLength(38);
+    expect(APP_ROUTES.findIndex((r) => r.path?.includes('**'))).toBe(37);
+    expect(APP_ROUTES.slice(1, 37).every((r) => typeof r.loadComponent === 'function' && !r.component)).toBe(true);
   });
 
   it('redirects the empty address to the login', async () => {
@@ -96,22 +98,40 @@ describe('APP_ROUTES', () => {
     expect((await reach(url)).data).toEqual(data);
   });
 
-  it.each([
-    '/exercise-execution',
-    '/exercise-execution/task',
-    '/exercise-execution/1/2/3/generated/X/extra',
-    '/exercise-execution/12/automatic/34/REVIEW_OTHER/more',
-    '/learning-square/5/6',
-    '/nowhere',
-  ])('%s matches nothing and leaves the screen shown', async (url) => {
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl('/settings');
-    await expect(router.navigateByUrl(url)).rejects.toThrow(/Cannot match any routes/);
-    expect(router.url).toBe('/settings');
+  describe('an address that matches no route', () => {
+    const unmatched = [
+      '/exercise-execution',
+      '/exercise-execution/task',
+      '/exercise-execution/1/2/3/generated/X/extra',
+      '/exercise-execution/12/automatic/34/REVIEW_OTHER/more',
+      '/learning-square/5/6',
+      '/nowhere',
+      '/%2e%2e/%2e%2e/etc',
+    ];
+
+    it.each(unmatched)('%s leads a logged-out student to the login', async (url) => {
+      const router = TestBed.inject(Router);
+      await expect(router.navigateByUrl(url)).resolves.toBe(true);
+      expect(router.url).toBe('/login');
+    });
+
+    it.each<[string, number[], string]>([
+      ['the learning path', [], '/learning-path'],
+      ['the map for a map audience', [AUDIENCE_ID_SPORT_TRAINERS], '/map-selection'],
+    ])('leads a logged-in student home: %s', async (_, audiences, home) => {
+      const session = TestBed.inject(SessionService);
+      session.setCurrentAccessToken('tok');
+      session.setCurrentUser({ id: 17 });
+      TestBed.inject(ContentGroupsService).setSelectedAudiences(audiences.map((id) => ({ id })));
+      for (const url of unmatched) {
+        await TestBed.inject(Router).navigateByUrl(url);
+        expect(TestBed.inject(Router).url).toBe(home);
+      }
+    });
   });
 
   it('gives the screens still being built one shared stand-in chunk', async () => {
-    const loaders = new Set(APP_ROUTES.slice(1).map((r) => r.loadComponent));
+    const loaders = new Set(APP_ROUTES.slice(1, 37).map((r) => r.loadComponent));
     // The stand-in, the login, the learning path, the offline screen, the exercise screen, the map home, the
     // learning square and the intake test; the session link, the account and recovery screens; the history and
     // a result's detail; the conversations, the reference material and the word list.

@@ -1,4 +1,7 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectFunction, Routes } from '@angular/router';
+import { SessionService } from './backend/session/session.service';
+import { ContentGroupsService } from './shell/theme/content-groups.service';
 
 // Each screen is its own lazy chunk. Addresses whose screen is still being built share one stand-in.
 const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
@@ -27,9 +30,15 @@ const referenceMaterial = () =>
   import('./sections/glossary/reference-material.component').then((m) => m.ReferenceMaterialComponent);
 const words = () => import('./sections/glossary/words.component').then((m) => m.WordsComponent);
 
+/** Home for a logged-in student (the map for a map audience, else the learning path), else the login. */
+const homeScreen: RedirectFunction = () => {
+  if (!inject(SessionService).isLoggedIn()) return '/login';
+  return inject(ContentGroupsService).thereIsAudienceWithMapView() ? '/map-selection' : '/learning-path';
+};
+
 /**
- * Every address of the app. The first route that matches all segments wins, so the order matters; there is
- * no wildcard, and an address that matches nothing fails its navigation.
+ * Every address of the app. The first route that matches all segments wins, so the order matters; an
+ * address that matches none (a mistyped link, an old address) leads home rather than to an empty page.
  */
 export const APP_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/login' },
@@ -90,4 +99,5 @@ export const APP_ROUTES: Routes = [
   { path: 'map-selection/:action', loadComponent: mapSelection },
   { path: 'learning-square', loadComponent: learningSquare },
   { path: 'learning-square/:moduleExecutionId', loadComponent: learningSquare },
+  { path: '**', redirectTo: homeScreen },
 ];

@@ -128,7 +128,8 @@ describe('AppComponent', () => {
             appConfig: { numberOfNewMessages: 3 },
             organisationInfo: { organisationLinks: [{ organisation: { id: 3 } }] },
           }),
-        ['home', 'glossary', 'progress', 'mailbox', 'settings'],
+        // The number it shows is in its name.
+        ['home', 'glossary', 'progress', 'mailbox, label.new_messages', 'settings'],
         '3',
       ],
       [

@@ -7,7 +7,7 @@ describe('provideExerciseLibrary', () => {
     TestBed.configureTestingModule({ providers: [provideExerciseLibrary()] });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(TestBed.inject(NoSanitizePipe).transform('<b onclick="x()">ok</b>')).toBe('<b>ok</b>');
-    expect(TestBed.inject(NoSanitizeUrlPipe).transform('javascript:alert(1)')).toMatch(/^unsafe:/);
+    expect(TestBed.inject(NoSanitizeUrlPipe).transform('javascript:alert(1)')).toBe('');
     expect(TestBed.inject(ConstantsService).getApplication()).toBe('PROFESSIONS');
     vi.restoreAllMocks();
   });

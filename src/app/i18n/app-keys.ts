@@ -16,7 +16,8 @@ export const BADGE_TYPES = [
 
 /**
  * Keys that screens show but that the tables lacked: without a text the lookup shows the key, and a
- * screen reader reads it out. The bar labels and the stand-in screen's line are the shell's.
+ * screen reader reads it out. The bar labels and the stand-in screen's line are the shell's; the general failure
+ * text stands where a failure has no message of its own.
  */
 export const ADDED_APP_KEYS: readonly string[] = [
   'label.to_previous_sublocation',
@@ -34,6 +35,7 @@ export const ADDED_APP_KEYS: readonly string[] = [
   'label.screen_on_its_way',
   'label.favorite',
   'label.search',
+  'error.something_went_wrong',
 ];
 
 /** Every key of the app set; each of its 38 files holds exactly these. */

@@ -1,12 +1,14 @@
 /**
  * Texts the tables lacked: the heading of the answer-feedback dialog, and the conversation's loading label and
- * the notice with its retry button when a conversation cannot be started. Without them the key is read out.
+ * the notice with its retry button when a conversation cannot be started, and the general failure text of an
+ * answer the conversation could not take. Without them the key is read out.
  */
 export const ADDED_CONVERSATION_KEYS: readonly string[] = [
   'label.feedback',
   'label.loading',
   'message.conversation_could_not_start',
   'button.try_again',
+  'error.something_went_wrong',
 ];
 
 /** Every key of the conversation element's set; 29 of its tables are compiled into the element. */

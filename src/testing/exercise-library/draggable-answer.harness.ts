@@ -3,9 +3,14 @@ export class DraggableAnswerHarness {
   constructor(private readonly root: HTMLElement) {}
 
   tag(): HTMLElement {
-    const tag = this.root.querySelector('[role="button"][aria-label="button.add_sentence_as_answer"]');
+    const tag = this.root.querySelector('[role="button"]');
     if (!tag) throw new Error('no answer tag is drawn');
     return tag as HTMLElement;
+  }
+
+  /** The tag's accessible name: what it shows, then what a tap does. */
+  name(): string {
+    return (this.tag().textContent ?? '').replace(/\s+/g, ' ').trim();
   }
 
   /** The tag's container, the element that moves. */

@@ -14,7 +14,7 @@ export class ExerciseGridHarness {
   }
 
   private cells(): HTMLButtonElement[] {
-    return Array.from(this.root.querySelectorAll('button[aria-label="button.choose_answer"]'));
+    return Array.from(this.root.querySelectorAll('.exercise-grid__row > button'));
   }
 
   tap(index: number): void {
@@ -31,6 +31,11 @@ export class ExerciseGridHarness {
       if (has('selected')) return 'selected';
       return 'plain';
     });
+  }
+
+  /** Each cell's accessible name: a label of its own, else its text. */
+  names(): string[] {
+    return this.cells().map((cell) => cell.getAttribute('aria-label') ?? cell.textContent?.trim() ?? '');
   }
 
   /** The texts the cells show; an answered cell shows nothing. */

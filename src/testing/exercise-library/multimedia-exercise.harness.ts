@@ -16,7 +16,8 @@ export class MultimediaExerciseHarness {
     if (!button) return null;
     return {
       label: button.textContent?.trim() ?? '',
-      name: button.getAttribute('aria-label') ?? '',
+      // Its accessible name: a label of its own, else its text.
+      name: button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '',
       enabled: !button.disabled,
     };
   }
@@ -56,6 +57,11 @@ export class MultimediaExerciseHarness {
   }
 
   /** The hint box as read ("label.hint: " and a text hint, or the message of a sound hint); null when none is shown. */
+  /** The note of the wrong answer before, when the attempt began by itself; null when none is shown. */
+  previousAnswer(): string | null {
+    return this.root.querySelector('.multimedia-exercise__previous')?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  }
+
   hint(): string | null {
     const box = this.root.querySelector('.multimedia-exercise__hint');
     if (!box) return null;

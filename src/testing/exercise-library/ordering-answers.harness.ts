@@ -1,5 +1,12 @@
 import { DraggableAnswerHarness } from './draggable-answer.harness';
 
+/** The text an element shows, without the words that only screen readers get. */
+function shownText(element: HTMLElement): string {
+  const copy = element.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('.visually-hidden').forEach((hidden) => hidden.remove());
+  return copy.textContent ?? '';
+}
+
 /** Reads and drives the ordering answers (`vcx-multimedia-ordering-parts`) through their DOM. */
 export class OrderingAnswersHarness {
   constructor(
@@ -8,7 +15,7 @@ export class OrderingAnswersHarness {
   ) {}
 
   private holders(): HTMLElement[] {
-    return Array.from(this.root.querySelectorAll<HTMLElement>('[role="button"][aria-label="button.remove_sentence"]'));
+    return Array.from(this.root.querySelectorAll<HTMLElement>('.ordering-answers__holders [role="button"]'));
   }
 
   private tags(): HTMLElement[] {
@@ -17,7 +24,16 @@ export class OrderingAnswersHarness {
 
   /** What each holder shows, without its number; an empty one shows its invitation. */
   holderTexts(): string[] {
-    return this.holders().map((holder) => (holder.textContent ?? '').replace(/^\s*\d+\.\s*/, '').trim());
+    return this.holders().map((holder) =>
+      shownText(holder)
+        .replace(/^\s*\d+\.\s*/, '')
+        .trim(),
+    );
+  }
+
+  /** Each holder's accessible name: what it shows, then what a tap does. */
+  holderNames(): string[] {
+    return this.holders().map((holder) => (holder.textContent ?? '').replace(/\s+/g, ' ').trim());
   }
 
   holderIds(): string[] {
@@ -25,7 +41,7 @@ export class OrderingAnswersHarness {
   }
 
   remainingTexts(): string[] {
-    return this.tags().map((tag) => tag.textContent?.trim() ?? '');
+    return this.tags().map((tag) => shownText(tag).trim());
   }
 
   tapPart(text: string): void {
@@ -62,7 +78,7 @@ export class OrderingAnswersHarness {
   }
 
   private tag(text: string): DraggableAnswerHarness {
-    const tag = this.tags().find((candidate) => candidate.textContent?.trim() === text);
+    const tag = this.tags().find((candidate) => shownText(candidate).trim() === text);
     if (!tag) throw new Error(`no part "${text}" left; shown: ${this.remainingTexts().join(', ')}`);
     return new DraggableAnswerHarness(tag);
   }

@@ -80,6 +80,21 @@ export class WordViewsHarness {
     return verdict ? squash(verdict.textContent) : null;
   }
 
+  /** Chooses the option that shows this picture. */
+  choosePicture(url: string): void {
+    const label = this.optionLabels().find((candidate) => candidate.querySelector(`img[src="${url}"]`));
+    if (!label) throw new Error(`no option shows ${url}`);
+    (label.querySelector('input[type="radio"]') as HTMLInputElement).click();
+    this.afterAction();
+  }
+
+  /** The pictures of the feedback box, in their order. */
+  feedbackPictureUrls(): string[] {
+    return Array.from(this.view().querySelectorAll('[role="status"] img:not(.answer-feedback__smiley)')).map(
+      (img) => img.getAttribute('src') ?? '',
+    );
+  }
+
   feedbackText(): string {
     return squash(this.view().querySelector('[role="status"]')?.textContent);
   }

@@ -447,6 +447,14 @@ describe('time limits', () => {
     expect(outcome).toEqual({ value: { _embedded: { courses: [] } } });
   });
 
+  it('drops a request under way when its module goes: cancelled, no failure then and none when its limit passes', () => {
+    const { outcome, request } = after(SECOND, (inject) => inject(DefaultApi).getCourses());
+    TestBed.resetTestingModule();
+    expect(request.cancelled).toBe(true);
+    vi.advanceTimersByTime(120 * SECOND);
+    expect(outcome).toEqual({});
+  });
+
   it('takes its limits from the setting', () => {
     const shortened = { provide: REQUEST_TIME_LIMITS, useValue: { requestMs: 50, uploadMs: 80 } };
     TestBed.configureTestingModule({ providers: [shortened] });

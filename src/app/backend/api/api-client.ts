@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-import { inject } from '@angular/core';
-import { Observable, throwError, timeout } from 'rxjs';
+import { DestroyRef, inject } from '@angular/core';
+import { MonoTypeOperatorFunction, Observable, throwError, timeout } from 'rxjs';
 import { ApiConfiguration } from './api-configuration';
 import { ApiCredentials, CredentialKind } from './api-credentials';
 import { PlusEscapingUrlCodec } from './plus-escaping-url-codec';
@@ -110,11 +110,34 @@ export function resolveBasePath(
   return builtInDefault;
 }
 
+/**
+ * A request still under way when the client's injector goes (the app, or a test's module) is dropped: it is
+ * cancelled with its time limit, and its caller hears nothing more, neither a reply nor a failure.
+ */
+function droppedWhenDestroyed<T>(destroyRef: DestroyRef): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      const subscription = source.subscribe(subscriber);
+      let stopListening = () => {};
+      try {
+        stopListening = destroyRef.onDestroy(() => subscription.unsubscribe());
+      } catch {
+        // Already gone: nothing is to be sent any more.
+        subscription.unsubscribe();
+      }
+      return () => {
+        stopListening();
+        subscription.unsubscribe();
+      };
+    });
+}
+
 /** Request rules shared by every REST client: one method per operation calls `request` with its arguments. */
 export abstract class ApiClient {
   protected readonly httpClient = inject(HttpClient);
   private readonly credentials = inject(ApiCredentials, { optional: true });
   private readonly timeLimits = inject(REQUEST_TIME_LIMITS);
+  private readonly destroyRef = inject(DestroyRef);
   basePath: string;
   defaultHeaders = new HttpHeaders();
   configuration: ApiConfiguration;
@@ -214,6 +237,7 @@ export abstract class ApiClient {
         // A reply that never comes fails as a lost connection does; leaving the request cancels it, so a late
         // reply is dropped.
         timeout({ first: limit, with: () => throwError(() => timedOut(url)) }),
+        droppedWhenDestroyed(this.destroyRef),
       );
   }
 

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CHAT_BUBBLE_STYLES } from './chat-bubble.styles';
 import { ConversationReactionCore } from './conversation-reaction-core';
 import { DecoratedTextPart } from './decorated-text-part';
+import { NoSanitizeUrlPipe } from '../../media/sanitizing/no-sanitize-url.pipe';
 
 /**
  * The markup of both builds' chat bubbles for one line. Each build's bubble decides which form a bot line
@@ -13,7 +14,7 @@ import { DecoratedTextPart } from './decorated-text-part';
 @Component({
   selector: 'vcx-chat-bubble',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe, NoSanitizeUrlPipe],
   templateUrl: './chat-bubble.component.html',
   styles: [CHAT_BUBBLE_STYLES],
 })

@@ -632,7 +632,7 @@ describe('ElementConversationExerciseComponent', () => {
       expect(audio.playing()).toHaveLength(1);
     });
 
-    it('logs a failed answer, keeps the line without verdict and re-enables the inputs', async () => {
+    it('logs a failed answer, says so, keeps the line without verdict and re-enables the inputs', async () => {
       await setup();
       await endSounds();
       await send('Hello');
@@ -640,8 +640,13 @@ describe('ElementConversationExerciseComponent', () => {
       await flush();
       expect(logs).toContain('Error: {"status":502}');
       expect(screen.rows('self')).toHaveLength(1);
+      expect(screen.text()).toContain('error.something_went_wrong');
       expect(screen.textBox()!.disabled).toBe(false);
       expect(exercise().getCurrentExerciseResult().taskResultInfos).toEqual([]);
+      // The next answer takes the message away.
+      await send('Hello again');
+      await reply(missReply(FIRST, 'Pardon?'));
+      expect(screen.text()).not.toContain('error.something_went_wrong');
     });
 
     it('logs a sound that fails and goes on with the next one', async () => {
@@ -705,7 +710,7 @@ describe('ElementConversationExerciseComponent', () => {
           await endSounds();
         }
       }
-      expect(screen.button('Meer')).toBeNull();
+      expect(screen.button('label.more')).toBeNull();
       await endSounds();
       expect(backend.callsOf('postMessageToConversation')).toHaveLength(4);
       const auto = backend.lastArgs('postMessageToConversation');
@@ -722,10 +727,10 @@ describe('ElementConversationExerciseComponent', () => {
       await endSounds();
       screen.press('label.help');
       expect(screen.hintBox()?.textContent).toContain('label.hint: good morning');
-      screen.press('Meer');
-      screen.press('Meer');
+      screen.press('label.more');
+      screen.press('label.more');
       expect(screen.hintBox()?.textContent).toContain('label.hint: Good morning, I am Sam.');
-      expect(screen.button('Meer')).toBeNull();
+      expect(screen.button('label.more')).toBeNull();
       await send('Hello');
       expect(backend.lastArgs('postMessageToConversation')[7]).toBe('EXAMPLE');
     });
@@ -736,7 +741,7 @@ describe('ElementConversationExerciseComponent', () => {
       await send('Wrong');
       await reply(missReply(FIRST));
       expect(screen.hintBox()?.textContent).toContain('label.hint: Two');
-      expect(screen.button('Meer')).toBeNull();
+      expect(screen.button('label.more')).toBeNull();
     });
 
     it('never sends the example after an open flow has happened', async () => {
@@ -761,9 +766,9 @@ describe('ElementConversationExerciseComponent', () => {
       await endSounds();
       screen.press('label.help');
       expect(screen.hintBox()?.textContent).toContain('label.hint: Only');
-      screen.press('Meer');
+      screen.press('label.more');
       expect(screen.hintBox()?.textContent).not.toContain('label.hint');
-      expect(screen.button('Meer')).not.toBeNull();
+      expect(screen.button('label.more')).not.toBeNull();
     });
 
     it('keeps hints of an earlier task out when they arrive after it was completed', async () => {

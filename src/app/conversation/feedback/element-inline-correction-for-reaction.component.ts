@@ -5,6 +5,8 @@ import { ElementAuditivePlaybackComponent } from '../../media/playback/element-a
 import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
 import { FeedbackIconComponent } from './feedback-icon.component';
 import { markSuggestion } from './suggestion-marking';
+import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /**
  * One correction of a learner line: the short simple form for a plain grammar error when allowed, otherwise
@@ -13,7 +15,13 @@ import { markSuggestion } from './suggestion-marking';
 @Component({
   selector: 'app-inline-correction-for-reaction',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ElementAuditivePlaybackComponent, FeedbackIconComponent],
+  imports: [
+    NoSanitizePipe,
+    ServerLinksDirective,
+    TranslatePipe,
+    ElementAuditivePlaybackComponent,
+    FeedbackIconComponent,
+  ],
   templateUrl: './element-inline-correction-for-reaction.component.html',
   styles: [
     CONVERSATION_COLOURS,

@@ -4,6 +4,8 @@ import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
 import { libraryCorrectionRows } from './correction-rows';
 import { FeedbackIconComponent } from './feedback-icon.component';
 import { markSuggestion } from './suggestion-marking';
+import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /**
  * The library's corrections of a learner line: the marked parts with their covered part and comment, then the
@@ -13,7 +15,7 @@ import { markSuggestion } from './suggestion-marking';
 @Component({
   selector: 'vcx-inline-corrections-for-reaction',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FeedbackIconComponent],
+  imports: [NoSanitizePipe, ServerLinksDirective, FeedbackIconComponent],
   template: `
     @for (row of rows(); track $index) {
       <div class="library-correction vc-error text-end">
@@ -22,7 +24,7 @@ import { markSuggestion } from './suggestion-marking';
           <span>&nbsp;</span><strong>{{ row.item.coveredPart }}</strong
           ><span>: </span>
         }
-        <span [innerHTML]="comment(row.item.comment)"></span>
+        <span vcxServerLinks [innerHTML]="comment(row.item.comment) | noSanitize"></span>
       </div>
     }
   `,

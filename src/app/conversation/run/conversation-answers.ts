@@ -147,9 +147,10 @@ export class ConversationAnswers {
     visible: boolean,
   ): void {
     const state = this.state;
-    // Both recording warnings go with every answer.
+    // Both recording warnings and a failed answer's go with every answer.
     state.showRecognitionError.set(false);
     state.showAudioNotRecognizableError.set(false);
+    state.showAnswerError.set(false);
     const rawRecognizedText = state.tempRecognizedText();
     if (this.rules.answerTakenBeforeTextCheck) this.takeAnswer();
     if (!text) {
@@ -194,6 +195,7 @@ export class ConversationAnswers {
       (error: unknown) => {
         console.log('Error: ' + describeError(error));
         state.waitingForResponse.set(false);
+        if (!state.destroyed) state.showAnswerError.set(true);
       },
     );
     this.scroller.blurTextBox();

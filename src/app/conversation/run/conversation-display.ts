@@ -82,6 +82,7 @@ export class ConversationDisplay {
     const warnings: string[] = [];
     if (this.state.showRecognitionError()) warnings.push('message.could_not_hear_try_again');
     if (this.state.showAudioNotRecognizableError()) warnings.push('message.audio_not_recognizable_error');
+    if (this.state.showAnswerError()) warnings.push('error.something_went_wrong');
     return warnings;
   }
 

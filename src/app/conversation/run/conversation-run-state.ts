@@ -41,6 +41,8 @@ export class ConversationRunState {
   readonly showRecognitionError = signal(false);
   /** Set only where the build checks a recording's level before recognition. */
   readonly showAudioNotRecognizableError = signal(false);
+  /** The last answer could not be posted: the learner's line stays without an answer. */
+  readonly showAnswerError = signal(false);
   lastInput = new Date();
   readonly inactiveForAWhile = signal(false);
   lastStartWaitingForAnswerDate?: Date;

@@ -6,5 +6,8 @@ export const PRIMARY_BUTTON_STYLES = `
     justify-content: center;
     gap: 0.4rem;
     background-color: var(--bs-primary, #0d6efd);
+    /* Disabled it stays the host's primary, faded, rather than white on white. */
+    --bs-btn-disabled-bg: var(--bs-primary, #0d6efd);
+    --bs-btn-disabled-border-color: var(--bs-primary, #0d6efd);
   }
 `;

@@ -6,10 +6,13 @@ import {
   TranslatedTextCore,
   TranslationReply,
 } from './translated-text-core';
+import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /** The element's translation line under a target-language text, between the languages it is given. */
 @Component({
   selector: 'app-translated-text',
+  imports: [NoSanitizePipe, ServerLinksDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TRANSLATED_TEXT_TEMPLATE,
   styles: TRANSLATED_TEXT_STYLES,

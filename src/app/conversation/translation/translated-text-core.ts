@@ -14,7 +14,7 @@ export function sameLanguage(one: string | null | undefined, other: string | nul
 /** The markup both builds show: the translation in small grey italics, as sanitised HTML. */
 export const TRANSLATED_TEXT_TEMPLATE = `
   @if (shouldBeShown() && fetchedTranslation()) {
-    <div class="translated-text small fst-italic" [innerHTML]="fetchedTranslation()"></div>
+    <div class="translated-text small fst-italic" vcxServerLinks [innerHTML]="fetchedTranslation() | noSanitize"></div>
   }
 `;
 

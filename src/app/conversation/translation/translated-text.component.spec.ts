@@ -71,6 +71,22 @@ describe('translated text', () => {
     expect((window as unknown as { __hacked?: number }).__hacked).toBeUndefined();
   });
 
+  it("opens a link of the element's translation in a new tab without opener, never in the host page", async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    service.translateSentence.mockResolvedValue({
+      translation: 'See <a href="https://dict.test/goed">goed</a> or <a href="data:text/html,x">this</a>',
+    });
+    const el = await settle(element('Goedemorgen', 'nl', 'en'));
+    const [web, data] = Array.from(el.querySelectorAll('a'));
+    expect(data.hasAttribute('href')).toBe(false);
+    for (const link of [web, data]) {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+    }
+    expect(open.mock.calls).toEqual([['https://dict.test/goed', '_blank', 'noopener']]);
+  });
+
   it('logs a failure and stays empty', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     service.translateSentence.mockRejectedValue({ status: 502 });

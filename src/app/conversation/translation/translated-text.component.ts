@@ -8,10 +8,13 @@ import {
   TranslatedTextCore,
   TranslationReply,
 } from './translated-text-core';
+import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /** The library's translation line: from the course language into the tutor language the learner chose. */
 @Component({
   selector: 'vcx-translated-text',
+  imports: [NoSanitizePipe, ServerLinksDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TRANSLATED_TEXT_TEMPLATE,
   styles: TRANSLATED_TEXT_STYLES,

@@ -91,6 +91,11 @@ describe('MultimediaOrderingPartsComponent', () => {
     view.tapPart('pijn?');
     view.tapPart('Waar');
     expect(view.holderTexts()).toEqual(['pijn?', 'Waar', EMPTY]);
+    // A holder is named as it reads, then by what a tap does.
+    expect(view.holderNames().slice(0, 2)).toEqual([
+      '1. pijn? – button.remove_sentence',
+      '2. Waar – button.remove_sentence',
+    ]);
     expect(host().orderings).toEqual([]);
     view.tapPart('heeft u');
     expect(host().orderings).toEqual([['pijn?', 'Waar', 'heeft u']]);

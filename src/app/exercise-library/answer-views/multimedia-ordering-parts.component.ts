@@ -10,6 +10,7 @@ import { DraggableAnswerComponent } from '../feedback/draggable-answer.component
 import { FEEDBACK_PICTURES } from '../feedback/feedback-pictures';
 import { PossibleAnswer } from '../questions/possible-answer';
 import { boxesOverlap } from './boxes-overlap';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /** One numbered place of the ordering; it holds one part or nothing. */
 export interface AnswerHolder {
@@ -25,7 +26,7 @@ export const ANSWER_HOLDER_ID_PREFIX = 'answerHolder';
 @Component({
   selector: 'vcx-multimedia-ordering-parts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DraggableAnswerComponent, MultimediaDisplayComponent, NoSanitizePipe, TranslatePipe],
+  imports: [ServerLinksDirective, DraggableAnswerComponent, MultimediaDisplayComponent, NoSanitizePipe, TranslatePipe],
   templateUrl: './multimedia-ordering-parts.component.html',
   styleUrls: ['./answer-feedback.scss', './multimedia-ordering-parts.component.scss'],
 })

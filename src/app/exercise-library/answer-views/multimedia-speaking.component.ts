@@ -27,6 +27,7 @@ import { BaseMultimediaAnswerComponent, DEFAULT_MS_BEFORE_INACTIVE } from '../an
 import { ExerciseCorrectAnswerPlaybackListComponent } from '../feedback/exercise-correct-answer-playback-list.component';
 import { FEEDBACK_PICTURES } from '../feedback/feedback-pictures';
 import { IDontKnowSectionComponent } from '../feedback/i-dont-know-section.component';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 export const MAX_POSSIBLE_ANSWERS_TO_DISPLAY = 2;
 export const INACTIVE_TIME_BEFORE_PLAYING_POSSIBLE_ANSWER = 20000;
@@ -42,6 +43,7 @@ const DEFAULT_TARGET_LANGUAGE = 'nl';
   selector: 'vcx-multimedia-speaking',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ServerLinksDirective,
     ExerciseCorrectAnswerPlaybackListComponent,
     IDontKnowSectionComponent,
     IntentDetectorComponent,

@@ -17,6 +17,7 @@ import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
 import { BaseMultimediaAnswerComponent } from '../answers/base-multimedia-answer.component';
 import { InputMessage } from '../../conversation/exercise/input-message';
 import { IDontKnowSectionComponent } from '../feedback/i-dont-know-section.component';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /**
  * A typed answer: sent and judged by phrase matching or by the intent detector; under manual evaluation
@@ -26,6 +27,7 @@ import { IDontKnowSectionComponent } from '../feedback/i-dont-know-section.compo
   selector: 'vcx-multimedia-writing',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ServerLinksDirective,
     IDontKnowSectionComponent,
     IntentDetectorComponent,
     MultimediaDisplayComponent,

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
@@ -129,6 +130,7 @@ describe('the conversation element in the exercise dispatcher', () => {
     registry = undefinedElement();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         {
           provide: CourseInfoService,
           useValue: { getLanguageForCourse: () => Promise.resolve('de'), getSelectedLanguage: () => 'de' },
@@ -178,12 +180,16 @@ describe('the conversation element in the exercise dispatcher', () => {
     expect(elementScripts()).toHaveLength(1);
   });
 
-  it('leaves the place empty when the script fails', async () => {
+  it('stands in with a spinner while the script loads, and the failed-load message when it fails', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const place = fixture.nativeElement as HTMLElement;
     await show({ id: 2, exerciseType: 'CONVERSATION', courseId: 3 });
+    expect(place.querySelector('[role="status"]')).not.toBeNull();
     elementScripts()[0].dispatchEvent(new Event('error'));
     await show({ id: 2, exerciseType: 'CONVERSATION', courseId: 3 });
     expect(conversationElements()).toHaveLength(0);
     expect(errors).toHaveBeenCalledTimes(1);
+    expect(place.querySelector('[role="status"]')).toBeNull();
+    expect(place.querySelector('[role="alert"]')?.textContent).toContain('label.loading_exercise_failed');
   });
 });

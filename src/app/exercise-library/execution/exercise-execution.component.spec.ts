@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
@@ -115,6 +116,7 @@ describe('ExerciseExecutionComponent', () => {
     getTechnicalUser = vi.fn(() => technicalUser.promise);
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: CourseInfoService, useValue: { getLanguageForCourse, getSelectedLanguage: () => selectedLanguage } },
         {
           provide: EnvironmentService,
@@ -242,11 +244,21 @@ describe('ExerciseExecutionComponent', () => {
       expect(shownExerciseStub(root())?.tag).toBe('vcx-wordgame-exercise');
     });
 
-    it('shows nothing without an exercise', async () => {
+    it('stands in with the header, its back arrow and a spinner until there is an exercise and its language', async () => {
       create(undefined);
+      await settle();
+      expect(root().querySelector('[role="status"]')).not.toBeNull();
+      expect(shownExerciseStub(root())).toBeUndefined();
+      (root().querySelector('[aria-label="label.go_back"]') as HTMLElement).click();
+      expect(host().backs).toBe(1);
+
+      host().exercise.set({ id: 5, exerciseType: 'WORD_GAME' });
+      await settle();
+      expect(root().querySelector('[role="status"]')).not.toBeNull();
       language.resolve('fr');
       await settle();
-      expect(root().textContent?.trim()).toBe('');
+      expect(root().querySelector('[role="status"]')).toBeNull();
+      expect(shownExerciseStub(root())?.tag).toBe('vcx-wordgame-exercise');
     });
 
     it.each([
@@ -395,6 +407,10 @@ describe('ExerciseExecutionComponent', () => {
       expect(errors).toHaveBeenCalledTimes(1);
       expect(String(errors.mock.calls[0][0])).not.toContain('token');
       expect(host().results).toEqual([]);
+      // In its place the failed-load message, with a way back.
+      expect(root().querySelector('[role="alert"]')?.textContent).toContain('label.loading_exercise_failed');
+      button('label.go_back').click();
+      expect(host().backs).toBe(1);
     });
 
     it('sets a property again when its source changes, on the same element', async () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -22,6 +22,7 @@ import { VocabularyExerciseComponent } from '../vocabulary/vocabulary-exercise.c
 import { WordgameExerciseComponent } from '../word-game/wordgame-exercise.component';
 import { ConversationElementComponent } from './conversation-element.component';
 import { ExerciseConversationConfig, userFactsJsonOf } from './exercise-conversation-config';
+import { ExercisePlaceholderComponent } from './exercise-placeholder.component';
 import { exerciseScreenFor } from './exercise-screen';
 import { connectionConfigJsonOf, WebComponentConnectionConfig } from './web-component-connection-config';
 import { WebComponentConnectionConfigService } from './web-component-connection-config.service';
@@ -47,7 +48,9 @@ interface RunningExercise {
   imports: [
     ConversationElementComponent,
     ConversationExerciseComponent,
+    ExercisePlaceholderComponent,
     MultimediaExerciseComponent,
+    NgTemplateOutlet,
     PronunciationExerciseComponent,
     VocabularyExerciseComponent,
     WordgameExerciseComponent,
@@ -78,6 +81,8 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
   /** The course's language, absent until the lookup is over. */
   readonly exerciseLanguage = signal<string | undefined>(undefined);
   readonly webComponentConnectionConfig = signal<WebComponentConnectionConfig | undefined>(undefined);
+  /** The element cannot get its credentials: its place shows the failed-load message. */
+  protected readonly connectionFailed = signal(false);
   readonly webComponentConnectionConfigJson = computed(() => {
     const config = this.webComponentConnectionConfig();
     return config ? connectionConfigJsonOf(config) : undefined;
@@ -90,6 +95,14 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
     if (!exercise || !this.exerciseLanguage()) return undefined;
     return exerciseScreenFor(exercise.exerciseType, this.useWebComponent());
   });
+
+  /** The placeholder stands in while nothing can run yet, and says so once the element's credentials fail. */
+  protected readonly standingIn = computed(
+    () => !this.screen() || (this.screen() === 'conversation-element' && !this.webComponentConnectionConfig()),
+  );
+  protected readonly standInFailed = computed(
+    () => this.screen() === 'conversation-element' && this.connectionFailed(),
+  );
 
   /** The exercise's view, by its name in the template: naming its class here would load every type's views. */
   private readonly running = viewChild<RunningExercise>('running');
@@ -115,6 +128,7 @@ export class ExerciseExecutionComponent implements OnInit, OnDestroy {
           console.error(
             `vcx-exercise-execution: no connection settings for the conversation element (${failureOf(error)})`,
           );
+          if (!this.destroyed) this.connectionFailed.set(true);
         },
       );
     }

@@ -45,7 +45,11 @@ describe('DraggableAnswerComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('reports a tap with its answer', () => {
+  it('is named as it reads, then by what a tap does, and reports a tap with its answer', async () => {
+    // The tag's display chooses what to show first, then draws it.
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(tag.name()).toBe('ik ga – button.add_sentence_as_answer');
     tag.tap();
     expect(fixture.componentInstance.presses).toEqual([fixture.componentInstance.answer]);
   });

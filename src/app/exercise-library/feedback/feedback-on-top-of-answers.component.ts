@@ -5,12 +5,13 @@ import { MultimediaDisplayComponent } from '../../media/display/multimedia-displ
 import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
 import { MediaFragment } from '../../backend/models/media-fragment';
 import { FEEDBACK_PICTURES } from './feedback-pictures';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /** The box laid over the answers once an answer is final: right or wrong, feedback, the right answer(s). */
 @Component({
   selector: 'vcx-feedback-on-top-of-answers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AuditivePlaybackComponent, MultimediaDisplayComponent, NoSanitizePipe, TranslatePipe],
+  imports: [ServerLinksDirective, AuditivePlaybackComponent, MultimediaDisplayComponent, NoSanitizePipe, TranslatePipe],
   templateUrl: './feedback-on-top-of-answers.component.html',
   styleUrl: './feedback-on-top-of-answers.component.scss',
 })

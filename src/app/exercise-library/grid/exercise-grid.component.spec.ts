@@ -8,7 +8,7 @@ import {
   provideFakePlayback,
 } from '../../../testing/exercise-library/fake-playback';
 import { MultimediaType } from '../../backend/models/multimedia-type';
-import { ExerciseGridComponent } from './exercise-grid.component';
+import { ExerciseGridComponent, PAIR_SETTLE_MS } from './exercise-grid.component';
 import { createGridItem, GridItem } from './grid-item';
 
 /** Cells of the pairs given as [id, text, id, text ...] in the order to show them. */
@@ -75,6 +75,20 @@ describe('ExerciseGridComponent', () => {
   ])('lays out %s cells in rows of %j', async (count, rows) => {
     await show(cells(...Array.from({ length: count }, (_, i) => String(i >> 1))));
     expect(grid.rowLengths()).toEqual(rows);
+  });
+
+  it('names a word cell by its word, and a picture or a settled cell by its task', async () => {
+    await show([
+      createGridItem('a', 'bed', MultimediaType.Text),
+      createGridItem('a', 'https://media.test/bed.png', MultimediaType.Image),
+      createGridItem('b', 'spuit', MultimediaType.Text),
+      createGridItem('b', 'https://media.test/spuit.png', MultimediaType.Image),
+    ]);
+    expect(grid.names()).toEqual(['bed', 'button.choose_answer', 'spuit', 'button.choose_answer']);
+    grid.tap(0);
+    grid.tap(1);
+    await wait(PAIR_SETTLE_MS);
+    expect(grid.names()).toEqual(['button.choose_answer', 'button.choose_answer', 'spuit', 'button.choose_answer']);
   });
 
   it('deselects a cell tapped twice without a sound or an event', async () => {

@@ -46,6 +46,11 @@ export class ExerciseGridComponent implements OnDestroy {
     this.timers.clear();
   }
 
+  /** A word cell is named by the word it shows; a picture, or a settled cell that shows nothing, by its task. */
+  protected namedByItsText(item: GridItem): boolean {
+    return item.fragmentType === 'TEXT' && !item.answered;
+  }
+
   evaluateGridItem(item: GridItem): void {
     // A pair marked right is settled: tapping it again within its 800 ms would count it twice.
     if (item.answered || item.answeredCorrect) return;

@@ -142,15 +142,19 @@ describe('MultimediaExerciseComponent', () => {
       expect(choices().frozen()).toBe(false);
       expect(choices().texts()).toEqual(order);
       expect(screen.hint()).toBe('label.hint: Hint A');
+      // The attempt says what went wrong before, since no feedback was there to read.
+      expect(screen.previousAnswer()).toBe('feedback.incorrect. label.your_answer: nee');
       expect(screen.finishButton()).toBeNull();
 
       await answerChoice('misschien');
+      expect(screen.previousAnswer()).toBeNull();
       await wait(800);
       expect(screen.hint()).toBe('label.hint: Hint B');
+      expect(screen.previousAnswer()).toBe('feedback.incorrect. label.your_answer: misschien');
 
       await answerChoice('nee');
       // No attempt is left: the bar offers the end, and no restart comes.
-      expect(screen.finishState()).toEqual({ label: 'button.end', name: 'button.next_question', enabled: true });
+      expect(screen.finishState()).toEqual({ label: 'button.end', name: 'button.end', enabled: true });
       await wait(5000);
       expect(choices().frozen()).toBe(true);
       expect(fakes.audio.effects).toEqual(['error', 'error', 'error']);
@@ -184,6 +188,8 @@ describe('MultimediaExerciseComponent', () => {
       expect(screen.finishState()?.enabled).toBe(false);
       await wait(0);
       expect(screen.hint()).toBe('label.hint: Hint A');
+      // The feedback was there to read: the attempt does not repeat it.
+      expect(screen.previousAnswer()).toBeNull();
       for (let attempt = 0; attempt < 2; attempt++) {
         await answerChoice('nee');
         screen.pressFinish();
@@ -197,14 +203,14 @@ describe('MultimediaExerciseComponent', () => {
     });
 
     it('gives no further attempt under manual evaluation, nor without a maximum', async () => {
-      for (const exercise of [
-        exerciseOf([forced], { manualEvaluation: true }),
-        exerciseOf([{ ...forced, maxRetries: undefined }]),
-      ]) {
+      for (const [exercise, last] of [
+        [exerciseOf([forced], { manualEvaluation: true }), 'button.send'],
+        [exerciseOf([{ ...forced, maxRetries: undefined }]), 'button.end'],
+      ] as const) {
         await start(exercise);
         await answerChoice('nee');
         await wait(1000);
-        expect(screen.finishState()?.name).toBe('button.next_question');
+        expect(screen.finishState()).toEqual({ label: last, name: last, enabled: true });
         fixture.destroy();
       }
     });
@@ -350,8 +356,9 @@ describe('MultimediaExerciseComponent', () => {
       await start(
         exerciseOf([{ id: 1, question: 'Q', answerType: answerType as 'WRITING', answers: [option('x', true)] }]),
       );
+      // Named by the text it shows.
       expect(screen.continueButton()?.textContent?.trim()).toBe(label);
-      expect(screen.continueButton()?.getAttribute('aria-label')).toBe('button.answer');
+      expect(screen.continueButton()?.hasAttribute('aria-label')).toBe(false);
       screen.pressContinue();
       expect(screen.continueButton()).toBeNull();
       expect(screen.answerView()).toBe(view);
@@ -432,7 +439,7 @@ describe('MultimediaExerciseComponent', () => {
         exerciseOf([choice(1, { forceCorrect: true, maxRetries: 2 }), writing(2)], { manualEvaluation: true }),
       );
       choices().choose('nee');
-      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.answer', enabled: true });
+      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.send', enabled: true });
       screen.pressFinish();
       expect(screen.finishState()?.label).toBe('button.next_question');
       screen.pressFinish();
@@ -441,7 +448,7 @@ describe('MultimediaExerciseComponent', () => {
       // Every key hands over the whole text; the attempt keeps the last one.
       typing().typeKeys('abc');
       expect(typing().sendButton()).toBeNull();
-      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.next_question', enabled: true });
+      expect(screen.finishState()).toEqual({ label: 'button.send', name: 'button.send', enabled: true });
       typing().type('');
       screen.pressFinish();
 

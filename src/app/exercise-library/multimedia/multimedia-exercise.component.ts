@@ -32,6 +32,7 @@ import { Attempt, GivenAnswers } from './given-answers';
 import { correctAnswerTextOf, fragmentsToShow, hasSubtitles, hintInForce } from './question-fragments';
 import { QuestionResultInfo, questionResultInfoOf } from './question-result-info';
 import { makeStepItems, StepItem } from './step-item';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 /** A wrong answer with no feedback to read leads to the next attempt after this pause. */
 export const AUTOMATIC_RETRY_DELAY_MS = 800;
@@ -43,10 +44,10 @@ const DEFAULT_TARGET_LANGUAGE = 'nl';
 
 type FinishAction = 'retry' | 'finish' | 'answer';
 
+/** The finish bar's one button; its accessible name is its text, so it is named as it reads. */
 interface FinishButton {
   label: string;
   icon: 'redo' | 'arrow' | 'none';
-  ariaLabel: string;
   enabled: boolean;
   action: FinishAction;
 }
@@ -60,6 +61,7 @@ interface FinishButton {
   selector: 'vcx-multimedia-exercise',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ServerLinksDirective,
     AuditivePlaybackComponent,
     ExerciseNavBarComponent,
     MultimediaDisplayComponent,
@@ -104,6 +106,11 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
   readonly correctAnswer = signal<string | undefined>(undefined);
   readonly correctAnswerAudioUrl = signal<string | undefined>(undefined);
   readonly correctAnswerAudioGenerating = signal(false);
+  /**
+   * The text of a wrong answer after which the next attempt began by itself, with no feedback to read: the new
+   * attempt says that it was not correct and what was answered, until the next answer.
+   */
+  readonly previousWrongAnswer = signal<string | undefined>(undefined);
   readonly withContext = signal(false);
   readonly scenarioId = signal<number | undefined>(undefined);
   readonly personaId = signal<number | undefined>(undefined);
@@ -116,6 +123,8 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
   protected readonly urlDisplays = viewChildren(UrlResourceDisplayComponent);
 
   private readonly answersGiven = new GivenAnswers();
+  /** The wrong answer that the automatic next attempt recalls. */
+  private wrongAnswerToRecall?: string;
   /** The question object that the working copy was made of. */
   private copySource?: MultimediaQuestion;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -172,7 +181,6 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
       return {
         label: 'button.redo',
         icon: 'redo',
-        ariaLabel: 'button.redo',
         enabled: !this.isStartingRetry(),
         action: 'retry',
       };
@@ -182,18 +190,16 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
       return {
         label,
         icon: 'arrow',
-        ariaLabel: 'button.next_question',
         enabled: this.finalAnswerGiven(),
         action: 'finish',
       };
     }
     if (this.finalAnswerGiven()) {
-      return { label: next, icon: 'arrow', ariaLabel: 'button.next_question', enabled: true, action: 'finish' };
+      return { label: next, icon: 'arrow', enabled: true, action: 'finish' };
     }
     return {
       label: this.manualEvaluation() ? 'button.send' : 'button.answer',
       icon: 'arrow',
-      ariaLabel: 'button.answer',
       enabled: this.readyToAnswer(),
       action: 'answer',
     };
@@ -255,7 +261,12 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
     const retry = this.shouldRetry();
     this.giveAudioFeedbackOnCurrentAnswerIfNoOtherSoundEffects(container, retry);
     this.shouldBeRetrying.set(retry);
-    if (!this.needsToShowFeedback() && retry) this.retryExerciseIfNecessary(AUTOMATIC_RETRY_DELAY_MS);
+    this.previousWrongAnswer.set(undefined);
+    if (!this.needsToShowFeedback() && retry) {
+      const answer = container.answer?.answer;
+      this.wrongAnswerToRecall = answer?.type === MultimediaType.Text ? answer.url || undefined : undefined;
+      this.retryExerciseIfNecessary(AUTOMATIC_RETRY_DELAY_MS);
+    }
     if (!this.hasMoreExercises() && !retry) this.progressBarCurrentValue.set(this.questions().length);
   }
 
@@ -305,6 +316,8 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
       this.finalAnswerGiven.set(false);
       this.autoPlay.set(true);
       this.numberOfTries.update((tries) => tries + 1);
+      this.previousWrongAnswer.set(this.wrongAnswerToRecall);
+      this.wrongAnswerToRecall = undefined;
       if (
         this.numberOfTries() === 2 &&
         this.correctAnswer() &&
@@ -367,6 +380,7 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
     this.shouldBeRetrying.set(false);
     this.isStartingRetry.set(false);
     this.numberOfTries.set(0);
+    this.previousWrongAnswer.set(undefined);
     this.introductionForCurrentQuestionShownAlready = false;
     if (index + 1 < this.questions().length) {
       this.updateQuestion();

@@ -129,8 +129,6 @@ describe('ReproductionActionViewComponent', () => {
     expect(action.endDate!.getTime()).toBeGreaterThanOrEqual(action.startDate!.getTime());
     expect(fakes.audio.effects).toEqual(['error']);
     expect(view.feedbackVerdict()).toBe('feedback.incorrect');
-    expect(view.feedbackText()).toContain('hond');
-    expect(view.feedbackText()).toContain('kat');
     expect(view.optionLooks().filter((look) => look === 'wrong dimmed')).toHaveLength(1);
     expect(view.mainButton().disabled).toBe(true);
 
@@ -142,6 +140,34 @@ describe('ReproductionActionViewComponent', () => {
     wait(WRONG_ANSWER_WAIT_MS);
     expect(next()).toEqual([true]);
   });
+
+  it.each<[string, ReproductionAnswerType, (view: WordViewsHarness) => void, string[], string[]]>([
+    // mode, how the wrong option is chosen, the texts and the pictures the feedback names (right one first)
+    ['words', ReproductionAnswerType.MultipleChoice, (v) => v.choose('kat'), ['hond', 'kat'], []],
+    ['translations', ReproductionAnswerType.PickTranslation, (v) => v.choose('kat-en'), ['dog', 'kat-en'], []],
+    [
+      'pictures',
+      ReproductionAnswerType.PickPhoto,
+      (v) => v.choosePicture('https://media.test/kat.png'),
+      [],
+      ['https://media.test/hond.png', 'https://media.test/kat.png'],
+    ],
+  ])(
+    'after a wrong choice among %s names the right and the chosen option as they were shown',
+    async (_, type, pick, texts, pictures) => {
+      await show(hond, type);
+      pick(view);
+      view.pressMain();
+      await flushPromises();
+      fixture.detectChanges();
+
+      const feedback = view.feedbackText().replace(/^.*?feedback\.incorrect/, '');
+      expect(feedback).toBe(['label.right_answer', texts[0], 'label.your_answer', texts[1]].join(''));
+      expect(view.feedbackPictureUrls()).toEqual(pictures);
+      // What counts is still the word chosen.
+      expect(action).toMatchObject({ userAnswer: 'kat', correct: false });
+    },
+  );
 
   it('after a right choice goes on at once, without a feedback box', async () => {
     await show(hond, ReproductionAnswerType.MultipleChoice);

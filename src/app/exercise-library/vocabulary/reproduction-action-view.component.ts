@@ -178,7 +178,19 @@ export class ReproductionActionViewComponent implements OnChanges, OnDestroy {
   /** The Answer button. */
   goToNextItem(): void {
     if (!this.canGoToNext()) return;
-    this.judge(this.compareAnswers(), this.userAnswer());
+    const chosen = this.pickedItems().find((option) => option.word === this.userAnswer());
+    this.judge(this.compareAnswers(), this.userAnswer(), chosen);
+  }
+
+  /**
+   * A word as its option showed it: its translation, its picture, or the word itself. The feedback names the
+   * right and the chosen option so, and not by words that the options did not show.
+   */
+  private asShown(word: VocabularyWord): MediaFragment {
+    const mode = this.finalAnswerType();
+    if (mode === ReproductionAnswerType.PickTranslation && word.translation) return textFragment(word.translation);
+    const picture = mode === ReproductionAnswerType.PickPhoto ? this.pictureOf(word) : undefined;
+    return picture ? { type: MultimediaType.Image, url: picture } : textFragment(word.word);
   }
 
   onCurrentlyRecording(recording: boolean): void {
@@ -255,12 +267,12 @@ export class ReproductionActionViewComponent implements OnChanges, OnDestroy {
     this.proceeding.add(sound.pipe(take(1)).subscribe({ next: goOn, error: goOn, complete: goOn }));
   }
 
-  private judge(correct: boolean, answer: string): void {
+  private judge(correct: boolean, answer: string, chosen?: VocabularyWord): void {
     const action = this.reproductionAction();
     action.correct = correct;
     this.correct.set(correct);
-    this.correctAnswer.set(textFragment(this.itemToLearn().word));
-    this.playerAnswer.set(textFragment(answer));
+    this.correctAnswer.set(this.asShown(this.itemToLearn()));
+    this.playerAnswer.set(chosen ? this.asShown(chosen) : textFragment(answer));
     this.proceedingToNextItem.set(true);
     action.endDate = new Date();
     this.proceed();

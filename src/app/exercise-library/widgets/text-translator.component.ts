@@ -6,6 +6,7 @@ import { TranslationService } from '../../backend/language/translation.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 
 const DEFAULT_TARGET_LANGUAGE = 'nl';
 
@@ -16,7 +17,7 @@ const DEFAULT_TARGET_LANGUAGE = 'nl';
 @Component({
   selector: 'vcx-text-translator',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, NoSanitizePipe],
+  imports: [ServerLinksDirective, TranslatePipe, NoSanitizePipe],
   templateUrl: './text-translator.component.html',
   styleUrl: './text-translator.component.scss',
 })

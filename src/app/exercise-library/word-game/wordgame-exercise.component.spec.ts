@@ -63,7 +63,7 @@ describe('WordgameExerciseComponent', () => {
 
   /** What each cell shows: its word, or the word named by its picture's file. */
   function cellWords(): string[] {
-    return Array.from(root().querySelectorAll('button[aria-label="button.choose_answer"]')).map((cell) => {
+    return Array.from(root().querySelectorAll('.exercise-grid__row > button')).map((cell) => {
       const src = cell.querySelector('img')?.getAttribute('src');
       return src ? src.replace(/^.*\/([^/]+)\.png$/, '$1') : (cell.textContent ?? '').trim();
     });

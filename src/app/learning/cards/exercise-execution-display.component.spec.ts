@@ -187,7 +187,7 @@ describe('ExerciseExecutionDisplayComponent', () => {
   it('shows neither picture nor icon on a card with pictures whose exercise has none, and no unsafe url', () => {
     expect(card({ exercise: exercise() }, { withImage: true }).pictureUrl()).toBeNull();
     const hostile = card({ exercise: exercise({ imageUrl: 'javascript:alert(1)' }) }, { withImage: true });
-    expect(hostile.pictureUrl()).toMatch(/^unsafe:/);
+    expect(hostile.pictureUrl()).toBe('');
   });
 
   it('shows an exam with its note and without stars or level form', () => {

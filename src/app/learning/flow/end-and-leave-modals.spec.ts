@@ -218,13 +218,13 @@ describe('end and leave dialogs', () => {
       temporaryInfo().setLastStartedExerciseWasCompleted(true);
       const dialog = await openLeave(partial, execution);
       expect(dialog.lines()).toEqual(['label.stop_exercise', 'question.sure_to_stop_exercise']);
-      dialog.button('button.stop')!.click();
+      dialog.button('label.yes, button.stop')!.click();
       await settle();
       expect(posts).toEqual([partial]);
       expect(dialog.lines()).toContain('label.wrapping_up_exercise');
-      expect(dialog.button('button.stop')!.disabled).toBe(true);
-      expect(dialog.button('button.do_not_stop')!.disabled).toBe(true);
-      dialog.button('button.stop')!.click();
+      expect(dialog.button('label.yes, button.stop')!.disabled).toBe(true);
+      expect(dialog.button('label.no, button.do_not_stop')!.disabled).toBe(true);
+      dialog.button('label.yes, button.stop')!.click();
       expect(navigations).toEqual([]);
 
       finishPost();
@@ -238,7 +238,7 @@ describe('end and leave dialogs', () => {
     it('posts nothing before the exercise exists and leaves at once', async () => {
       mapAudience = true;
       const dialog = await openLeave(undefined, undefined);
-      dialog.button('button.stop')!.click();
+      dialog.button('label.yes, button.stop')!.click();
       await settle();
       expect(posts).toEqual([]);
       expect(navigations).toEqual(['/map-selection']);
@@ -262,7 +262,7 @@ describe('end and leave dialogs', () => {
       ],
     ])('leaves to %s', async (_, result, leaveExecution, backPath, target) => {
       const dialog = await openLeave(result, leaveExecution, backPath);
-      dialog.button('button.stop')!.click();
+      dialog.button('label.yes, button.stop')!.click();
       finishPost();
       await settle();
       expect(navigations).toEqual([target]);
@@ -270,7 +270,7 @@ describe('end and leave dialogs', () => {
 
     it('No only closes', async () => {
       const dialog = await openLeave(partial, execution);
-      dialog.button('button.do_not_stop')!.click();
+      dialog.button('label.no, button.do_not_stop')!.click();
       await settle();
       expect(FlowDialogHarness.find()).toBeUndefined();
       expect(posts).toEqual([]);

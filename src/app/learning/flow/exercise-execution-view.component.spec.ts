@@ -2,7 +2,7 @@ import { ApplicationInitStatus, ChangeDetectionStrategy, Component, forwardRef, 
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { FakePhone, TEST_SETTINGS } from '../../../testing/shell/shell-test-providers';
 import { APP_ROUTES } from '../../app.routes';
@@ -63,6 +63,8 @@ class DispatcherStub {
 }
 
 const MAIN = TEST_SETTINGS.basePath;
+/** Something to run: a multimedia exercise needs one question. */
+const QUESTIONS = { exerciseDetails: { multimediaExerciseDetails: { questions: [{ question: 'Who calls?' }] } } };
 const QUEUED = Promise.resolve({ resultSaved: false });
 
 describe('ExerciseExecutionViewComponent', () => {
@@ -166,6 +168,8 @@ describe('ExerciseExecutionViewComponent', () => {
   }
 
   const changeAppConfig = (changes: Partial<AppConfig>) => TestBed.inject(AppConfigService).updateAppConfig(changes);
+  const failedLoad0 = (harness: RouterTestingHarness) =>
+    harness.routeNativeElement!.querySelector('[role="status"]') !== null;
   const dispatcher = () => DispatcherStub.last!;
   const click = (harness: RouterTestingHarness, name: string) =>
     [...harness.routeNativeElement!.querySelectorAll('button')].find((b) => b.textContent === name)!.click();
@@ -175,7 +179,7 @@ describe('ExerciseExecutionViewComponent', () => {
       id: 34,
       moduleExecutionId: 12,
       purpose: 'EXERCISE',
-      exercise: { id: 40, title: 'Call back' },
+      exercise: { id: 40, title: 'Call back', ...QUESTIONS },
     };
     TestBed.inject(TemporaryInfoService).setLastStartedRuntimeExerciseExecution(prefetched);
     const harness = await show('/exercise-execution/12/34');
@@ -201,7 +205,7 @@ describe('ExerciseExecutionViewComponent', () => {
     const harness = await show(url);
     expect(harness.routeNativeElement!.querySelector('[role="status"]')).not.toBeNull();
     const request = http.expectOne((r) => r.url.endsWith('/exercises/40'));
-    request.flush({ id: 40, title: 'Call back', exerciseType: 'LISTEN_EXERCISE' });
+    request.flush({ id: 40, title: 'Call back', exerciseType: 'LISTEN_EXERCISE', ...QUESTIONS });
     await settle(harness);
     expect(dispatcher().exercise()?.id).toBe(40);
     click(harness, 'Finish');
@@ -215,19 +219,25 @@ describe('ExerciseExecutionViewComponent', () => {
   });
 
   it.each<[string, string, (url: string) => boolean, object, string | null | undefined]>([
-    ['a task by exercise id', '/exercise-execution/task/40', (u) => u.endsWith('/exercises/40'), { id: 40 }, null],
+    [
+      'a task by exercise id',
+      '/exercise-execution/task/40',
+      (u) => u.endsWith('/exercises/40'),
+      { id: 40, ...QUESTIONS },
+      null,
+    ],
     [
       'a generated one',
       '/exercise-execution/3/automatic/9',
       (u) => u.endsWith('/exercises/random-generate'),
-      { id: 40 },
+      { id: 40, ...QUESTIONS },
       null,
     ],
     [
       'a peer review',
       '/exercise-execution/3/automatic/9/REVIEW_OTHER',
       (u) => u.endsWith('/exercises/random-generate'),
-      { id: 40 },
+      { id: 40, ...QUESTIONS },
       'REVIEW_OTHER',
     ],
     // The server's own record is passed on as it comes: a field it leaves out stays out.
@@ -235,7 +245,7 @@ describe('ExerciseExecutionViewComponent', () => {
       'a planned one',
       '/exercise-execution/3/9',
       (u) => u.endsWith('/exercise-executions/9'),
-      { id: 9, exercise: { id: 40 } },
+      { id: 9, exercise: { id: 40, ...QUESTIONS } },
       undefined,
     ],
   ])('saves the secondary purpose of %s as the execution holds it', async (_, url, isRead, reply, expected) => {
@@ -371,11 +381,107 @@ describe('ExerciseExecutionViewComponent', () => {
     expect(events).toEqual([{ name: 'exercise_started', parameters: { purpose: 'REPETITION' } }]);
   });
 
-  it('stays on its spinner for a type it cannot make', async () => {
-    const harness = await show('/exercise-execution/generated-exercise/LISTEN_EXERCISE');
-    expect(harness.routeNativeElement!.querySelector('[role="status"]')).not.toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
-    expect(events).toEqual([]);
+  describe('an exercise that cannot be had', () => {
+    const failedLoad = (harness: RouterTestingHarness) => ({
+      message: [...(harness.routeNativeElement!.querySelector('[role="alert"]')?.children ?? [])]
+        .map((line) => line.textContent?.trim())
+        .join(' '),
+      spinner: harness.routeNativeElement!.querySelector('[role="status"]') !== null,
+    });
+    const MESSAGE = 'label.loading_exercise_failed label.please_try_again';
+    const deep = JSON.parse('['.repeat(5000) + ']'.repeat(5000)) as unknown;
+    const replies: [string, unknown][] = [
+      ['null', null],
+      ['an empty record', {}],
+      ['an empty list', []],
+      ['a text', 'exercise'],
+      ['a number', 42],
+      ['deep JSON', deep],
+      ['an exercise that is a list', { id: 34, exercise: [] }],
+      ['an exercise without questions', { id: 34, exercise: { id: 40, exerciseType: 'LISTEN_EXERCISE' } }],
+      ['a title that is a record', { id: 34, exercise: { id: 40, title: { en: 'x' }, ...QUESTIONS } }],
+      [
+        'questions that are a text',
+        { id: 34, exercise: { id: 40, exerciseDetails: { multimediaExerciseDetails: { questions: 'Q' } } } },
+      ],
+      [
+        'answers that are a number',
+        { id: 34, exercise: { exerciseDetails: { multimediaExerciseDetails: { questions: [{ answers: 3 }] } } } },
+      ],
+      ['a conversation without scenario', { id: 34, exercise: { exerciseType: 'CONVERSATION' } }],
+      ['a word exercise without words', { id: 34, exercise: { exerciseType: 'WORD_EXERCISE' } }],
+    ];
+
+    it.each(replies)('an execution reply of %s ends in the failed-load message', async (_, reply) => {
+      const harness = await show('/exercise-execution/12/34');
+      http.expectOne((r) => r.url.endsWith('/exercise-executions/34')).flush(reply as object);
+      await settle(harness);
+      expect(failedLoad(harness)).toEqual({ message: MESSAGE, spinner: false });
+      expect(DispatcherStub.last).toBeUndefined();
+      expect(events).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
+    });
+
+    it.each<[string, unknown, number]>([
+      ['null', null, 200],
+      ['an empty record', {}, 200],
+      ['a text', 'exercise', 200],
+      ['wrong field types', { id: 'forty', exerciseType: 7, ...QUESTIONS }, 200],
+      ['a failure', { title: 'Internal' }, 500],
+    ])('a task reply of %s ends in the failed-load message', async (_, reply, status) => {
+      const harness = await show('/exercise-execution/task/40');
+      http
+        .expectOne((r) => r.url.endsWith('/exercises/40'))
+        .flush(reply as object, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+      await settle(harness);
+      expect(failedLoad(harness)).toEqual({ message: MESSAGE, spinner: false });
+      expect(events).toEqual([]);
+    });
+
+    it.each([
+      '/exercise-execution/task/abc',
+      '/exercise-execution/task/-1',
+      '/exercise-execution/task/0',
+      '/exercise-execution/task/1e3',
+      '/exercise-execution/task/%2e%2e',
+      '/exercise-execution/conversation/12abc',
+      '/exercise-execution/abc/34',
+      '/exercise-execution/12/added-as-extra/x',
+      '/exercise-execution/12/automatic/-5',
+      '/exercise-execution/open-conversation/seven',
+      '/exercise-execution/generated-exercise/LISTEN_EXERCISE',
+    ])('%s ends in the failed-load message without a request', async (url) => {
+      const harness = await show(url);
+      http.expectNone(() => true);
+      expect(failedLoad(harness)).toEqual({ message: MESSAGE, spinner: false });
+    });
+
+    it.each<[string, string, string]>([
+      ['the path', '/exercise-execution/12/34', '/learning-path'],
+      ['the back path', '/exercise-execution/conversation/40', '/conversations'],
+    ])('back from the message leads to %s without a dialog and stores nothing', async (_, url, target) => {
+      const stored = JSON.stringify(localStorage);
+      const harness = await show(url);
+      http.expectOne(() => true).flush(null);
+      await settle(harness);
+      const goBack = [...harness.routeNativeElement!.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === 'label.go_back',
+      )!;
+      goBack.click();
+      const router = TestBed.inject(Router);
+      for (let i = 0; i < 50 && router.url === url; i++) await settle(harness);
+      expect(router.url).toBe(target);
+      expect(leaveDialogs).toEqual([]);
+      expect(endDialogs).toEqual([]);
+      expect(JSON.stringify(localStorage)).toBe(stored);
+    });
+  });
+
+  it('shows its back arrow from the first frame, while resolving', async () => {
+    const harness = await show('/exercise-execution/12/34');
+    expect(failedLoad0(harness)).toBe(true);
+    (harness.routeNativeElement!.querySelector('[aria-label="label.go_back"]') as HTMLElement).click();
+    expect(leaveDialogs).toEqual([{ result: undefined, execution: undefined, backPath: undefined }]);
   });
 
   it('back while resolving opens the leave dialog without a result', async () => {
@@ -394,7 +500,7 @@ describe('ExerciseExecutionViewComponent', () => {
 
   it('back during the run hands the current result to the leave dialog; after the end back does nothing', async () => {
     TestBed.inject(TemporaryInfoService).setLastStartedRuntimeExerciseExecution({
-      exercise: { id: 40, title: 'Call back' },
+      exercise: { id: 40, title: 'Call back', ...QUESTIONS },
     });
     const harness = await show('/exercise-execution/conversation/40');
     click(harness, 'Back');
@@ -415,7 +521,7 @@ describe('ExerciseExecutionViewComponent', () => {
 
   it('hands a finished run to the results queue and the end dialog the save to wait for', async () => {
     const harness = await show('/exercise-execution/task/40');
-    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40 });
+    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40, ...QUESTIONS });
     await settle(harness);
     click(harness, 'Finish');
     expect(queued).toEqual([endDialogs[0].result]);
@@ -429,7 +535,7 @@ describe('ExerciseExecutionViewComponent', () => {
     ['never answered', () => new Promise(() => undefined), true],
   ])('on leaving posts the partial result at once, not queued, and ends when it is %s', async (_, reply, logged) => {
     const harness = await show('/exercise-execution/task/40');
-    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40 });
+    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40, ...QUESTIONS });
     await settle(harness);
     const post = vi.spyOn(TestBed.inject(ExercisesService), 'saveExerciseResult').mockImplementation(reply as never);
     click(harness, 'Back');
@@ -448,7 +554,10 @@ describe('ExerciseExecutionViewComponent', () => {
 
   it('words translation mode follows the course and tutor languages', async () => {
     TestBed.inject(UserInfoService).setTutorLanguage('nl');
-    TestBed.inject(TemporaryInfoService).setLastStartedRuntimeExerciseExecution({ id: 34, exercise: { id: 40 } });
+    TestBed.inject(TemporaryInfoService).setLastStartedRuntimeExerciseExecution({
+      id: 34,
+      exercise: { id: 40, ...QUESTIONS },
+    });
     await show('/exercise-execution/12/34');
     expect(dispatcher().wordsTranslationModeEnabled()).toBe(false);
   });
@@ -456,7 +565,7 @@ describe('ExerciseExecutionViewComponent', () => {
   it('drops an execution that arrives after the screen was left', async () => {
     const harness = await show('/exercise-execution/task/40');
     await harness.navigateByUrl('/offline');
-    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40, title: 'Late' });
+    http.expectOne((r) => r.url.endsWith('/exercises/40')).flush({ id: 40, title: 'Late', ...QUESTIONS });
     await settle();
     expect(events).toEqual([]);
     expect(navBar.some((u) => u.title === 'Late')).toBe(false);

@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
 import { ExerciseExecution, ExerciseResult } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { SimpleExerciseResult } from '../../exercise-library/base/simple-exercise-result';
 import { ExerciseConversationConfig } from '../../exercise-library/execution/exercise-conversation-config';
 import { ExerciseExecutionComponent } from '../../exercise-library/execution/exercise-execution.component';
+import { exerciseFault } from '../../exercise-library/execution/exercise-fault';
+import { ExercisePlaceholderComponent } from '../../exercise-library/execution/exercise-placeholder.component';
 import { ConstantsService } from '../../backend/settings/constants.service';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
+import { NavigationService } from '../../shell/routes/navigation.service';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ThemeService } from '../../shell/theme/theme.service';
 import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
@@ -18,7 +22,7 @@ import { getExerciseResultFromSimpleExerciseResult } from '../results/exercise-r
 import { RESULT_POST_WAIT_LIMIT_MS, SavedResultsService } from '../results/saved-results.service';
 import { withinTimeLimit } from '../results/within-time-limit';
 import { ExerciseFlowDialogsService } from './exercise-flow-dialogs.service';
-import { exerciseRouteRequestOf, ExerciseRouteRequest, strictId } from './exercise-route-params';
+import { exerciseRouteRequestOf, ExerciseRouteRequest, strictId, unreadableRouteId } from './exercise-route-params';
 import { generateConversationConfig } from './generate-conversation-config';
 import { GENERATED_EXERCISES } from './generated-exercises';
 import { applySpeakingOffRewrite } from './speaking-off-rewrite';
@@ -34,9 +38,9 @@ const WORD_EXERCISE_TYPES: readonly string[] = ['WORD_EXERCISE', 'WORD_GAME'];
 @Component({
   selector: 'app-exercise-execution-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ExerciseExecutionComponent],
+  imports: [ExerciseExecutionComponent, ExercisePlaceholderComponent],
   templateUrl: './exercise-execution-view.component.html',
-  styles: ':host { display: block; min-height: 100%; } .exercise-view__spinner { width: 3rem; height: 3rem; }',
+  styles: ':host { display: block; min-height: 100%; }',
 })
 export class ExerciseExecutionViewComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -51,10 +55,14 @@ export class ExerciseExecutionViewComponent implements OnInit {
   private readonly generatedExercises = inject(GENERATED_EXERCISES);
   private readonly constantsService = inject(ConstantsService);
   private readonly flowDialogs = inject(ExerciseFlowDialogsService);
+  private readonly router = inject(Router);
+  private readonly navigationService = inject(NavigationService);
   private readonly savedResultsService = inject(SavedResultsService);
 
   readonly runtimeExecution = signal<ExerciseExecution | undefined>(undefined);
   readonly exerciseHasSimpleHeader = signal(false);
+  /** The runtime execution could not be obtained, or holds nothing that can run. */
+  readonly loadFailed = signal(false);
   readonly conversationConfig = signal<ExerciseConversationConfig>(this.generateConversationConfig(false));
   moduleExecutionId?: number;
   courseExecutionId?: number;
@@ -75,14 +83,20 @@ export class ExerciseExecutionViewComponent implements OnInit {
     const request = exerciseRouteRequestOf(this.route.snapshot.paramMap);
     this.moduleExecutionId = request.moduleExecutionId;
     this.courseExecutionId = request.courseExecutionId;
-    this.obtainRuntimeExecution(request).then(
-      (execution) => {
+    this.obtainRuntimeExecution(request)
+      .then((execution) => {
         if (this.destroyed) return;
+        const fault = isRecord(execution) ? exerciseFault(execution['exercise']) : 'no exercise execution';
+        if (fault) throw fault;
         this.setRuntimeExecution(execution);
         this.conversationConfig.set(this.generateConversationConfig(this.queryText('useConfig') !== undefined));
-      },
-      (error: unknown) => console.log('error: ' + describeRequestFailure(error)),
-    );
+      })
+      .catch((error: unknown) => {
+        if (this.destroyed) return;
+        console.log('error: ' + describeRequestFailure(error));
+        this.runtimeExecution.set(undefined);
+        this.loadFailed.set(true);
+      });
   }
 
   getExerciseResultFromSimpleExerciseResult(
@@ -111,6 +125,11 @@ export class ExerciseExecutionViewComponent implements OnInit {
 
   openLeaveExerciseModal(): void {
     if (this.exerciseDone || this.leaveDialogOpen || this.destroyed) return;
+    // Nothing ran, so there is nothing to leave: back goes where the leave dialog would have gone.
+    if (this.loadFailed()) {
+      this.goBackWithoutExercise();
+      return;
+    }
     this.leaveDialogOpen = true;
     const result = this.getExerciseResultFromSimpleExerciseResult(this.getCurrentSimpleExerciseResult());
     const saveOnLeave = result ? () => this.postPartialResult(result) : undefined;
@@ -178,6 +197,8 @@ export class ExerciseExecutionViewComponent implements OnInit {
   }
 
   private async obtainRuntimeExecution(request: ExerciseRouteRequest): Promise<ExerciseExecution> {
+    const unreadable = unreadableRouteId(this.route.snapshot.paramMap);
+    if (unreadable) throw `the address holds no ${unreadable}`;
     if (this.routeData<boolean>('generateExercise')) {
       const generated = this.generateExerciseExecution();
       if (!generated) throw 'no exercise generated for this route';
@@ -207,6 +228,12 @@ export class ExerciseExecutionViewComponent implements OnInit {
     applySpeakingOffRewrite(exercise, this.appConfigService.getAppConfig());
     this.runtimeExecution.set(execution);
     this.announceTopBar(exercise?.title);
+  }
+
+  private goBackWithoutExercise(): void {
+    const backPath = this.backPath();
+    if (backPath) void this.router.navigateByUrl(backPath.startsWith('/') ? backPath : '/' + backPath);
+    else this.navigationService.goBackAfterExerciseDone({ moduleExecutionId: this.moduleExecutionId });
   }
 
   private announceTopBar(title?: string): void {

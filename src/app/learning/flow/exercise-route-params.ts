@@ -12,6 +12,26 @@ function textOrNone(text: string | null | undefined): string | undefined {
   return typeof text === 'string' && text !== '' && text !== 'undefined' && text !== 'null' ? text : undefined;
 }
 
+/** Ids that name what the screen fetches: a route that holds one must hold a real one (0 names nothing). */
+const REQUIRED_IDS = ['exerciseId', 'extraExerciseId', 'generalExerciseExecutionId', 'generatedExerciseExecutionId'];
+/** Ids that our own addresses write as "undefined" when a card has none. */
+const OPTIONAL_IDS = ['moduleExecutionId', 'courseExecutionId', 'emptyExerciseExecutionId', 'scenarioId'];
+
+/**
+ * The first id parameter of an exercise address that is no id ("abc", "-1", "1e3", ".."), or nothing; read
+ * before any request, so that such an address ends in the failed-load message at once.
+ */
+export function unreadableRouteId(params: ParamMap): string | undefined {
+  for (const name of REQUIRED_IDS) {
+    if (params.has(name) && !strictId(params.get(name))) return name;
+  }
+  for (const name of OPTIONAL_IDS) {
+    const text = params.get(name);
+    if (params.has(name) && textOrNone(text) !== undefined && strictId(text) === undefined) return name;
+  }
+  return undefined;
+}
+
 /** What an exercise route asks for, read from its parameters. */
 export interface ExerciseRouteRequest {
   runtimeType?: ExerciseExecutionRuntimeType;

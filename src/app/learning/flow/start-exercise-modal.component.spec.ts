@@ -6,7 +6,9 @@ import { Exercise, ExerciseExecution } from '../../backend/models';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { AppConfig } from '../../backend/settings/app-config';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
+import { ExternalLinkOpener } from '../../media/sanitizing/external-link-opener';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
+import { SystemBrowserLinkOpener } from '../../shell/widgets/system-browser-link-opener';
 import { ExerciseStartDialog } from '../cards/exercise-start-dialog';
 import { ExercisesService } from '../exercises/exercises.service';
 import { runtimeTypeOf } from '../exercises/runtime-type-of';
@@ -42,6 +44,7 @@ describe('StartExerciseModalComponent', () => {
       providers: [
         ...phone.providers(),
         provideRouter([]),
+        { provide: ExternalLinkOpener, useClass: SystemBrowserLinkOpener },
         { provide: ExerciseStartDialog, useClass: ModalExerciseStartDialog },
         {
           provide: ExercisesService,
@@ -259,15 +262,20 @@ describe('StartExerciseModalComponent', () => {
     expect(TestBed.inject(TemporaryInfoService).getLastStartedRuntimeExerciseExecution()).toBeUndefined();
   });
 
-  it.each([true, false])('attribution links open in the system browser only in the native app (%s)', async (native) => {
-    phone.bridge.present = native;
-    const attribution = 'Photo by <a href="https://photos.example/jane">Jane</a><script>alert(1)</script>';
+  it.each([
+    ['a web page', 'https://photos.example/jane', ['https://photos.example/jane']],
+    ['a data page', 'data:text/html,<p>hi</p>', []],
+    ['a script', 'javascript:alert(1)', []],
+  ])('a credit link to %s never replaces the app; only a web page opens outside', async (_, href, opened) => {
+    const attribution = `Photo by <a href="${href}" onclick="alert(2)">Jane</a><script>alert(1)</script>`;
     const dialog = await open({ id: 12, exercise: conversation({ attribution }) });
-    expect(dialog.window.querySelector('script')).toBeNull();
+    expect(dialog.window.querySelector('script, [onclick]')).toBeNull();
     const link = dialog.window.querySelector<HTMLAnchorElement>('.start__attribution a')!;
+    expect(link.textContent).toBe('Jane');
+    expect(link.getAttribute('href')).toBe(opened[0] ?? null);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(native);
-    expect(phone.bridge.openedInSystemBrowser).toEqual(native ? ['https://photos.example/jane'] : []);
+    expect(click.defaultPrevented).toBe(true);
+    expect(phone.bridge.openedInSystemBrowser).toEqual(opened);
   });
 });

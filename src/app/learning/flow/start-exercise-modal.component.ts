@@ -1,15 +1,4 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  ElementRef,
-  inject,
-  OnInit,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserInfoService } from '../../backend/account/user-info.service';
@@ -17,7 +6,8 @@ import { ExerciseExecution } from '../../backend/models';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { NoSanitizeUrlPipe } from '../../media/sanitizing/no-sanitize-url.pipe';
-import { NativeBridge } from '../../platform/lifecycle/native-bridge';
+import { NoSanitizePipe } from '../../media/sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../../media/sanitizing/server-links.directive';
 import { EventLoggingService } from '../../shell/push/event-logging.service';
 import { ButtonLoadingDirective } from '../../shell/widgets/button-loading.directive';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
@@ -38,7 +28,15 @@ import {
 @Component({
   selector: 'app-start-exercise-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, LineIconComponent, ButtonLoadingDirective, NoSanitizeUrlPipe],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    LineIconComponent,
+    ButtonLoadingDirective,
+    NoSanitizeUrlPipe,
+    NoSanitizePipe,
+    ServerLinksDirective,
+  ],
   templateUrl: './start-exercise-modal.component.html',
   styleUrl: './flow-modals.scss',
 })
@@ -47,8 +45,6 @@ export class StartExerciseModalComponent extends BaseExerciseStartModal implemen
   private readonly appConfigService = inject(AppConfigService);
   private readonly contentCachingService = inject(ContentCachingService);
   private readonly eventLoggingService = inject(EventLoggingService);
-  private readonly nativeBridge = inject(NativeBridge);
-  private readonly attributionBox = viewChild<ElementRef<HTMLElement>>('attribution');
 
   readonly exerciseExecution = signal<ExerciseExecution>({});
   readonly runtimeExerciseExecution = signal<ExerciseExecution | undefined>(undefined);
@@ -70,7 +66,6 @@ export class StartExerciseModalComponent extends BaseExerciseStartModal implemen
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => (this.closed = true));
-    afterNextRender(() => this.openAttributionLinksOutside());
   }
 
   ngOnInit(): void {
@@ -135,18 +130,5 @@ export class StartExerciseModalComponent extends BaseExerciseStartModal implemen
   protected onCantSpeakNowChange(value: boolean): void {
     this.cantSpeakNow.set(value);
     this.enableChangedCantSpeakNow();
-  }
-
-  /** In the native app a credit link would replace the app inside the web view. */
-  private openAttributionLinksOutside(): void {
-    const box = this.attributionBox()?.nativeElement;
-    if (!box || !this.nativeBridge.isPresent()) return;
-    box.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a');
-      if (!link || !box.contains(link)) return;
-      event.preventDefault();
-      const address = (link as HTMLAnchorElement).href;
-      if (address) this.nativeBridge.openInSystemBrowser(address);
-    });
   }
 }

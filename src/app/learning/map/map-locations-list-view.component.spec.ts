@@ -100,11 +100,10 @@ describe('MapLocationsListViewComponent', () => {
     ]);
   });
 
-  it('leads back to the map through its back link', () => {
+  it('leads back to the map through its back link, named as it reads', () => {
     cards([module(1, 1)]);
-    const back = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
-      'button[aria-label="Ga terug"]',
-    )!;
+    const back = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.mapLocationsList__back')!;
+    expect(back.hasAttribute('aria-label')).toBe(false);
     expect(back.textContent).toContain('label.back_to_map');
     back.click();
     expect(fixture.componentInstance.backs).toBe(1);

@@ -142,13 +142,17 @@ class Screen {
     return ModuleCardHarness.all(this.element)[0];
   }
 
+  mapInert(): boolean {
+    return this.element.querySelector('#map')!.hasAttribute('inert');
+  }
+
   stripShown(): boolean {
     return !!this.element.querySelector('.sublocation-strip');
   }
 
   button(label: string | RegExp): HTMLButtonElement | undefined {
     return Array.from(this.element.querySelectorAll<HTMLButtonElement>('button')).find((button) => {
-      const name = button.getAttribute('aria-label') ?? '';
+      const name = button.getAttribute('aria-label') ?? button.textContent?.replace(/\s+/g, ' ').trim() ?? '';
       return typeof label === 'string' ? name === label : label.test(name);
     });
   }
@@ -314,12 +318,15 @@ describe('MapSelectionComponent', () => {
       screen.card()!.pressCard();
       await screen.settle();
       expect(screen.stripShown()).toBe(true);
+      // Under the strip the map's titles are out of reach, for the focus too.
+      expect(screen.mapInert()).toBe(true);
       screen.map.container.click();
       await screen.settle();
       expect(screen.card()?.title()).toBe('Voetbal');
 
       await screen.press('label.go_back');
       expect(screen.stripShown()).toBe(false);
+      expect(screen.mapInert()).toBe(false);
       screen.map.container.click();
       await screen.settle();
       expect(screen.card()).toBeUndefined();
@@ -386,7 +393,7 @@ describe('MapSelectionComponent', () => {
     it('shows the map with the strip closed on its back link', async () => {
       await screen.open({ level: levelOf(20) });
       await screen.press('Menu');
-      await screen.press('Ga terug');
+      await screen.press('label.back_to_map');
       expect(screen.element.querySelector('app-map-locations-list-view')).toBeNull();
       expect(screen.element.querySelector('.mapSelection__mapView--hidden')).toBeNull();
       expect(screen.stripShown()).toBe(false);

@@ -323,6 +323,78 @@ describe('LearningPathComponent', () => {
     expect(toDoTitles()).toEqual(['Z']);
   });
 
+  it('renders a reply of 20,000 executions within a second as one page each, with one line per list', async () => {
+    const huge = (complete: boolean) =>
+      Array.from({ length: 20_000 }, (_, index) => item(`H${index + 1}`, { executedOnce: complete }));
+    next.mockResolvedValueOnce(huge(false));
+    list.mockImplementation(async (_course: number, complete: boolean) => (complete ? huge(true) : []));
+    const started = process.hrtime.bigint();
+    await open();
+    const elapsedMs = Number(process.hrtime.bigint() - started) / 1e6;
+    expect(elapsedMs).toBeLessThan(1000);
+    expect(toDoTitles()).toEqual(Array.from({ length: 10 }, (_, index) => `H${10 - index}`));
+    expect(finishedTitles()).toHaveLength(10);
+    expect(log.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      'exercises to do: a page of 20000 executions, only the first 10 taken',
+      'finished exercises: a page of 20000 executions, only the first 10 taken',
+    ]);
+    // The next page starts after what was taken.
+    list.mockResolvedValueOnce([]);
+    button('action.load_more_exercises')!.click();
+    await settle(200);
+    expect(list).toHaveBeenLastCalledWith(COURSE, false, 10, 10);
+  });
+
+  describe('a read that fails', () => {
+    const messages = () =>
+      Array.from(dom().querySelectorAll('vcx-messages [role="alert"] div')).map((line) => line.textContent?.trim());
+
+    it.each<[string, unknown, string[]]>([
+      ['a server error', { status: 500 }, ['error.something_went_wrong']],
+      ['no connection', { status: 0 }, ['error.something_went_wrong']],
+      ['a failure without status', new Error('no exercise executions returned'), ['error.something_went_wrong']],
+      ['a refusal', { status: 403 }, ['error.no_necessary_permissions']],
+      ['a time-out of the server', { status: 504 }, ['error.timeout_from_server']],
+    ])('of both lists, for %s, shows its message and keeps what was shown', async (_, failure, shown) => {
+      pages(many(10), many(10, { executedOnce: true }));
+      await open();
+      const before = [toDoTitles(), finishedTitles()];
+      next.mockRejectedValue(failure);
+      list.mockRejectedValue(failure);
+      weekResults.mockRejectedValue(failure);
+      button('action.load_more_exercises')?.click();
+      button('action.load_more_finished_exercises')?.click();
+      await settle(200);
+      expect(list).toHaveBeenCalledTimes(3);
+      // Error handling adds its own message for each failure, as it always does; the general text comes once.
+      expect(new Set(messages())).toEqual(new Set(shown));
+      expect(messages().filter((key) => key === 'error.something_went_wrong').length).toBeLessThanOrEqual(1);
+      expect([toDoTitles(), finishedTitles()]).toEqual(before);
+      expect(before[1]).toHaveLength(10);
+    });
+
+    it('of the first pages says so in place of an empty screen', async () => {
+      next.mockRejectedValueOnce({ status: 500 });
+      list.mockRejectedValueOnce({ status: 500 });
+      weekResults.mockRejectedValueOnce({ status: 500 });
+      await open();
+      expect(messages()).toEqual(['error.something_went_wrong']);
+    });
+
+    it.each([502, 401])(
+      'of the courses (%i), without a selected course, says so and keeps the session',
+      async (status) => {
+        TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(undefined, 'nl');
+        const handled = vi.spyOn(TestBed.inject(ErrorHandlingService), 'processError');
+        retrieveCourses.mockRejectedValueOnce({ status });
+        await open();
+        expect(messages()).toEqual(['error.something_went_wrong']);
+        expect(handled).not.toHaveBeenCalled();
+        expect(next).not.toHaveBeenCalled();
+      },
+    );
+  });
+
   it('leaves a list as it was when its page fails, and offers the page again', async () => {
     const handled = vi.spyOn(TestBed.inject(ErrorHandlingService), 'processError');
     const failure = { status: 500 };

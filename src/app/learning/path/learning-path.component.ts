@@ -16,8 +16,10 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
+import { MessagesService } from '../../backend/messages/messages.service';
 import { ExerciseExecution, User } from '../../backend/models';
 import { SessionService } from '../../backend/session/session.service';
+import { MessagesComponent } from '../../exercise-library/widgets/messages.component';
 import { escapeHtmlParams } from '../../i18n/escape-html-params';
 import { DeviceInfoService } from '../../shell/device/device-info.service';
 import { NativeAppRedirectionService } from '../../shell/device/native-app-redirection.service';
@@ -40,6 +42,7 @@ export const PAGE_SIZE = 10;
 export const RECALCULATION_PAUSE_MS = 2200;
 const SCROLL_DELAY_MS = 100;
 const DEFAULT_LANGUAGE = 'nl';
+const FAILURE_MESSAGE = 'error.something_went_wrong';
 
 type PrioritizedPresenceType = 'ADDED_AS_EXTRA' | 'ADDED_AS_TASK';
 const PRIORITIZED_PRESENCE_TYPES: readonly unknown[] = ['ADDED_AS_EXTRA', 'ADDED_AS_TASK'];
@@ -56,6 +59,7 @@ const PRIORITIZED_PRESENCE_TYPES: readonly unknown[] = ['ADDED_AS_EXTRA', 'ADDED
     CustomOrganisationLogoComponent,
     ExerciseExecutionsDisplayComponent,
     LineIconComponent,
+    MessagesComponent,
     SeparatorTitleComponent,
     TranslatePipe,
   ],
@@ -70,6 +74,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
   private readonly temporaryInfoService = inject(TemporaryInfoService);
   private readonly activityIndicatorService = inject(ActivityIndicatorService);
   private readonly errorHandlingService = inject(ErrorHandlingService);
+  private readonly messagesService = inject(MessagesService);
   private readonly deviceInfoService = inject(DeviceInfoService);
   private readonly nativeAppRedirectionService = inject(NativeAppRedirectionService);
   private readonly feedbackAppModalService = inject(FeedbackAppModalService);
@@ -217,6 +222,8 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       courses = await this.courseInfoService.retrieveCourses();
     } catch (error) {
       console.log('error fetching courses: ' + describeRequestFailure(error));
+      // The course list's failure is no failure of the session: it is not handed to error handling.
+      this.showGeneralFailure();
       return;
     }
     if (this.destroyed) return;
@@ -241,10 +248,10 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
         offset === 0
           ? await this.exercisesService.retrieveNextExerciseExecutions(courseId, PAGE_SIZE)
           : await this.exercisesService.retrieveExercises(courseId, false, PAGE_SIZE, offset);
-      if (generation === this.generation) this.addNonFinishedPage(page);
+      if (generation === this.generation) this.addNonFinishedPage(pageOf(page, 'exercises to do'));
     } catch (error) {
       console.log('error fetching non finished exercises: ' + describeRequestFailure(error));
-      this.errorHandlingService.processError(error);
+      this.showFailure(error);
     } finally {
       if (generation === this.generation) this.retrievingNonFinishedExercises.set(false);
     }
@@ -275,11 +282,9 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     const generation = this.generation;
     this.retrievingFinishedExercises.set(true);
     try {
-      const page = await this.exercisesService.retrieveExercises(
-        courseId,
-        true,
-        PAGE_SIZE,
-        this.totalRetrievedFinishedExecutions,
+      const page = pageOf(
+        await this.exercisesService.retrieveExercises(courseId, true, PAGE_SIZE, this.totalRetrievedFinishedExecutions),
+        'finished exercises',
       );
       if (generation === this.generation) {
         this.addNewExerciseExecutions(this.finishedExerciseExecutions, page, true);
@@ -288,7 +293,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       }
     } catch (error) {
       console.log('error fetching finished exercises: ' + describeRequestFailure(error));
-      this.errorHandlingService.processError(error);
+      this.showFailure(error);
     } finally {
       if (generation === this.generation) {
         this.retrievingFinishedExercises.set(false);
@@ -314,10 +319,24 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       const indicator = await this.activityIndicatorService.retrieveCurrentActivityIndicator(courseId);
       this.activityIndicator.set(indicator);
     } catch (error) {
-      this.activityIndicator.set(undefined);
+      // Rings shown before stay; on a first read the block stays away.
       console.log('error fetching activity indicator: ' + describeRequestFailure(error));
-      this.errorHandlingService.processError(error);
+      this.showFailure(error);
     }
+  }
+
+  /**
+   * The message of a failed read: the one error handling gives its status, else the general failure text,
+   * once however many reads fail together. What the screen showed stays.
+   */
+  private showFailure(error: unknown): void {
+    if (this.destroyed || this.errorHandlingService.processError(error)) return;
+    this.showGeneralFailure();
+  }
+
+  private showGeneralFailure(): void {
+    if (this.destroyed || this.messagesService.errorMessages.includes(FAILURE_MESSAGE)) return;
+    this.messagesService.addErrorMessage(FAILURE_MESSAGE);
   }
 
   private appHintParamsOrNone(): Record<string, string> | undefined {
@@ -347,6 +366,16 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     }, delayMs);
     this.timers.add(timer);
   }
+}
+
+/**
+ * At most a page of what the server sent: a reply of any length keeps the screen responsive, and the next
+ * page is asked for from what was taken.
+ */
+function pageOf(reply: readonly ExerciseExecution[], list: string): readonly ExerciseExecution[] {
+  if (reply.length <= PAGE_SIZE) return reply;
+  console.log(`${list}: a page of ${reply.length} executions, only the first ${PAGE_SIZE} taken`);
+  return reply.slice(0, PAGE_SIZE);
 }
 
 /** Exercise ids joined with ","; a part that is no decimal integer names nothing. */

@@ -301,14 +301,29 @@ describe('LearningSquareComponent', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a text', 'module'],
+    ['exercises that are no list', { id: 28, module: { index: 6 }, exerciseExecutions: { a: 1 } }],
+  ])('a reply of %s shows the module failure message, not an empty square', async (_, reply) => {
+    await square.open({ reply: reply as ModuleExecution });
+    expect(square.errors()).toEqual(['message.module_could_not_be_retrieved']);
+    expect(square.element.querySelector('.learningSquare')).toBeNull();
+  });
+
   it.each<[string, string | null]>([
     ['no id', null],
     ['an id that is no number', 'abc'],
     ['id 0', '0'],
-  ])('with %s reads nothing and shows nothing, online or offline', async (_, id) => {
+    ['a negative id', '-1'],
+    ['an id with letters after it', '12abc'],
+    ['an id in exponent form', '1e3'],
+  ])('with %s reads nothing, says the module could not be had, and back leads to the map', async (_, id) => {
     await square.open({ id, cached: moduleOf(41) });
     expect(square.reads).toEqual([]);
     expect(square.element.querySelector('.learningSquare')).toBeNull();
+    expect(square.errors()).toEqual(['message.module_could_not_be_retrieved']);
     square.pressHardwareBack();
     expect(square.navigations).toEqual([['map-selection']]);
   });

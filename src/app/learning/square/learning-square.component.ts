@@ -24,7 +24,9 @@ import { ContentCachingService } from '../../media/offline/content-caching.servi
 import { NativeBridge } from '../../platform/lifecycle/native-bridge';
 import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
+import { isRecord } from '../../backend/models/is-record';
 import { presentId } from '../exercises/plan-values';
+import { strictId } from '../flow/exercise-route-params';
 import { CityLocation } from '../map/city-location';
 import { LOCATION_BACKGROUND_CLASSES } from '../map/map-locations';
 import { ExerciseModulesService } from '../modules/exercise-modules.service';
@@ -92,7 +94,7 @@ export class LearningSquareComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.moduleExecutionId = wholeNumberOrNone(this.route.snapshot.paramMap.get('moduleExecutionId'));
+    this.moduleExecutionId = presentId(strictId(this.route.snapshot.paramMap.get('moduleExecutionId')));
     this.fetchUserDetailsService.refreshConfig(false).then(
       (appConfig) => (this.appConfig = appConfig),
       (error: unknown) => console.log('error refreshing the app configuration: ' + describeRequestFailure(error)),
@@ -105,6 +107,9 @@ export class LearningSquareComponent implements OnInit {
         const cached = this.contentCachingService.getCurrentCachedModuleExecution();
         if (cached) this.showCached(cached);
       }
+    } else {
+      // An address without a module ("abc", "-1", none) reads nothing, but says so rather than stay blank.
+      this.messagesService.addErrorMessage('message.module_could_not_be_retrieved');
     }
     this.announceBars();
   }
@@ -119,18 +124,22 @@ export class LearningSquareComponent implements OnInit {
     const id = this.moduleExecutionId;
     if (id === undefined) return;
     this.messagesService.clear();
-    this.exerciseModulesService.getModuleExecutionDetail(id, false).then(
-      (moduleExecution) => {
-        if (!this.left && moduleExecution) this.show(moduleExecution);
-      },
-      (error: unknown) => {
+    this.exerciseModulesService
+      .getModuleExecutionDetail(id, false)
+      .then((moduleExecution) => {
+        // A reply without its list of exercises is no module to show: an empty square would look like one.
+        if (!isRecord(moduleExecution) || !Array.isArray(moduleExecution.exerciseExecutions)) {
+          throw 'no module execution returned';
+        }
+        if (!this.left) this.show(moduleExecution);
+      })
+      .catch((error: unknown) => {
         console.log('error retrieving module: ' + describeRequestFailure(error));
         if (this.left) return;
         if (!this.errorHandlingService.processError(error)) {
           this.messagesService.addErrorMessage('message.module_could_not_be_retrieved');
         }
-      },
-    );
+      });
   }
 
   private onConnectionChanged(online: boolean): void {
@@ -181,12 +190,6 @@ export class LearningSquareComponent implements OnInit {
     });
     this.timers.add(timer);
   }
-}
-
-/** A route value read as a base-10 whole number; none, or one that is not a number, names no module. */
-function wholeNumberOrNone(value: string | null): number | undefined {
-  if (value === null) return undefined;
-  return presentId(Number.parseInt(value, 10));
 }
 
 function countOf(value: unknown): number {

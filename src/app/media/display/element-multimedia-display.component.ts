@@ -23,6 +23,8 @@ import { NoSanitizeUrlPipe } from '../sanitizing/no-sanitize-url.pipe';
 import { playbackRateFor } from './playback-rate';
 import { subtitleUrlFor } from './subtitle-url';
 import { TrustedFrameUrlPipe } from './trusted-frame-url.pipe';
+import { NoSanitizePipe } from '../sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../sanitizing/server-links.directive';
 
 /**
  * The element's media fragment display: the app's multimedia display without play coordination, load-error
@@ -31,7 +33,15 @@ import { TrustedFrameUrlPipe } from './trusted-frame-url.pipe';
 @Component({
   selector: 'app-multimedia-display',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, NoSanitizeUrlPipe, TrustedFrameUrlPipe, ElementAuditivePlaybackComponent],
+  imports: [
+    NoSanitizePipe,
+    ServerLinksDirective,
+    NgTemplateOutlet,
+    TranslatePipe,
+    NoSanitizeUrlPipe,
+    TrustedFrameUrlPipe,
+    ElementAuditivePlaybackComponent,
+  ],
   templateUrl: './element-multimedia-display.component.html',
   styleUrl: './media-display.scss',
   host: { style: '--word-game-image-fit: cover' },

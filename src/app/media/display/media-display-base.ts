@@ -24,6 +24,8 @@ import { AudioManagerService } from '../playback/audio-manager.service';
 import { AuditivePlaybackComponent } from '../playback/auditive-playback.component';
 import { AudioRecordingService } from '../recording/audio-recording.service';
 import { NoSanitizeUrlPipe } from '../sanitizing/no-sanitize-url.pipe';
+import { NoSanitizePipe } from '../sanitizing/no-sanitize.pipe';
+import { ServerLinksDirective } from '../sanitizing/server-links.directive';
 import { AppUserSettingsService } from './app-user-settings.service';
 import { PinchZoomComponent } from './pinch-zoom.component';
 import { applyPlaybackRate } from './playback-rate';
@@ -35,6 +37,8 @@ export const MEDIA_DISPLAY_IMPORTS = [
   NgTemplateOutlet,
   TranslatePipe,
   NoSanitizeUrlPipe,
+  NoSanitizePipe,
+  ServerLinksDirective,
   TrustedFrameUrlPipe,
   AuditivePlaybackComponent,
   PinchZoomComponent,

@@ -323,7 +323,7 @@ describe('media displays', () => {
 
     it('refuses a media URL of another scheme', async () => {
       const { ui } = await urlDisplay('javascript:alert(1)', 'AUDIO');
-      expect(ui.mediaUrl()).toMatch(/^unsafe:/);
+      expect(ui.mediaUrl()).toBe('');
     });
   });
 

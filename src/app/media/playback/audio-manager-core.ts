@@ -3,6 +3,7 @@ import { Observable, of, ReplaySubject } from 'rxjs';
 import { describeError } from '../../backend/messages/describe-error';
 import { NativeMediaPlayer } from '../../platform/native-media-player';
 import type { NativeMedia } from '../../platform/native-media-player-api';
+import { isPlayableSoundUrl } from '../sanitizing/media-url-scheme';
 import { AudioElementFactory } from './audio-element-factory';
 import { LOG_SOUND_URLS, soundForLog } from './sound-url-logging';
 
@@ -125,6 +126,13 @@ export abstract class AudioManagerCore {
       console.log('playing 2 audio files at the same time from code, last url: ' + this.forLog(url));
     }
     const play: PlayState = { url, ended: false, plannedEndFired: false, end: new ReplaySubject<void>(1) };
+    // A server's address reaches no player unless it passes the displays' scheme check.
+    if (!isPlayableSoundUrl(url)) {
+      play.ended = true;
+      console.log('not a sound address, nothing played: ' + this.forLog(url));
+      this.failPlay(play, new Error('not a sound address'));
+      return play.end;
+    }
     if (plannedEnd) {
       setTimeout(() => {
         if (play.ended || play.plannedEndFired) return;

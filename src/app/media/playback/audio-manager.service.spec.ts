@@ -129,6 +129,32 @@ describe('AudioManagerService', () => {
   });
 
   describe('failures', () => {
+    it.each([
+      ['a script', 'javascript:alert(1)'],
+      ['a script with a tab in its scheme', 'java\tscript:alert(1)'],
+      ['a script behind blanks', '  javascript:alert(1)'],
+      ['a data page', 'data:audio/wav;base64,AAAA'],
+      ['an unknown scheme', 'intent://x'],
+      ['no address', ''],
+    ])('hands %s to no player, native or web, and fails the play', (_, url) => {
+      for (const available of [true, false]) {
+        native.available = available;
+        const seen = observe(service.playSoundFromUrlWithPossibleDeactivation(url, true));
+        expect(seen).toMatchObject({ failed: true, values: [] });
+      }
+      expect(native.created).toHaveLength(0);
+      expect(web.created).toHaveLength(0);
+    });
+
+    it.each(['https://x/a.mp3', 'http://x/a.mp3', 'blob:https://x/1', 'file:///a.mp3', 'assets/sounds/success.mp3'])(
+      'plays %s',
+      (url) => {
+        native.available = false;
+        service.playSoundFromUrlWithPossibleDeactivation(url, true);
+        expect(web.created).toHaveLength(1);
+      },
+    );
+
     it('fails the stream with the player error when no fallback is given', () => {
       const seen = observe(service.playSoundFromUrlWithPossibleDeactivation('https://x/a.mp3', true));
       native.created[0].fail({ code: 1 });

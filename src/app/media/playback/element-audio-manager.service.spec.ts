@@ -55,6 +55,13 @@ describe('ElementAudioManagerService', () => {
     expect(service.nativePlaying).toBe(false);
   });
 
+  it('plays no script address and reports its end at once', () => {
+    const seen = observe(service.playSoundFromUrlWithPossibleDeactivation('javascript:alert(1)', true));
+    expect(seen).toEqual({ values: [undefined], completed: false, failed: false });
+    expect(native.created).toHaveLength(0);
+    expect(web.created).toHaveLength(0);
+  });
+
   it('reports a native failure as the end and never completes', () => {
     const seen = observe(service.playSoundFromUrlWithPossibleDeactivation('https://x/a.mp3', true));
     native.created[0].fail({ code: 1 });

@@ -13,3 +13,16 @@ export function hasTrustedMediaScheme(url: string | null | undefined): boolean {
   const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
   return !!scheme && TRUSTED_MEDIA_SCHEMES.includes(scheme);
 }
+
+/**
+ * Whether a sound may be handed to an audio element or the native player: a trusted media scheme, or an
+ * address of the app's own files (no scheme at all). A `javascript:` or `data:` text never plays.
+ */
+export function isPlayableSoundUrl(url: string | null | undefined): boolean {
+  if (!url || typeof url !== 'string') return false;
+  // As a browser reads it: tabs and line breaks anywhere, controls and blanks in front do not count.
+  // eslint-disable-next-line no-control-regex
+  const read = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  if (!read) return false;
+  return SCHEME.test(read) ? hasTrustedMediaScheme(read) : true;
+}

@@ -39,9 +39,8 @@ describe('NoSanitizeUrlPipe', () => {
     expect(sources(url)).toEqual([url, url, url, url]);
   });
 
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', ' javascript:alert(1)'])('refuses %s as a source', (url) => {
-    for (const source of sources(url)) expect(source).not.toMatch(/^\s*javascript:/i);
-    expect(sources(url)[1]).toMatch(/^unsafe:/);
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', ' javascript:alert(1)'])('gives %s no source', (url) => {
+    expect(sources(url)).toEqual(['', '', '', '']);
   });
 
   it.each([

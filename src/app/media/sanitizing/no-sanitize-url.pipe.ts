@@ -4,8 +4,9 @@ import { hasTrustedMediaScheme } from './media-url-scheme';
 
 /**
  * The source of an image, audio or video element (or of a `source` inside one): a url of a trusted media
- * scheme passes unchanged; any other text goes through Angular's url sanitiser, so a `javascript:` url
- * comes out as an unusable "unsafe:" text. The result is a plain string on purpose: Angular binds
+ * scheme passes unchanged; any other text goes through Angular's url sanitiser, and one it refuses (a
+ * `javascript:` url) gives no source at all rather than an "unsafe:" text that the page's policy would refuse
+ * again. The result is a plain string on purpose: Angular binds
  * `audio` and `source` sources without unwrapping, where a trusted-value wrapper would end up as its
  * description text instead of the url.
  */
@@ -16,6 +17,7 @@ export class NoSanitizeUrlPipe implements PipeTransform {
   transform(url: string | null | undefined): string {
     if (!url) return '';
     if (hasTrustedMediaScheme(url)) return url;
-    return this.sanitizer.sanitize(SecurityContext.URL, url) ?? '';
+    const sanitized = this.sanitizer.sanitize(SecurityContext.URL, url) ?? '';
+    return sanitized.startsWith('unsafe:') ? '' : sanitized;
   }
 }

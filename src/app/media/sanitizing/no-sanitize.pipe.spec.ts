@@ -57,6 +57,22 @@ describe('NoSanitizePipe', () => {
     expect(shown.querySelector('a')?.getAttribute('href')).toBe('https://x.test');
   });
 
+  it.each<[string, string, string | null]>([
+    ['a web page', 'https://x.test/a', 'https://x.test/a'],
+    ['a plain web page', 'http://x.test/a', 'http://x.test/a'],
+    ['a mail address', 'mailto:coach@x.test', 'mailto:coach@x.test'],
+    ['a phone number', 'tel:+3212345678', 'tel:+3212345678'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', null],
+    ['a script', 'javascript:alert(1)', null],
+    ['a script in capitals with blanks', ' JaVaScRiPt:alert(1)', null],
+    ['an address of the app', '/settings', null],
+    ['an unknown scheme', 'intent://x#Intent;end', null],
+  ])('keeps a link to %s as a link only when it can be opened outside', (_case, href, kept) => {
+    const link = show(`<a href="${href.replace(/"/g, '&quot;')}">the link</a>`).querySelector('a')!;
+    expect(link.textContent).toBe('the link');
+    expect(link.getAttribute('href')).toBe(kept);
+  });
+
   it('shows nothing for no text', () => {
     expect(show(undefined).innerHTML).toBe('');
   });

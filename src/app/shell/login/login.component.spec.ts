@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -220,7 +221,8 @@ describe('LoginComponent', () => {
         status: 401,
         url: 'https://main.test/api/auth/login-with-session-all-login-info/secret-42',
       });
-      await open('/login?sessionId=secret-42');
+      await open('/login?sessionId=secret-42&x=1');
+      expect(TestBed.inject(Location).path()).toBe('/login?x=1');
       expect(bed.messages.errorMessages).toEqual(['error.login_failed']);
       expect(bed.events).toEqual([]);
       const lines = log.mock.calls.map((call: unknown[]) => call.join(' '));

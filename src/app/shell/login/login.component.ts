@@ -1,5 +1,6 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UsersService } from '../../backend/account/users.service';
 import { LoginResponse } from '../../backend/models';
@@ -27,6 +28,8 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
   private readonly usersService = inject(UsersService);
   private readonly externalLoginService = inject(ExternalLoginService);
   private readonly navBarService = inject(NavBarService);
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
 
   /** True while a login reply is awaited. */
   protected readonly loggingIn = signal(false);
@@ -35,6 +38,7 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
     this.initBaseLogin();
     const sessionId = this.route.snapshot.queryParamMap.get('sessionId');
     if (sessionId) {
+      this.forgetSessionIdOfAddress();
       void this.loginWithSessionLink(sessionId);
       return;
     }
@@ -118,6 +122,20 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
       'login_failed',
       'error.login_failed',
     );
+  }
+
+  /**
+   * Once read, the session id leaves the address and its history entry, so that it is neither shown, nor
+   * kept in the history, nor sent on as part of a referrer. The address is replaced in place: a navigation
+   * would open this screen anew.
+   */
+  private forgetSessionIdOfAddress(): void {
+    const rest = this.router.createUrlTree([], {
+      relativeTo: this.route,
+      queryParams: { sessionId: null },
+      queryParamsHandling: 'merge',
+    });
+    this.location.replaceState(this.router.serializeUrl(rest));
   }
 
   /**
