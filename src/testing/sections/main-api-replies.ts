@@ -26,13 +26,3 @@ export async function reply(request: TestRequest, body: unknown, status = 200): 
   request.flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Failed' });
   await settle();
 }
-
-/**
- * Answers what a test left open with an empty record, so that no request reaches its time limit after the test
- * and fails in another test's time.
- */
-export function answerLeftOpen(http: HttpTestingController): void {
-  for (const request of http.match(() => true)) {
-    if (!request.cancelled) request.flush({});
-  }
-}

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { answerLeftOpen, onlyRequestTo, queryOf, reply } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf, reply } from '../../../testing/sections/main-api-replies';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { DynamicScenario, ExerciseAudience } from '../../backend/models';
 import { ContentGroupsService } from '../../shell/theme/content-groups.service';
@@ -47,10 +47,7 @@ describe('ConversationThemeSelectionComponent', () => {
     useEnglish();
     TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(7, 'nl');
   });
-  afterEach(() => {
-    answerLeftOpen(http);
-    localStorage.clear();
-  });
+  afterEach(() => localStorage.clear());
 
   const storedFacts = () => JSON.parse(localStorage.getItem('sec_conversationConfig') ?? 'null')?.userFacts;
 

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { answerLeftOpen, onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
 import { headerButton, pendingDialog, recordNavBar } from '../../../testing/sections/section-screen-harness';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { MessagesService } from '../../backend/messages/messages.service';
@@ -68,10 +68,7 @@ describe('ConversationsComponent', () => {
     TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(7, 'nl');
     navBar = recordNavBar();
   });
-  afterEach(() => {
-    answerLeftOpen(http);
-    localStorage.clear();
-  });
+  afterEach(() => localStorage.clear());
 
   async function open(filter: ConversationFilter = {}): Promise<TestRequest> {
     TestBed.inject(ConversationFilterService).saveCurrentConversationFilter(filter);

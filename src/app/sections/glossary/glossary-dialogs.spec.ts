@@ -14,7 +14,7 @@ import {
   removeDialogs,
   tickBox,
 } from '../../../testing/sections/section-screen-harness';
-import { answerLeftOpen, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { reply, requestsTo } from '../../../testing/sections/main-api-replies';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
 import { VocabularyWord } from '../../exercise-library/vocabulary/vocabulary-word';
@@ -35,7 +35,6 @@ describe('the glossary’s dialogs', () => {
   });
 
   afterEach(async () => {
-    answerLeftOpen(http);
     await removeDialogs();
     localStorage.clear();
   });

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { answerLeftOpen, onlyRequestTo, queryOf } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf } from '../../../testing/sections/main-api-replies';
 import { recordNavBar } from '../../../testing/sections/section-screen-harness';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
 import { ReferenceMaterialComponent } from './reference-material.component';
@@ -36,10 +36,7 @@ describe('ReferenceMaterialComponent', () => {
     fixture.detectChanges();
     await settle();
   });
-  afterEach(() => {
-    answerLeftOpen(http);
-    localStorage.clear();
-  });
+  afterEach(() => localStorage.clear());
 
   it('announces its bar without a back function, so the hardware back goes back in the history', () => {
     expect(navBar).toEqual([

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { answerLeftOpen, onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
 import {
   headerButton,
   pendingDialog,
@@ -68,7 +68,6 @@ describe('WordsComponent', () => {
     navBar = recordNavBar();
   });
   afterEach(async () => {
-    answerLeftOpen(http);
     await removeDialogs();
     localStorage.clear();
   });
