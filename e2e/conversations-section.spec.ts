@@ -97,7 +97,7 @@ test('the bottom bar opens the conversations; a card runs its conversation with 
 
   await fireDeviceEvent(page, 'backbutton');
   await expect(dialog(page).getByRole('heading', { name: 'Stop exercise' })).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Stop', exact: true }).tap();
+  await dialog(page).getByRole('button', { name: 'Yes, Stop' }).tap();
   await expect(page).toHaveURL(/\/conversations$/);
   await expect(cards(page)).toHaveCount(2);
   expect(errors).toEqual([]);
