@@ -7,6 +7,7 @@ import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-
 import { onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
 import { headerButton, pendingDialog, recordNavBar } from '../../../testing/sections/section-screen-harness';
 import { CourseInfoService } from '../../backend/account/course-info.service';
+import { MessagesService } from '../../backend/messages/messages.service';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
 import { ContentGroupsService } from '../../shell/theme/content-groups.service';
 import { ConversationConfigModalService } from './conversation-config-modal.service';
@@ -285,6 +286,13 @@ describe('ConversationsComponent', () => {
     await answer(second, catalogue({ id: 2, title: 'Of the saved filter' }));
     await answer(first, catalogue({ id: 1, title: 'Of the earlier filter' }));
     expect(cardTitles()).toEqual(['Of the saved filter']);
+  });
+
+  it('takes no catalogue reply once the screen is gone, so no message stands over the next screen', async () => {
+    const request = await open();
+    await TestBed.inject(Router).navigateByUrl('/exercise-execution/conversation/1');
+    await answer(request, {}, 500);
+    expect(TestBed.inject(MessagesService).errorMessages).toEqual([]);
   });
 
   function barOf(): Omit<NavBarUpdate, 'trailingTmpl'> {

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   inject,
   OnInit,
   signal,
@@ -74,6 +75,11 @@ export class ConversationsComponent implements OnInit, AfterViewInit {
 
   /** Only the load started last may write the catalogue: a late reply of an earlier filter is dropped. */
   private loadCount = 0;
+
+  constructor() {
+    // A screen that is gone takes no late reply either: no list, and no message over the next screen.
+    inject(DestroyRef).onDestroy(() => this.loadCount++);
+  }
 
   ngOnInit(): void {
     this.updateNavBar(undefined);

@@ -12,6 +12,7 @@ import {
   removeDialogs,
 } from '../../../testing/sections/section-screen-harness';
 import { CourseInfoService } from '../../backend/account/course-info.service';
+import { MessagesService } from '../../backend/messages/messages.service';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { VocabularyWord } from '../../exercise-library/vocabulary/vocabulary-word';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
@@ -256,6 +257,13 @@ describe('WordsComponent', () => {
     await answer(second, words(word(2, 'of the saved filter')));
     await answer(first, words(word(1, 'of the earlier filter')));
     expect(lines()).toEqual(['of the saved filter']);
+  });
+
+  it('takes no word reply once the screen is gone, so no message stands over the next screen', async () => {
+    const request = await open();
+    await TestBed.inject(Router).navigateByUrl('/reference-material');
+    await answer(request, {}, 500);
+    expect(TestBed.inject(MessagesService).errorMessages).toEqual([]);
   });
 
   it('opens a word’s card on a tap on its line', async () => {
