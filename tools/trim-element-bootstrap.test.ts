@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   buildTrimmedElementBootstrap,
   dropUnreadProperties,
+  elementSourceFiles,
   isColourClass,
   TRIMMED_ELEMENT_BOOTSTRAP,
 } from './trim-element-bootstrap';
@@ -21,6 +22,21 @@ describe("the element's Bootstrap, trimmed to what its views use", () => {
 
   it('is up to date with the views: run "npx tsx tools/trim-element-bootstrap.ts" after a change', () => {
     expect(css).toBe(buildTrimmedElementBootstrap());
+  });
+
+  it("reads the classes from the files the element's script is built from, not from the app's twins beside them", () => {
+    const files = elementSourceFiles();
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'src/app/conversation/element/vocara-conversation.component.html',
+        'src/app/media/display/element-multimedia-display.component.html',
+        'src/app/conversation/screen/conversation-screen.component.html',
+        'src/app/backend/api/api-client.ts',
+      ]),
+    );
+    expect(files).not.toContain('src/app/media/display/multimedia-display.component.ts');
+    expect(files).not.toContain('src/app/media/display/media-display.component.html');
+    expect(files.filter((file) => /\.spec\.ts$|\/(shell|learning|sections|exercise-library)\//.test(file))).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { MEDIA_DISPLAY_IMPORTS, MediaDisplayBase } from './media-display-base';
   imports: MEDIA_DISPLAY_IMPORTS,
   // One markup for both of the app's media displays.
   templateUrl: './media-display.component.html',
-  styleUrl: './media-display.scss',
+  styleUrls: ['./media-display.scss', './media-display-variants.scss'],
   // Word-game pictures fill their square here; the URL display fits them in.
   host: { style: '--word-game-image-fit: cover' },
 })

@@ -9,7 +9,7 @@ import { MEDIA_DISPLAY_IMPORTS, MediaDisplayBase } from './media-display-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: MEDIA_DISPLAY_IMPORTS,
   templateUrl: './media-display.component.html',
-  styleUrl: './media-display.scss',
+  styleUrls: ['./media-display.scss', './media-display-variants.scss'],
 })
 export class UrlResourceDisplayComponent extends MediaDisplayBase {
   /** The fragment's URL; for a "TEXT" fragment the text itself. */
