@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { ELEMENT_PAGE_POLICY } from '../dev-backend/server';
 import { baseUrl, collectErrors } from './console';
@@ -275,3 +277,23 @@ test('the demo page policy is the one the dev backend serves for every element f
     expect(reply.headers()['content-security-policy']).toBe(ELEMENT_PAGE_POLICY);
   }
 });
+
+// One compiled language of each group of the tables, each loaded from the element's assets when it is set.
+for (const code of ['de', 'ar', 'ja']) {
+  test(`shows its texts in ${code} when the host page sets it`, async ({ page }) => {
+    const testInfo = test.info();
+    const errors = collectErrors(page);
+    const texts = JSON.parse(readFileSync(resolve('src/app/i18n/conversation', `${code}.json`), 'utf8')) as Record<
+      string,
+      string
+    >;
+    await openBarePage(page);
+    await addElement(page, { ...CONVERSATION_301, 'answer-type': 'WRITING', 'translate-into-language': code });
+    const element = page.locator('vocara-conversation');
+    await waitForEvents(page, 'vocara:answerRetrieved', 1);
+    await expect(element.getByRole('button', { name: texts['button.send'] })).toBeVisible();
+    await expect(element.getByRole('button', { name: texts['label.help'] })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`element-${code}.png`) });
+    expect(errors).toEqual([]);
+  });
+}
