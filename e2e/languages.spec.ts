@@ -3,13 +3,12 @@ import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
 import { installFakeDeviceBridge } from './fixtures/fake-device-bridge';
 import { shoot } from './fixtures/screenshots';
-import { expectNoRawKeys, merged } from './fixtures/translation-keys';
+import { expectNoRawKeys, merged, storeDemoStudentSession, storeTutorLanguage } from './fixtures/translation-keys';
 
 /**
  * The login, the settings, the learning path and a dialog in languages of every script and in each right-to-left
  * language: their texts, the page's direction, and no caption cut off or spilling out of its control.
  */
-const STORAGE_PREFIX = 'vocara-pro-e2e';
 const RIGHT_TO_LEFT = ['ar', 'fa', 'he', 'ps', 'ur'];
 const LANGUAGES = ['ja', 'zh', 'ko', 'hi', 'ta', 'th', 'hy', 'ru', 'el', 'de', 'fi', ...RIGHT_TO_LEFT];
 const AXE_LANGUAGES = ['ar', 'ja'];
@@ -48,13 +47,7 @@ for (const code of LANGUAGES) {
   test.describe(`${code} as tutor language`, () => {
     test.beforeEach(async ({ page }) => {
       await installFakeDeviceBridge(page);
-      await page.addInitScript(
-        ({ prefix, language }) => {
-          localStorage.setItem(`${prefix}_CHOSEN_TUTOR_LANGUAGE_KEY`, language);
-          localStorage.setItem(`${prefix}_SELECTED_TUTOR_LANGUAGE_KEY`, language);
-        },
-        { prefix: STORAGE_PREFIX, language: code },
-      );
+      await storeTutorLanguage(page, code);
     });
 
     test('login', async ({ page }, testInfo) => {
@@ -69,16 +62,7 @@ for (const code of LANGUAGES) {
 
     test('learning path, settings and a dialog', async ({ page }, testInfo) => {
       const errors = collectErrors(page);
-      await page.addInitScript((prefix) => {
-        localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
-        localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
-      }, STORAGE_PREFIX);
-      // The settings copy the student's tutor language from the record: here it is this one.
-      await page.route(/\/api\/main\/students\/17\?/, async (route) => {
-        const response = await route.fetch();
-        const student = { ...((await response.json()) as object), tutorLanguage: code };
-        await route.fulfill({ response, json: student });
-      });
+      await storeDemoStudentSession(page, code);
       await page.goto(`${baseUrl()}/learning-path`);
       const menu = page.getByRole('navigation', { name: texts['label.main_menu'] });
       const home = menu.getByRole('button', { name: texts['label.home'] });

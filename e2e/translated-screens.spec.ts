@@ -1,13 +1,12 @@
 import { expect, Page, test, TestInfo } from '@playwright/test';
 import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
-import { expectNoRawKeys, merged } from './fixtures/translation-keys';
+import { expectNoRawKeys, merged, storeDemoStudentSession, storeTutorLanguage } from './fixtures/translation-keys';
 
 /**
  * Every screen that the app has so far, with Dutch and with French as the tutor language: each shows its
  * texts in that language and never a translation key, neither as text nor as an accessible name.
  */
-const STORAGE_PREFIX = 'vocara-pro-e2e';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string, serverTexts: string[] = []): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -22,14 +21,7 @@ for (const code of ['nl', 'fr']) {
   test.describe(`the screens with ${code} as tutor language`, () => {
     test.beforeEach(async ({ page }) => {
       await installFakeDeviceBridge(page);
-      // As a login in this language would have left it.
-      await page.addInitScript(
-        ({ prefix, language }) => {
-          localStorage.setItem(`${prefix}_CHOSEN_TUTOR_LANGUAGE_KEY`, language);
-          localStorage.setItem(`${prefix}_SELECTED_TUTOR_LANGUAGE_KEY`, language);
-        },
-        { prefix: STORAGE_PREFIX, language: code },
-      );
+      await storeTutorLanguage(page, code);
     });
 
     test('login and a screen without bars', async ({ page }, testInfo) => {
@@ -46,17 +38,7 @@ for (const code of ['nl', 'fr']) {
 
     test('learning path with its bars', async ({ page }, testInfo) => {
       const errors = collectErrors(page);
-      // The learning path reads the student's plan: it is shown with the stored session of the demo student.
-      await page.addInitScript((prefix) => {
-        localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
-        localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
-      }, STORAGE_PREFIX);
-      // The settings copy the student's tutor language from the record: here it is this one.
-      await page.route(/\/api\/main\/students\/17\?/, async (route) => {
-        const response = await route.fetch();
-        const student = { ...((await response.json()) as object), tutorLanguage: code };
-        await route.fulfill({ response, json: student });
-      });
+      await storeDemoStudentSession(page, code);
       await page.goto(`${baseUrl()}/learning-path`);
       const menu = page.getByRole('navigation', { name: texts['label.main_menu'] });
       await expect(menu).toBeVisible();
@@ -76,10 +58,7 @@ for (const code of ['nl', 'fr']) {
 
     test('progress, a competency, the mailbox, a coach’s feedback and translate', async ({ page }, testInfo) => {
       const errors = collectErrors(page);
-      await page.addInitScript((prefix) => {
-        localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
-        localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
-      }, STORAGE_PREFIX);
+      await storeDemoStudentSession(page, code);
       await page.goto(`${baseUrl()}/rewards`);
       for (const [tab, shown] of [
         ['label.competencies', '.tab-pane.active app-reward-card'],

@@ -42,54 +42,15 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-/** Written and checked by people; the default languages of both lookups are among them. */
-export const FULLY_SUPPORTED_LANGUAGES = [
-  'af',
-  'ar',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'en',
-  'eo',
-  'es',
-  'fa',
-  'fi',
-  'fr',
-  'he',
-  'hi',
-  'hu',
-  'hy',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'ne',
-  'nl',
-  'no',
-  'pl',
-  'ps',
-  'pt',
-  'ro',
-  'ru',
-  'sk',
-  'sq',
-  'sv',
-  'ta',
-  'th',
-  'tr',
-  'uk',
-  'ur',
-  'vi',
-  'zh',
-] as const satisfies readonly LanguageCode[];
-
 /**
  * Languages whose tables hold English copies until they are translated; only their language names are
- * their own. A language leaves this list in the change that brings its texts.
+ * their own. A language is added here with its tables and leaves in the change that brings its texts.
  */
-export const PENDING_LANGUAGES: readonly LanguageCode[] = LANGUAGE_CODES.filter(
-  (code) => !(FULLY_SUPPORTED_LANGUAGES as readonly string[]).includes(code),
+export const PENDING_LANGUAGES: readonly LanguageCode[] = [];
+
+/** Languages whose texts are all written and checked; the default languages of both lookups are among them. */
+export const FULLY_SUPPORTED_LANGUAGES: readonly LanguageCode[] = LANGUAGE_CODES.filter(
+  (code) => !PENDING_LANGUAGES.includes(code),
 );
 
 /** The conversation element compiles these tables in; for any other code it answers in Dutch. */
