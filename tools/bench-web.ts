@@ -19,8 +19,11 @@ import { e2eBuildEnv } from './e2e-build-env';
  * stored session, and the element's demo page; beside an empty Angular app built the same way. Median of five.
  *   npm run bench:web            (builds first)
  *   npm run bench:web -- --no-build
+ *   npm run bench:web -- --runs=3   (fewer runs, for a quick look)
+ *   npm run bench:web -- --shifts  (also prints each layout shift with the elements that moved)
  */
-const RUNS = 5;
+const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
+const RUNS = runsArg ? Math.max(1, Number.parseInt(runsArg.slice('--runs='.length), 10) || 1) : 5;
 const IDENTITY_PORT = process.env['BENCH_IDENTITY_PORT'] ?? '4391';
 const PREFIX = 'vocara-pro-e2e';
 const EMPTY_APP = '.bench/empty-app';
@@ -121,6 +124,8 @@ interface SeenFigures {
   lcp: number;
   cls: number;
   tasks: { start: number; duration: number }[];
+  /** Each shift that counted, with the elements that moved: what `--shifts` prints. */
+  shifts: { at: number; value: number; moved: string[] }[];
 }
 /** How long neither the largest paint nor a layout shift may change before the figures are read. */
 const QUIET_MS = 3000;
@@ -128,7 +133,7 @@ const POLL_MS = 250;
 
 /** Runs before the page's scripts: paints, layout shifts and long tasks as the page sees them. */
 function observe(): void {
-  const seen: SeenFigures = { fcp: 0, lcp: 0, cls: 0, tasks: [] };
+  const seen: SeenFigures = { fcp: 0, lcp: 0, cls: 0, tasks: [], shifts: [] };
   (window as unknown as { benchFigures: typeof seen }).benchFigures = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
@@ -137,8 +142,26 @@ function observe(): void {
     for (const entry of list.getEntries()) seen.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-      if (!entry.hadRecentInput) seen.cls += entry.value;
+    type Shift = PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+    };
+    const name = (node?: Node): string => {
+      if (!(node instanceof Element)) return node?.nodeName ?? '?';
+      const classes = [...node.classList].slice(0, 2).map((c) => '.' + c);
+      return node.tagName.toLowerCase() + classes.join('');
+    };
+    for (const entry of list.getEntries() as Shift[]) {
+      if (entry.hadRecentInput) continue;
+      seen.cls += entry.value;
+      seen.shifts.push({
+        at: Math.round(entry.startTime),
+        value: entry.value,
+        moved: entry.sources.map(
+          (s) => `${name(s.node)} ${Math.round(s.previousRect.y)}->${Math.round(s.currentRect.y)}`,
+        ),
+      });
     }
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
@@ -162,6 +185,8 @@ async function throttledPage(browser: Browser): Promise<Page> {
   await page.addInitScript(observe);
   return page;
 }
+
+const SHOW_SHIFTS = process.argv.includes('--shifts');
 
 async function measure(browser: Browser, url: string, before?: (page: Page) => Promise<void>): Promise<Figures> {
   const page = await throttledPage(browser);
@@ -191,6 +216,11 @@ async function measure(browser: Browser, url: string, before?: (page: Page) => P
       performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? 0,
   );
   await page.context().close();
+  if (SHOW_SHIFTS) {
+    for (const shift of seen.shifts) {
+      console.log(`  ${url} at ${shift.at} ms: ${shift.value.toFixed(3)} (${shift.moved.join(', ')})`);
+    }
+  }
   const blocking = seen.tasks.filter((task) => task.start >= seen.fcp);
   return {
     fcp: seen.fcp,
