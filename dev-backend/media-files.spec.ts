@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { demoDynamicScenarios, demoThemes } from './demo-data/conversations';
 import { demoExercises } from './demo-data/exercises';
 import { demoMultimediaExercises } from './demo-data/multimedia-exercises';
 import { sportsClub } from './demo-data/sports';
@@ -42,7 +43,14 @@ function wavSeconds(bytes: Uint8Array): number {
 }
 
 describe("the dev backend's demo media", () => {
-  const { clips, pictures } = mediaOf([...demoExercises(), ...demoMultimediaExercises(), ...sportsClub().exercises]);
+  const { clips, pictures } = mediaOf([
+    ...demoExercises(),
+    ...demoMultimediaExercises(),
+    ...sportsClub().exercises,
+    // The conversations section's themes and scenarios show pictures of their own.
+    ...demoThemes(),
+    ...demoDynamicScenarios(),
+  ]);
 
   it('plays recordings of our own of at least two seconds in every question and pronunciation sentence', () => {
     expect(clips.size).toBeGreaterThan(5);
@@ -54,7 +62,7 @@ describe("the dev backend's demo media", () => {
     expect(short).toEqual([]);
   });
 
-  it('shows pictures of our own on every card, start dialog and question', () => {
+  it('shows pictures of our own on every card, start dialog, question and scenario', () => {
     expect(pictures.size).toBeGreaterThan(10);
     const missing = [...pictures].filter((url) => !demoMediaFile(url));
     expect(missing).toEqual([]);

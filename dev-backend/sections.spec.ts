@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devBackendUrl, resetDevBackend } from './control-client';
 
-// The fixture's operations behind the sections: mailbox messages one by one, audiences, the results history.
+// The fixture's operations behind the sections: mailbox messages one by one, audiences, the results history,
+// progress and the group challenge.
 const TOKEN = 'demo-student-token';
 const USER_ID = 17;
 const TRAINER = { token: 'sports-trainer-token', userId: 19 };
@@ -93,5 +94,79 @@ describe('dev backend section operations', () => {
     expect(audio).toContain(undefined);
     const played = await fetch(audio.find(Boolean)!);
     expect(played.headers.get('content-type')).toContain('audio/');
+  });
+
+  it('asked for a competency’s subs, lists the competency itself first, then its subs; without a parent, the top', async () => {
+    const ids = async (query: string) => {
+      const reply = await main(
+        `/learning-analytics/${USER_ID}/competencies?courseid=1${query}&paging-strategy=noCount`,
+      );
+      return ((await reply.json())._embedded.competencies as { id: number }[]).map((c) => c.id);
+    };
+    expect(await ids('&parentlabelid=1')).toEqual([1, 11, 12, 13]);
+    expect(await ids('&parentlabelid=12')).toEqual([12]);
+    expect(await ids('')).toEqual([1, 2, 3]);
+  });
+
+  it('keeps a competency’s priority and nothing else the student sends', async () => {
+    const path = `/learning-analytics/${USER_ID}/competencies/11`;
+    const sent = await send('PUT', path, { id: 11, hasPriorityForUser: true, pointsCollectedOnExercises: 99 });
+    expect(await sent.json()).toMatchObject({ id: 11, hasPriorityForUser: true, pointsCollectedOnExercises: 0 });
+    const list = await main(`/learning-analytics/${USER_ID}/competencies?courseid=1&parentlabelid=1`);
+    expect((await list.json())._embedded.competencies[1]).toMatchObject({ id: 11, hasPriorityForUser: true });
+  });
+
+  it('gives one badge of each type, with every material case', async () => {
+    const reply = await (await main(`/rewards/${USER_ID}/badges?courseid=1`)).json();
+    const badges = reply.badges as { type: string; material?: string; nextAmount?: number }[];
+    expect(new Set(badges.map((b) => b.type)).size).toBe(10);
+    expect(new Set(badges.map((b) => b.material))).toEqual(
+      new Set(['GOLD', 'SILVER', 'BRONZE', undefined, 'PLATINUM']),
+    );
+    expect(badges.some((b) => b.nextAmount === undefined)).toBe(true);
+    expect(reply.moduleProgressInfo).toMatchObject({ moduleIndex: expect.any(Number) });
+  });
+
+  it('sums up the student’s results under the names the activity reads', async () => {
+    const reply = await (await main(`/students/${USER_ID}?fields=results-summary`)).json();
+    expect(reply.resultsSummary).toEqual({
+      totalNumberOfExercises: expect.any(Number),
+      timeInMsSpentOnExercises: expect.any(Number),
+    });
+    expect(reply.resultsSummary.totalNumberOfExercises).toBeGreaterThan(0);
+  });
+
+  it('counts an organisation’s finished exercises, its other members’ included', async () => {
+    const finished = async (query: string) =>
+      (await (await main(`/aggregate-for-exercises${query}`)).json()).finishedExercises as number;
+    const own = await finished('');
+    expect(await finished('?organisationid=12')).toBe(640 + own);
+    expect(await finished('?organisationid=31')).toBe(own);
+  });
+
+  it('holds every kind of message, and a coach’s feedback on a result that repeats a question', async () => {
+    const reply = await (await main(`/users/${USER_ID}/messages?receivingonly=true&paging-strategy=noCount`)).json();
+    const messages = reply._embedded.messages as {
+      subject: string;
+      linkedObjectId?: number;
+      requiresAction: boolean;
+    }[];
+    expect(new Set(messages.map((m) => m.subject))).toEqual(
+      new Set([
+        'AUTOMATIC_BADGE_AWARDED',
+        'BADGE_FROM_OTHER_USER',
+        'WEEKLY_CHALLENGE_DONE',
+        'MODULE_CONTENT_UNLOCKED',
+        'EXERCISE_PUSH',
+        'FEEDBACK_ON_EXERCISE',
+        'COURSE_NEWS',
+      ]),
+    );
+    const tasks = messages.filter((m) => m.subject === 'EXERCISE_PUSH');
+    expect(tasks.map((m) => m.requiresAction).sort()).toEqual([false, true]);
+    const feedback = messages.find((m) => m.subject === 'FEEDBACK_ON_EXERCISE')!;
+    const result = await (await main(`/exercise-results/${feedback.linkedObjectId}`)).json();
+    const questions = (result.questionResults as { question: { id: number } }[]).map((q) => q.question.id);
+    expect(new Set(questions).size).toBeLessThan(questions.length);
   });
 });

@@ -22,8 +22,10 @@ import {
   demoResults,
 } from './demo-data/plan';
 import { demoIntakeTestDescriptions, intakeAccount, intakeStudent } from './demo-data/intake';
-import { demoBadges, demoCompetencies, demoMessages, demoTags, demoWordsToPractice } from './demo-data/rewards';
+import { demoBadges, demoCompetencies, demoMessages } from './demo-data/rewards';
+import { demoTags, demoWordsToPractice } from './demo-data/words';
 import { SCENARIOS, ScriptedScenario, demoDynamicScenarios, demoThemes } from './demo-data/conversations';
+import { settingsPeople } from './demo-data/settings-people';
 import { sportsClub } from './demo-data/sports';
 import { grammarFeedback } from './language-services';
 
@@ -70,6 +72,8 @@ export class DevStore {
   results: Json[] = [];
   intakeTestDescriptions: Json[] = [];
   intakeTests: Json[] = [];
+  /** Exercises that other members of an organisation finished, by organisation id, for the group challenge. */
+  organisationExercisesByOthers: Record<string, number> = {};
   badges: Json[] = [];
   competencies: Json[] = [];
   messages: Json[] = [];
@@ -111,6 +115,8 @@ export class DevStore {
     this.messages = demoMessages((id) => this.exerciseSummary(id));
     this.intakeTestDescriptions = demoIntakeTestDescriptions((id) => this.exercise(id));
     this.intakeTests = [];
+    // The demo student's primary organisation is over halfway through its group challenge.
+    this.organisationExercisesByOthers = { '12': 640 };
     this.tags = demoTags();
     this.wordsToPractice = demoWordsToPractice(DEMO_WORDS);
     this.themes = demoThemes();
@@ -186,6 +192,9 @@ export class DevStore {
     this.addSportsClub();
     this.accounts.push(intakeAccount());
     this.students.push(intakeStudent());
+    const people = settingsPeople();
+    this.accounts.push(...people.accounts);
+    this.students.push(...people.students);
   }
 
   /** The sports edition's club and its two trainers, besides the care demo. */

@@ -75,11 +75,8 @@ export function studentRecord(store: DevStore, student: Json, parts: Set<string>
   if (parts.has('results-summary')) {
     const results = store.resultsOf(student['id'] as number);
     record['resultsSummary'] = {
-      numberOfExercisesDone: results.filter((r) => r['completed']).length,
-      totalDurationInMs: results.reduce((sum, r) => sum + (Number(r['durationInMs']) || 0), 0),
-      averagePercentage: results.length
-        ? Math.round(results.reduce((sum, r) => sum + (Number(r['percentage']) || 0), 0) / results.length)
-        : 0,
+      totalNumberOfExercises: results.filter((r) => r['completed']).length,
+      timeInMsSpentOnExercises: results.reduce((sum, r) => sum + (Number(r['durationInMs']) || 0), 0),
     };
   }
   return record;

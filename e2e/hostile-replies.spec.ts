@@ -133,7 +133,11 @@ const SCREENS: LoadingScreen[] = [
     path: /^\/api\/main\/students\/17$/,
     user: DEMO_STUDENT,
     contentWhileWaiting: true,
-    outcome: (page) => loginScreen(page).or(page.locator('app-stand-in-screen, app-learning-path').first()),
+    // A record that names no audience is a student without a profession yet: the first choice in the settings.
+    outcome: (page) =>
+      loginScreen(page)
+        .or(page.locator('app-learning-path'))
+        .or(page.locator('app-settings').getByRole('button', { name: 'Start' })),
   },
   {
     name: "the path's exercises to do",

@@ -135,6 +135,8 @@ test.describe('app shell with the fake device bridge', () => {
         queuedResults(2),
       );
       await open(page, '/settings');
+      // Counted once the settings have read the user themselves.
+      await expect(page.getByLabel('Contact language')).toBeVisible();
       const [saves, refreshes] = [await requestsTo(page, SAVE_PATH, 'POST'), await requestsTo(page, USER_PATH)];
       await fireDeviceEvent(page, 'offline');
       await expect(page).toHaveURL(/\/offline$/);
@@ -151,6 +153,7 @@ test.describe('app shell with the fake device bridge', () => {
     test('resume refreshes the user at once, and again only after an upload', async ({ page }) => {
       await installFakeDeviceBridge(page, demoStudent);
       await open(page, '/settings');
+      await expect(page.getByLabel('Contact language')).toBeVisible();
       const refreshes = await requestsTo(page, USER_PATH);
       const saves = await requestsTo(page, SAVE_PATH, 'POST');
       await fireDeviceEvent(page, 'resume');

@@ -40,15 +40,18 @@ async function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-async function expectNoRawKeys(page: Page): Promise<void> {
-  const raw = (await shownTexts(page)).filter((text) => KEYS.has(text) || KEY_LIKE.test(text));
+/** `serverTexts`: names from the server that only look like keys (a user name such as "demo.student"). */
+async function expectNoRawKeys(page: Page, serverTexts: string[] = []): Promise<void> {
+  const raw = (await shownTexts(page)).filter(
+    (text) => KEYS.has(text) || (KEY_LIKE.test(text) && !serverTexts.includes(text)),
+  );
   expect(raw).toEqual([]);
 }
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+async function shoot(page: Page, testInfo: TestInfo, name: string, serverTexts: string[] = []): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  await expectNoRawKeys(page);
+  await expectNoRawKeys(page, serverTexts);
   await page.screenshot({ path: testInfo.outputPath(name) });
 }
 
@@ -87,6 +90,12 @@ for (const code of ['nl', 'fr']) {
         localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
         localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
       }, STORAGE_PREFIX);
+      // The settings copy the student's tutor language from the record: here it is this one.
+      await page.route(/\/api\/main\/students\/17\?/, async (route) => {
+        const response = await route.fetch();
+        const student = { ...((await response.json()) as object), tutorLanguage: code };
+        await route.fulfill({ response, json: student });
+      });
       await page.goto(`${baseUrl()}/learning-path`);
       const menu = page.getByRole('navigation', { name: texts['label.main_menu'] });
       await expect(menu).toBeVisible();
@@ -98,7 +107,42 @@ for (const code of ['nl', 'fr']) {
       await menu.getByRole('button', { name: texts['label.settings'] }).click();
       await expect(page).toHaveURL(/\/settings$/);
       await expect(menu.getByRole('button', { name: texts['label.settings'] })).toHaveAttribute('aria-current', 'page');
-      await shoot(page, testInfo, `settings-${code}.png`);
+      await expect(page.getByLabel(texts['label.contact_language'])).toBeVisible();
+      await expect(page.getByRole('button', { name: texts['button.save'] })).toBeDisabled();
+      await shoot(page, testInfo, `settings-${code}.png`, ['demo.student']);
+      expect(errors).toEqual([]);
+    });
+
+    test('progress, a competency, the mailbox, a coach’s feedback and translate', async ({ page }, testInfo) => {
+      const errors = collectErrors(page);
+      await page.addInitScript((prefix) => {
+        localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
+        localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: 17, fullName: 'Demo Student' }));
+      }, STORAGE_PREFIX);
+      await page.goto(`${baseUrl()}/rewards`);
+      for (const [tab, shown] of [
+        ['label.competencies', '.tab-pane.active app-reward-card'],
+        ['label.activity', '.tab-pane.active .activity__totals p'],
+        ['label.achievements', '.tab-pane.active app-reward-card'],
+      ]) {
+        await page.getByRole('tab', { name: texts[tab] }).click();
+        await expect(page.locator(shown).first()).toBeVisible();
+        await expect(page.locator('.rewards__metric').first()).toBeVisible();
+        await shoot(page, testInfo, `progress-${tab.replace('label.', '')}-${code}.png`);
+      }
+      await page.goto(`${baseUrl()}/rewards/competency-detail/1`);
+      await expect(page.getByRole('heading', { name: texts['label.sub_competences'] })).toBeVisible();
+      await shoot(page, testInfo, `competency-detail-${code}.png`);
+      await page.goto(`${baseUrl()}/mailbox`);
+      // The stored session names no organisation: no group challenge card.
+      await expect(page.locator('app-inbox-message')).toHaveCount(8);
+      await shoot(page, testInfo, `mailbox-${code}.png`);
+      await page.getByRole('button', { name: texts['button.view'] }).click();
+      await expect(page.locator('.feedback__block')).toHaveCount(2);
+      await shoot(page, testInfo, `feedback-detail-${code}.png`);
+      await page.goto(`${baseUrl()}/translate`);
+      await expect(page.getByLabel(texts['label.source_language'])).toHaveValue(code);
+      await shoot(page, testInfo, `translate-${code}.png`);
       expect(errors).toEqual([]);
     });
 

@@ -12,7 +12,10 @@ import * as sass from 'sass';
  */
 export const TRIMMED_BOOTSTRAP = 'src/styles/_bootstrap-screens.css';
 
-/** Classes that ng-bootstrap's dialogs put on their elements at run time, from the options the screens give. */
+/**
+ * Classes that ng-bootstrap's dialogs and tab sets put on their elements at run time, from the options the
+ * screens give.
+ */
 const RUNTIME_CLASSES = [
   'modal',
   'modal-backdrop',
@@ -25,6 +28,12 @@ const RUNTIME_CLASSES = [
   'fade',
   'show',
   'd-block',
+  'nav',
+  'nav-item',
+  'nav-link',
+  'tab-content',
+  'tab-pane',
+  'active',
 ];
 
 const BOOTSTRAP_ENTRY = `@use 'bootstrap/scss/bootstrap' with ($enable-dark-mode: false);`;

@@ -65,13 +65,14 @@ export function demoAccounts(): StoredAccount[] {
       organisationInfo: {
         organisationLinks: [
           {
-            organisation: { id: 12, name: 'Demo Care Group', hasGroupGamification: false },
+            // The primary organisation (the lowest id) takes part in the group challenge.
+            organisation: { id: 12, name: 'Demo Care Group', hasGroupGamification: true },
             admin: false,
             supervisor: false,
             languageCoach: false,
           },
           {
-            organisation: { id: 31, name: 'City Hospital', hasGroupGamification: true },
+            organisation: { id: 31, name: 'City Hospital', hasGroupGamification: false },
             admin: false,
             supervisor: false,
             languageCoach: false,

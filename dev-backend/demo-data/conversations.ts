@@ -260,10 +260,13 @@ export function demoThemes(): Json[] {
   ];
 }
 
+/**
+ * Scenarios for open conversations: one for everyone (no audience), one for the nurses and one for the care
+ * assistants that has no scenario number, so nothing can be started on it.
+ */
 export function demoDynamicScenarios(): Json[] {
   return [
     {
-      exerciseAudience: { id: -1, code: 'everyone' },
       referencedProfession: null,
       referencedCompany: null,
       courseId: 1,
@@ -271,7 +274,7 @@ export function demoDynamicScenarios(): Json[] {
         dbId: 302,
         additionToPrompt: 'The colleague is relaxed.',
         imageUrl: image('coffee'),
-        description: 'Small talk with a colleague',
+        description: '<p>Small talk with a colleague</p>',
       },
     },
     {
@@ -283,7 +286,18 @@ export function demoDynamicScenarios(): Json[] {
         dbId: 301,
         additionToPrompt: 'The patient is a bit nervous.',
         imageUrl: image('ward'),
-        description: 'A new patient arrives',
+        description: '<p>A new patient arrives on your ward. <strong>Talk with her</strong> about anything.</p>',
+      },
+    },
+    {
+      exerciseAudience: { id: 7, code: 'care_assistants' },
+      referencedProfession: 'care assistant',
+      referencedCompany: 'Demo Care Group',
+      courseId: 1,
+      scenario: {
+        additionToPrompt: 'The resident likes to chat.',
+        imageUrl: image('lounge'),
+        description: '<p>A resident in the lounge</p>',
       },
     },
   ];

@@ -90,8 +90,10 @@ export type BadgeRecord = {
   type: string;
   symbol: string;
   material?: string;
-  lastAmountReached: number;
-  nextAmount: number;
+  /** Absent while no level is earned. */
+  lastAmountReached?: number;
+  /** Absent once the highest level is reached. */
+  nextAmount?: number;
 };
 
 export type CompetencyRecord = {

@@ -36,6 +36,9 @@ const smallTalkContext = {
   freeConversationFlowContextConfig: { freeConversationFlowAllowed: true },
 };
 
+/** The break-room chat on the coffee scenario, in a context of its own. */
+const breakContext = { ...smallTalkContext, id: 504 };
+
 const competencyTag = (label: string, nameTranslation: string) => ({ type: 'COMPETENCY', label, nameTranslation });
 
 export const DEMO_WORDS = [
@@ -417,6 +420,56 @@ export function demoExercises(): Json[] {
             },
           ],
         },
+      },
+    },
+    // The conversations section's catalogue of course 1 besides 101 and 102: an open one not done yet, a
+    // multiple-choice one (never listed there) and a second exercise on 102's context (listed once).
+    {
+      id: 111,
+      title: 'A chat during the break',
+      description: 'Talk with Tom about anything during your break.',
+      imageUrl: image('break-room'),
+      exerciseType: 'CONVERSATION',
+      evaluationType: 'AUTOMATIC',
+      generated: false,
+      manualEvaluation: false,
+      courseId: 1,
+      conversationalContext: breakContext,
+      possibleModules: [{ module: { id: 202, index: 2 } }],
+      exerciseDetails: {
+        conversationExerciseDetails: { combinedExerciseType: 'WRITING', exerciseSupportType: 'DEFAULT' },
+      },
+    },
+    {
+      id: 112,
+      title: 'Choosing what to say to a new patient',
+      description: 'Pick the right line for each moment of the welcome.',
+      imageUrl: image('ward'),
+      exerciseType: 'CONVERSATION',
+      evaluationType: 'AUTOMATIC',
+      generated: false,
+      manualEvaluation: false,
+      courseId: 1,
+      conversationalContext: { ...welcomeContext, id: 505 },
+      possibleModules: [{ module: { id: 201, index: 1 } }],
+      exerciseDetails: {
+        conversationExerciseDetails: { combinedExerciseType: 'MULTIPLE_CHOICE', exerciseSupportType: 'DEFAULT' },
+      },
+    },
+    {
+      id: 113,
+      title: 'Small talk at the coffee machine, spoken',
+      description: 'The same chat with Tom, answered by speaking.',
+      imageUrl: image('coffee'),
+      exerciseType: 'CONVERSATION',
+      evaluationType: 'AUTOMATIC',
+      generated: false,
+      manualEvaluation: false,
+      courseId: 1,
+      conversationalContext: smallTalkContext,
+      possibleModules: [{ module: { id: 202, index: 2 } }],
+      exerciseDetails: {
+        conversationExerciseDetails: { combinedExerciseType: 'SPEAKING', exerciseSupportType: 'DEFAULT' },
       },
     },
   ] satisfies ExerciseRecord[];

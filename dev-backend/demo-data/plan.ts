@@ -276,10 +276,25 @@ export function demoResults(): Json[] {
           correct: true,
         },
         {
-          question: { id: 1032, question: '<p>Write the word you hear.</p>' },
+          question: {
+            id: 1032,
+            fragment: { type: 'AUDIO', url: '/api/resources/media/audio/word-thermometer.wav' },
+            question: 'Write the word you hear.',
+          },
           answerFragmentType: 'TEXT',
           answer: 'termometer',
           correct: false,
+        },
+        // The second try at the same question: the coach comments on this one.
+        {
+          question: {
+            id: 1032,
+            fragment: { type: 'AUDIO', url: '/api/resources/media/audio/word-thermometer.wav' },
+            question: 'Write the word you hear.',
+          },
+          answerFragmentType: 'TEXT',
+          answer: 'thermometer',
+          correct: true,
         },
       ],
     },

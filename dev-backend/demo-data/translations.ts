@@ -9,6 +9,8 @@ export interface DemoTranslation {
 }
 
 export const DEMO_TRANSLATIONS: readonly DemoTranslation[] = [
+  // What the canned recognition hears when it has nothing to expect, so that the translate tool shows a translation.
+  { nl: 'Goedemorgen, hoe gaat het met u?', en: 'Good morning, how are you?', fr: 'Bonjour, comment allez-vous ?' },
   // Welcoming a new patient: Mrs. Jansen's lines.
   {
     nl: 'Goedemorgen. Ik ben mevrouw Jansen.',

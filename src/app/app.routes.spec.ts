@@ -130,12 +130,13 @@ describe('APP_ROUTES', () => {
     });
   });
 
-  it('gives the screens still being built one shared stand-in chunk', async () => {
+  it('gives each screen one chunk, whichever of its addresses leads to it', async () => {
     const loaders = new Set(APP_ROUTES.slice(1, 37).map((r) => r.loadComponent));
-    // The stand-in, the login, the learning path, the offline screen, the exercise screen, the map home, the
-    // learning square and the intake test; the session link, the account and recovery screens; the history and
-    // a result's detail.
-    expect(loaders.size).toBe(8 + 5 + 2);
+    // The login, the learning path, the offline screen, the exercise screen, the map home, the learning square
+    // and the intake test; the session link, the account and recovery screens; the history and a result's
+    // detail; the conversations, the reference material and the word list; progress and a competency's
+    // detail, the mailbox and a feedback message, translate; the settings.
+    expect(loaders.size).toBe(7 + 5 + 2 + 3 + 5 + 1);
     const exerciseRoutes = APP_ROUTES.filter((r) => r.path?.startsWith('exercise-execution/'));
     expect(exerciseRoutes).toHaveLength(9);
     expect(new Set(exerciseRoutes.map((r) => r.loadComponent)).size).toBe(1);

@@ -3,8 +3,7 @@ import { RedirectFunction, Routes } from '@angular/router';
 import { SessionService } from './backend/session/session.service';
 import { ContentGroupsService } from './shell/theme/content-groups.service';
 
-// Each screen is its own lazy chunk. Addresses whose screen is still being built share one stand-in.
-const standIn = () => import('./shell/routes/stand-in-screen.component').then((m) => m.StandInScreenComponent);
+// Each screen is its own lazy chunk.
 const learningPath = () => import('./learning/path/learning-path.component').then((m) => m.LearningPathComponent);
 const login = () => import('./shell/login/login.component').then((m) => m.LoginComponent);
 const externalLogin = () => import('./shell/login/external-login.component').then((m) => m.ExternalLoginComponent);
@@ -22,8 +21,21 @@ const learningSquare = () =>
 const intakeTest = () => import('./learning/intake/intake-test.component').then((m) => m.IntakeTestComponent);
 const exerciseHistory = () =>
   import('./sections/history/exercise-history.component').then((m) => m.ExerciseHistoryComponent);
+const settings = () => import('./sections/settings/settings.component').then((m) => m.SettingsComponent);
 const exerciseResultDetail = () =>
   import('./sections/history/exercise-result-detail.component').then((m) => m.ExerciseResultDetailComponent);
+const conversations = () =>
+  import('./sections/conversations/conversations.component').then((m) => m.ConversationsComponent);
+const referenceMaterial = () =>
+  import('./sections/glossary/reference-material.component').then((m) => m.ReferenceMaterialComponent);
+const words = () => import('./sections/glossary/words.component').then((m) => m.WordsComponent);
+const rewards = () => import('./sections/progress/rewards.component').then((m) => m.RewardsComponent);
+const competencyDetail = () =>
+  import('./sections/progress/competencies-detail.component').then((m) => m.CompetenciesDetailComponent);
+const mailbox = () => import('./sections/mailbox/mailbox.component').then((m) => m.MailboxComponent);
+const messageDetail = () =>
+  import('./sections/mailbox/message-detail-view.component').then((m) => m.MessageDetailViewComponent);
+const translate = () => import('./sections/translate/translate.component').then((m) => m.TranslateComponent);
 
 /** Home for a logged-in student (the map for a map audience, else the learning path), else the login. */
 const homeScreen: RedirectFunction = () => {
@@ -45,7 +57,7 @@ export const APP_ROUTES: Routes = [
   { path: 'learning-path', loadComponent: learningPath },
   { path: 'intake-test', loadComponent: intakeTest },
   { path: 'offline', loadComponent: offline },
-  { path: 'mailbox', loadComponent: standIn },
+  { path: 'mailbox', loadComponent: mailbox },
   { path: 'exercise-execution/task/:exerciseId', loadComponent: exerciseScreen },
   {
     path: 'exercise-execution/conversation/:exerciseId',
@@ -76,19 +88,19 @@ export const APP_ROUTES: Routes = [
     path: 'exercise-execution/:courseExecutionId/:moduleExecutionId/:emptyExerciseExecutionId/generated/:superType',
     loadComponent: exerciseScreen,
   },
-  { path: 'feedback-on-exercise/:messageId', loadComponent: standIn },
-  { path: 'translate', loadComponent: standIn },
-  { path: 'rewards', loadComponent: standIn },
-  { path: 'rewards/competency-detail/:parentTagId', loadComponent: standIn },
+  { path: 'feedback-on-exercise/:messageId', loadComponent: messageDetail },
+  { path: 'translate', loadComponent: translate },
+  { path: 'rewards', loadComponent: rewards },
+  { path: 'rewards/competency-detail/:parentTagId', loadComponent: competencyDetail },
   { path: 'reset-password', loadComponent: resetPassword },
-  { path: 'settings/:action', loadComponent: standIn },
-  { path: 'settings', loadComponent: standIn },
+  { path: 'settings/:action', loadComponent: settings },
+  { path: 'settings', loadComponent: settings },
   { path: 'settings/account/detail', loadComponent: accountDetails },
   { path: 'exercises-history', loadComponent: exerciseHistory },
   { path: 'exercises-history/result/:exerciseResultId', loadComponent: exerciseResultDetail },
-  { path: 'conversations', loadComponent: standIn },
-  { path: 'reference-material', loadComponent: standIn },
-  { path: 'reference-material/words', loadComponent: standIn },
+  { path: 'conversations', loadComponent: conversations },
+  { path: 'reference-material', loadComponent: referenceMaterial },
+  { path: 'reference-material/words', loadComponent: words },
   { path: 'map-selection', loadComponent: mapSelection },
   { path: 'map-selection/locations/:locationIndex', loadComponent: mapSelection },
   { path: 'map-selection/:action', loadComponent: mapSelection },

@@ -253,7 +253,9 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
         const id = idParam(info.params['userId']);
         requireSelf(store, caller, id);
         const body = await readJson(info.request);
-        // id, roles, guest and the other server-owned parts are never taken from the body.
+        // id, roles, guest and the other server-owned parts are never taken from the body. A body that carries
+        // the user name is the whole record as read: a photo it no longer names is removed.
+        if ('username' in body && !('photoUrl' in body)) delete caller.base['photoUrl'];
         for (const field of EDITABLE_USER_FIELDS) {
           if (field in body) {
             const value = body[field];
@@ -371,24 +373,35 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
         const student = store.student(caller.id);
         if (!student) throw notFound(`Student ${caller.id}`);
         const body = await readJson(info.request);
+        // The groups are checked before anything is written, so a refused record changes nothing.
+        let groups: Json[] | undefined;
+        if ('groups' in body) {
+          if (!Array.isArray(body['groups'])) throw badRequest('groups must be a list');
+          groups = body['groups'].map((g) => {
+            const audience = store.audiences.find((a) => a['id'] === asRecord(g)['id']);
+            if (!audience) throw notFound(`Exercise audience ${String(asRecord(g)['id'])}`);
+            return structuredClone(audience);
+          });
+        }
         for (const field of EDITABLE_STUDENT_FIELDS) {
           if (!(field in body)) continue;
           const value = body[field];
-          if (field.endsWith('Language') || field === 'languageToLearn') {
+          if (field === 'userProfileForLanguage') {
+            // Sent whole: a level the student cleared is left out of the record, and so cleared here.
+            student[field] = pick(asRecord(value), [
+              'language',
+              'adaptAutomatically',
+              'estimatedLevel',
+              'flaggedForIntakeTest',
+            ]);
+          } else if (field === 'tutorLanguage' || field === 'languageToLearn') {
             if (typeof value !== 'string') throw badRequest(`${field} must be a language code`);
             student[field] = value;
           } else {
             student[field] = { ...asRecord(student[field]), ...asRecord(value) };
           }
         }
-        if ('groups' in body) {
-          if (!Array.isArray(body['groups'])) throw badRequest('groups must be a list');
-          student['groups'] = body['groups'].map((g) => {
-            const audience = store.audiences.find((a) => a['id'] === asRecord(g)['id']);
-            if (!audience) throw notFound(`Exercise audience ${String(asRecord(g)['id'])}`);
-            return structuredClone(audience);
-          });
-        }
+        if (groups) student['groups'] = groups;
         if (query(info.request).get('resetAllExerciseData') === 'true') resetProgress(store, caller.id);
         return json(
           info.request,
@@ -406,6 +419,8 @@ export function accountHandlers(store: DevStore, identity?: IdentityVerification
         const caller = bearerAccount(info.request, store);
         requireSelf(store, caller, idParam(info.params['studentId']), 'Student');
         resetProgress(store, caller.id);
+        const student = store.student(caller.id);
+        if (student) student['userProfileForLanguage'] = {};
         return json(info.request, {});
       }),
     ),

@@ -17,7 +17,7 @@ import {
 import { conversationDetail, mainReaction, pick } from '../../conversation-engine';
 import { intentReply, translate } from '../../language-services';
 import { StoredAccount } from '../../demo-data/accounts';
-import { DevStore, StoredConversation } from '../../store';
+import { DevStore, Json, StoredConversation } from '../../store';
 import { conversationOperations } from '../conversation-operations';
 import { recognise, synthesisUrl } from '../language';
 
@@ -25,6 +25,11 @@ const r = (path: string) => route('main', path);
 
 /** Audiences an exercise is made for; none means everyone. */
 const EXERCISE_AUDIENCES: Record<number, number[]> = { 101: [3], 104: [3], 108: [3, 7] };
+
+function audienceOf(scenario: Json): number {
+  const id = asRecord(scenario['exerciseAudience'])['id'];
+  return typeof id === 'number' ? id : -1;
+}
 
 export function conversationHandlers(store: DevStore): HttpHandler[] {
   const owned = (caller: StoredAccount, id: string): StoredConversation => {
@@ -118,7 +123,8 @@ export function conversationHandlers(store: DevStore): HttpHandler[] {
         const courseId = query(request).get('courseid');
         const list = store.dynamicScenarios
           .filter((d) => !courseId || String(d['courseId']) === courseId)
-          .filter((d) => audiences.length === 0 || audiences.includes(asRecord(d['exerciseAudience'])['id'] as number))
+          // A scenario without an audience is for everyone (-1).
+          .filter((d) => audiences.length === 0 || audiences.includes(audienceOf(d)))
           .map(({ courseId: _c, ...d }) => structuredClone(d));
         return json(request, list);
       }),

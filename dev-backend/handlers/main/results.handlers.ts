@@ -135,10 +135,14 @@ export function resultHandlers(store: DevStore, access: LearningAccess): HttpHan
       guard(({ request }) => {
         const caller = bearerAccount(request, store);
         const courseId = query(request).get('courseid');
+        const organisationId = query(request).get('organisationid');
+        // An organisation counts its members' exercises; only the caller's own results are kept here, so the
+        // others' share is a fixed figure of the organisation's.
+        const members = organisationId ? (store.organisationExercisesByOthers[organisationId] ?? 0) : 0;
         const finished = store
           .resultsOf(caller.id)
           .filter((x) => x['completed'] === true && (!courseId || String(x['courseId']) === courseId));
-        return json(request, { finishedExercises: finished.length });
+        return json(request, { finishedExercises: members + finished.length });
       }),
     ),
   ];

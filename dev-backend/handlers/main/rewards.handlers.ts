@@ -46,7 +46,11 @@ export function rewardHandlers(store: DevStore): HttpHandler[] {
         const parent = q.get('parentlabelid');
         const list = store.competencies
           .filter((c) => !q.get('courseid') || String(c['courseId']) === q.get('courseid'))
-          .filter((c) => (parent ? String(c['parentLabelId']) === parent : c['parentLabelId'] === null))
+          // Asked with a parent, the list holds the parent itself first, then its sub-competencies.
+          .filter((c) =>
+            parent ? String(c['id']) === parent || String(c['parentLabelId']) === parent : c['parentLabelId'] === null,
+          )
+          .sort((a, b) => Number(String(b['id']) === parent) - Number(String(a['id']) === parent))
           .map((c) => structuredClone(c));
         return hal(info.request, 'competencies', list);
       }),

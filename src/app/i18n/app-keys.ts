@@ -16,8 +16,8 @@ export const BADGE_TYPES = [
 
 /**
  * Keys that screens show but that the tables lacked: without a text the lookup shows the key, and a
- * screen reader reads it out. The bar labels and the stand-in screen's line are the shell's; the general failure
- * text stands where a failure has no message of its own.
+ * screen reader reads it out. The bar labels are the shell's; the translate tool's swap button needs its name;
+ * the general failure text stands where a failure has no message of its own.
  */
 export const ADDED_APP_KEYS: readonly string[] = [
   'label.to_previous_sublocation',
@@ -32,7 +32,10 @@ export const ADDED_APP_KEYS: readonly string[] = [
   'label.translate',
   'label.settings',
   'label.new_messages',
-  'label.screen_on_its_way',
+  'label.favorite',
+  'label.search',
+  'label.swap_languages',
+  'label.remove_profile_picture',
   'error.something_went_wrong',
 ];
 

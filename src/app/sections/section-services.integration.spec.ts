@@ -62,6 +62,7 @@ describe('the sections’ requests on the dev backend', () => {
       (reply: { _embedded: { exercisesForExecution: { exercise: { id: number }; completed: boolean }[] } }) =>
         expect(reply._embedded.exercisesForExecution.map((entry) => [entry.exercise.id, entry.completed])).toEqual([
           [101, true],
+          [112, false],
         ]),
     ],
     [

@@ -142,6 +142,9 @@ export interface AppSettings {
   auditivePlaybackWithIcon?: boolean;
   automaticContentTranslationsEnabled?: boolean;
   conversationsSectionVisible?: boolean;
+  /** Whether the student chooses a profession and a language to learn on the settings screen. */
+  userCanChooseContent?: boolean;
+  excludeExercisesForEveryone?: boolean;
   [option: string]: unknown;
 }
 

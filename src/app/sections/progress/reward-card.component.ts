@@ -1,17 +1,7 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  input,
-  model,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineIconComponent } from '../../shell/widgets/line-icon.component';
+import { drawAttentionOnceShown } from '../common/draw-attention';
 
 const REWARD_ICONS = 'assets/reward_icons/';
 
@@ -32,8 +22,6 @@ const isSetAndNot0 = (value: number | null | undefined): value is number => isGi
   host: { '(click)': 'onCardTap($event)' },
 })
 export class RewardCardComponent {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
   readonly titleKey = input<string>();
   readonly titleSuffix = input<string | number>();
   readonly icon = input('shield');
@@ -58,7 +46,7 @@ export class RewardCardComponent {
   readonly onPrioritizeClicked = output<boolean>();
 
   /** Set once the card has scrolled itself into view; never cleared, so the animation plays once. */
-  protected readonly showAnimation = signal(false);
+  protected readonly showAnimation = drawAttentionOnceShown(() => this.withNewAnimation());
 
   protected readonly iconUrl = computed(() => REWARD_ICONS + this.icon() + '.png');
   /** After the title, behind a non-breaking space; a suffix of 0 or empty shows nothing. */
@@ -84,14 +72,6 @@ export class RewardCardComponent {
     return { progress, needed, achieved: progress >= needed };
   });
   protected readonly showsPrioritized = computed(() => this.hasPriority() || !this.canChangePriority());
-
-  constructor() {
-    afterNextRender(() => {
-      if (!this.withNewAnimation()) return;
-      this.host.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
-      this.showAnimation.set(true);
-    });
-  }
 
   onClick(): void {
     if (this.hasMoreDetail()) this.onCardClicked.emit();

@@ -1,21 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { BADGE_SYMBOLS } from '../../../testing/sections/badge-symbols';
 
 // The card's default, the competencies' icon and the ten badge symbols the server may name.
-const ICONS = [
-  'shield',
-  'career',
-  'BULLSEYE',
-  'CEREMONY',
-  'CHEMICAL_LAB',
-  'CONVERSATION',
-  'LEGEND',
-  'PEN',
-  'PHOENIX',
-  'PUBLIC_SPEAKER',
-  'WEEKEND',
-  'WIZARD',
-];
+const ICONS = ['shield', 'career', ...BADGE_SYMBOLS];
 
 describe('reward icons', () => {
   it.each(ICONS)('%s is a PNG the app ships, drawn at twice its shown size', (name) => {

@@ -7,6 +7,7 @@ import { UserInfoService } from '../../backend/account/user-info.service';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { MessagesService } from '../../backend/messages/messages.service';
 import { ExtraFeatures, Student } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 import { SessionService } from '../../backend/session/session.service';
 import { User } from '../../backend/session/user';
 import { AppConfigService } from '../../backend/settings/app-config.service';
@@ -111,8 +112,10 @@ export class LoginStepsService {
     try {
       const userId = this.sessionService.getUserId();
       if (userId === undefined) throw new Error('no user id');
-      student = await this.studentsService.getStudentDetail(userId);
-      if (typeof student !== 'object' || student === null) throw new Error('no student record');
+      const reply: unknown = await this.studentsService.getStudentDetail(userId);
+      // A list is no record either: read on, it would open the first choice of a profession with nothing to show.
+      if (!isRecord(reply)) throw new Error('no student record');
+      student = reply as Student;
     } catch {
       console.log('Could not fetch student detail');
       this.logoutService.logout().catch((error: unknown) => {

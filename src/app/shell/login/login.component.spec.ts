@@ -247,9 +247,14 @@ describe('LoginComponent', () => {
     expect(bed.api.signIn).not.toHaveBeenCalled();
   });
 
-  it('when the student record cannot be read, logs out fully', async () => {
+  it.each<[string, (reply: typeof bed.api.getStudentDetail) => void]>([
+    ['a failed read', (read) => read.mockRejectedValue({ status: 500 })],
+    ['null', (read) => read.mockResolvedValue(null as never)],
+    ['a list', (read) => read.mockResolvedValue([] as never)],
+    ['a text', (read) => read.mockResolvedValue('student' as never)],
+  ])('when the student record cannot be read (%s), logs out fully', async (_, reply) => {
     bed.storeSession(17);
-    bed.api.getStudentDetail.mockRejectedValue({ status: 500 });
+    reply(bed.api.getStudentDetail);
     await open('/login');
     expect(log).toHaveBeenCalledWith('Could not fetch student detail');
     expect(bed.api.logout).toHaveBeenCalledWith();

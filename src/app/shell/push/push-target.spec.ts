@@ -5,9 +5,14 @@ describe('pushTarget', () => {
     ['an unknown type and screen', { type: 'OTHER', screen: 'other' }, { commands: ['mailbox'] }],
     ['nothing at all', {}, { commands: ['mailbox'] }],
     [
-      'a badge',
-      { type: 'BADGE_AWARDED', linkedData: '12' },
-      { commands: ['rewards'], queryParams: { badgeAdded: '12' } },
+      'a badge, named by its type',
+      { type: 'BADGE_AWARDED', linkedData: 'PHOENIX' },
+      { commands: ['rewards'], queryParams: { badgeAdded: 'PHOENIX' } },
+    ],
+    [
+      'a badge of a type with underscores and digits',
+      { type: 'BADGE_AWARDED', linkedData: ' WORD_WIZARD2 ' },
+      { commands: ['rewards'], queryParams: { badgeAdded: 'WORD_WIZARD2' } },
     ],
     [
       'a badge for the mailbox (the later rule wins)',
@@ -30,13 +35,14 @@ describe('pushTarget', () => {
       { commands: ['learning-path'], queryParams: { taskDeadlines: 'true' } },
     ],
     [
-      'a badge with linked data that is no id',
-      { type: 'BADGE_AWARDED', linkedData: '1&x=2' },
+      'a badge with linked data that is no type',
+      { type: 'BADGE_AWARDED', linkedData: 'PHOENIX&x=2' },
       { commands: ['rewards'] },
     ],
+    ['a badge type with a path', { type: 'BADGE_AWARDED', linkedData: '../settings' }, { commands: ['rewards'] }],
     ['a message id with a path', { screen: 'mailbox', linkedData: '../settings' }, { commands: ['mailbox'] }],
     ['homework ids with spaces', { type: 'EXERCISE_HOMEWORK', linkedData: '1, 2' }, { commands: ['learning-path'] }],
-    ['one badge id for a list', { type: 'BADGE_AWARDED', linkedData: '1,2' }, { commands: ['rewards'] }],
+    ['two badge types for one', { type: 'BADGE_AWARDED', linkedData: 'LEGEND,PHOENIX' }, { commands: ['rewards'] }],
   ])('%s', (_, message, target) => {
     expect(pushTarget(message)).toEqual(target);
   });

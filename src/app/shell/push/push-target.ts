@@ -9,10 +9,13 @@ export interface ScreenTarget {
 
 const ONE_ID = /^\d+$/;
 const ID_LIST = /^\d+(,\d+)*$/;
+/** A badge's type, such as "PHOENIX": letters, digits and underscores. */
+const BADGE_TYPE = /^\w+$/;
 
 /**
  * The screen a tapped message is about. It starts as the mailbox; each rule that holds replaces it, so a later
- * rule wins. The linked data reaches an address only as ids; anything else is left out.
+ * rule wins. The linked data reaches an address only as ids, or for a badge as its type; anything else is
+ * left out.
  */
 export function pushTarget(message: PushMessage): ScreenTarget {
   const linked = (message.linkedData ?? '').trim();
@@ -21,7 +24,7 @@ export function pushTarget(message: PushMessage): ScreenTarget {
 
   let target: ScreenTarget = { commands: ['mailbox'] };
   if (message.type === 'BADGE_AWARDED') {
-    target = { commands: ['rewards'], queryParams: ids(ONE_ID, 'badgeAdded') };
+    target = { commands: ['rewards'], queryParams: ids(BADGE_TYPE, 'badgeAdded') };
   }
   if (message.screen === 'mailbox') {
     target = { commands: ['mailbox'], queryParams: ids(ONE_ID, 'newMessageId') };

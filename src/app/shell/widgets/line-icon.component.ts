@@ -23,6 +23,8 @@ const ICONS = {
     'M8 16.5c2.2-2.4 5.8-2.4 8 0',
   ],
   close: ['M6 6l12 12', 'M18 6 6 18'],
+  play: ['M7 4.5v15l12.5-7.5z'],
+  save: ['M4 4h13l3 3v13H4z', 'M8 4v5h7V4', 'M8 20v-6h8v6'],
   list: ['M8 6h13', 'M8 12h13', 'M8 18h13', 'M3.5 6h.01', 'M3.5 12h.01', 'M3.5 18h.01'],
   'arrow-circle-right': ['M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19', 'M7.5 12h9', 'M12.5 8l4 4-4 4'],
   'chevron-left': ['M15 5l-7 7 7 7'],
@@ -30,6 +32,7 @@ const ICONS = {
   check: ['M4.5 12.5l5 5 10-11'],
   exclamation: ['M12 4v11', 'M12 19.5v.5'],
   'arrow-up': ['M12 20V5', 'M5 11l7-7 7 7'],
+  'arrows-up-down': ['M8 3v18', 'M4 7l4-4 4 4', 'M16 21V3', 'M12 17l4 4 4-4'],
   'warning-triangle': ['M12 3.5 2.5 20h19z', 'M12 10v4.5', 'M12 17.5v.5'],
   'check-square': ['M4 4h16v16H4z', 'M8 12.5l3 3 5.5-6.5'],
 } as const;
