@@ -164,6 +164,35 @@ test.describe('the learning path at phone size', () => {
     await shoot(page, testInfo, 'learning-path-after-word-game.png', true);
   });
 
+  test('after a reload nothing on screen moves while the replies come in', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { shifts: 0 };
+      (window as unknown as { layoutShifts: typeof seen }).layoutShifts = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) seen.shifts += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The page to do comes last, after the rings and the finished ones: either could push what is drawn.
+    await page.route(/\/api\/main\//, async (route) => {
+      const delay = route.request().url().includes('/get-next-exercises') ? 900 : 300;
+      await new Promise((done) => setTimeout(done, delay));
+      await route.continue();
+    });
+    await installFakeDeviceBridge(page, DEMO_STUDENT);
+    await logIn(page);
+    await page.goto(`${backend.url}/learning-path`);
+    await expect(cardTitles(lists(page).nth(0))).toHaveCount(6);
+    await expect(cardTitles(lists(page).nth(1))).toHaveCount(10);
+    await expect(page.locator('button.learning-path__activity')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // Shifts are reported after the frame that made them.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: { shifts: number } }).layoutShifts);
+    expect(shifts.shifts).toBeLessThan(0.005);
+  });
+
   test('new exercises from a push message shake their cards', async ({ page }) => {
     await installFakeDeviceBridge(page, DEMO_STUDENT);
     await logIn(page);

@@ -12,6 +12,7 @@ import { createIdentityKeys, startIdentityProvider } from '../dev-backend/identi
 import { identityVerification } from '../dev-backend/identity/identity-verification';
 import { IDENTITY_API_AUDIENCE, issuerOf } from '../dev-backend/identity/identity-settings';
 import { e2eBuildEnv } from './e2e-build-env';
+import { lighthouseFigures, type LighthouseFigures } from './bench-lighthouse';
 
 /**
  * Start-up figures of the production builds, served compressed with the dev backend, on a phone's screen with
@@ -19,8 +20,13 @@ import { e2eBuildEnv } from './e2e-build-env';
  * stored session, and the element's demo page; beside an empty Angular app built the same way. Median of five.
  *   npm run bench:web            (builds first)
  *   npm run bench:web -- --no-build
+ *   npm run bench:web -- --runs=3   (fewer runs, for a quick look)
+ *   npm run bench:web -- --shifts  (also prints each layout shift with the elements that moved)
+ *   npm run bench:web -- --no-lighthouse  (leaves out Lighthouse's mobile audit, median of three)
  */
-const RUNS = 5;
+const runsArg = process.argv.find((arg) => arg.startsWith('--runs='));
+const LIGHTHOUSE_RUNS = 3;
+const RUNS = runsArg ? Math.max(1, Number.parseInt(runsArg.slice('--runs='.length), 10) || 1) : 5;
 const IDENTITY_PORT = process.env['BENCH_IDENTITY_PORT'] ?? '4391';
 const PREFIX = 'vocara-pro-e2e';
 const EMPTY_APP = '.bench/empty-app';
@@ -121,6 +127,8 @@ interface SeenFigures {
   lcp: number;
   cls: number;
   tasks: { start: number; duration: number }[];
+  /** Each shift that counted, with the elements that moved: what `--shifts` prints. */
+  shifts: { at: number; value: number; moved: string[] }[];
 }
 /** How long neither the largest paint nor a layout shift may change before the figures are read. */
 const QUIET_MS = 3000;
@@ -128,7 +136,7 @@ const POLL_MS = 250;
 
 /** Runs before the page's scripts: paints, layout shifts and long tasks as the page sees them. */
 function observe(): void {
-  const seen: SeenFigures = { fcp: 0, lcp: 0, cls: 0, tasks: [] };
+  const seen: SeenFigures = { fcp: 0, lcp: 0, cls: 0, tasks: [], shifts: [] };
   (window as unknown as { benchFigures: typeof seen }).benchFigures = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
@@ -137,8 +145,26 @@ function observe(): void {
     for (const entry of list.getEntries()) seen.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-      if (!entry.hadRecentInput) seen.cls += entry.value;
+    type Shift = PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+    };
+    const name = (node?: Node): string => {
+      if (!(node instanceof Element)) return node?.nodeName ?? '?';
+      const classes = [...node.classList].slice(0, 2).map((c) => '.' + c);
+      return node.tagName.toLowerCase() + classes.join('');
+    };
+    for (const entry of list.getEntries() as Shift[]) {
+      if (entry.hadRecentInput) continue;
+      seen.cls += entry.value;
+      seen.shifts.push({
+        at: Math.round(entry.startTime),
+        value: entry.value,
+        moved: entry.sources.map(
+          (s) => `${name(s.node)} ${Math.round(s.previousRect.y)}->${Math.round(s.currentRect.y)}`,
+        ),
+      });
     }
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
@@ -162,6 +188,8 @@ async function throttledPage(browser: Browser): Promise<Page> {
   await page.addInitScript(observe);
   return page;
 }
+
+const SHOW_SHIFTS = process.argv.includes('--shifts');
 
 async function measure(browser: Browser, url: string, before?: (page: Page) => Promise<void>): Promise<Figures> {
   const page = await throttledPage(browser);
@@ -191,6 +219,11 @@ async function measure(browser: Browser, url: string, before?: (page: Page) => P
       performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? 0,
   );
   await page.context().close();
+  if (SHOW_SHIFTS) {
+    for (const shift of seen.shifts) {
+      console.log(`  ${url} at ${shift.at} ms: ${shift.value.toFixed(3)} (${shift.moved.join(', ')})`);
+    }
+  }
   const blocking = seen.tasks.filter((task) => task.start >= seen.fcp);
   return {
     fcp: seen.fcp,
@@ -222,6 +255,14 @@ async function elementLoaded(browser: Browser, url: string): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+function lighthouseLine(name: string, runs: LighthouseFigures[]): string {
+  const pick = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
+  return (
+    `${name.padEnd(34)} performance ${pick('score')}, FCP ${(pick('fcp') / 1000).toFixed(2)} s,` +
+    ` LCP ${(pick('lcp') / 1000).toFixed(2)} s, CLS ${pick('cls').toFixed(3)}, TBT ${Math.round(pick('tbt'))} ms`
+  );
+}
+
 function medians(runs: Figures[]): Figures {
   const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
   return { fcp: pick('fcp'), lcp: pick('lcp'), cls: pick('cls'), tbt: pick('tbt'), longTasks: pick('longTasks') };
@@ -252,14 +293,19 @@ const identity = await startIdentityProvider({ port: Number(IDENTITY_PORT), appO
 const empty = await serveStatic(resolve(EMPTY_APP, 'dist/browser'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
+  const session = {
+    [`${PREFIX}_CURRENT_USER`]: JSON.stringify({
+      id: 17,
+      username: 'demo.student',
+      fullName: 'Demo Student',
+      guest: false,
+    }),
+    [`${PREFIX}_CURRENT_ACCESS_TOKEN`]: 'demo-student-token',
+  };
   const storedSession = async (page: Page): Promise<void> => {
-    await page.addInitScript((prefix) => {
-      localStorage.setItem(
-        `${prefix}_CURRENT_USER`,
-        JSON.stringify({ id: 17, username: 'demo.student', fullName: 'Demo Student', guest: false }),
-      );
-      localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, 'demo-student-token');
-    }, PREFIX);
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, session);
   };
   const runs = { empty: [] as Figures[], login: [] as Figures[], path: [] as Figures[], element: [] as number[] };
   for (let run = 0; run < RUNS; run++) {
@@ -276,6 +322,16 @@ try {
   console.log(
     `${'element demo page'.padEnd(34)} script start to "vocara:loaded" ${(median(runs.element) / 1000).toFixed(2)} s`,
   );
+  if (!process.argv.includes('--no-lighthouse')) {
+    const pages = [
+      { name: 'empty Angular app', url: empty.url },
+      { name: 'login', url: `${backend.url}/login` },
+      { name: 'learning path, stored session', url: `${backend.url}/learning-path`, storage: session },
+    ];
+    const audits = await lighthouseFigures(pages, LIGHTHOUSE_RUNS);
+    console.log(`Lighthouse mobile (its own simulated throttling), median of ${LIGHTHOUSE_RUNS}:`);
+    pages.forEach((page, index) => console.log(lighthouseLine(page.name, audits[index])));
+  }
 } finally {
   await browser.close();
   empty.close();

@@ -98,6 +98,19 @@ describe('AppComponent', () => {
       expect(dom().querySelector('app-bottom-bar')).not.toBeNull();
     });
 
+    it("takes the top bar's room in the render of the screen that asks for it, before the bar comes", async () => {
+      await start();
+      const screen = () => dom().querySelector('main.screen')!;
+      expect(screen().classList).not.toContain('below-top-bar');
+      TestBed.inject(NavBarService).updateNavBarWith(true, 'label.title', false, true, 'settings', false);
+      fixture.detectChanges();
+      expect(screen().classList).toContain('below-top-bar');
+      expect(dom().querySelector('app-nav-bar')).toBeNull();
+      TestBed.inject(NavBarService).updateNavBarWith(false, undefined, false, false, 'exercise', false);
+      fixture.detectChanges();
+      expect(screen().classList).not.toContain('below-top-bar');
+    });
+
     it('leaves the second of two updates sent in one turn on screen', async () => {
       await start();
       const navBar = TestBed.inject(NavBarService);

@@ -75,6 +75,11 @@ export class AppComponent implements OnInit {
   private readonly universalLinksPlugin = inject(UniversalLinksPlugin);
 
   protected readonly navBarUpdate = signal<NavBarUpdate>(HIDDEN_BARS);
+  /**
+   * The top bar's room below it, taken in the same render as the screen that asks for the bar (the bar itself
+   * follows on the next turn): the screen is drawn where it stays.
+   */
+  protected readonly topBarRoom = signal(false);
   protected readonly bottomBar = signal<BottomBarState>(this.readBottomBar());
   private fullScreenVideo = false;
   private readonly pendingUpdates = new Set<ReturnType<typeof setTimeout>>();
@@ -114,7 +119,10 @@ export class AppComponent implements OnInit {
     this.navBarService
       .getNavBarChangeObservable()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((update) => this.applyOnNextTurn(update));
+      .subscribe((update) => {
+        this.topBarRoom.set(update.topBarVisible);
+        this.applyOnNextTurn(update);
+      });
     if (this.isAndroidWebView()) this.followAndroidKeyboardAndFullScreen();
     this.stops.push(this.nativeBridge.onDeviceReady(() => this.onDeviceReady()));
     const win = this.document.defaultView;

@@ -178,6 +178,16 @@ describe('import boundaries', () => {
       ],
     ],
     [
+      'the CommonJS gesture library imported statically',
+      {
+        'node_modules/hammerjs/package.json': '{ "name": "hammerjs", "main": "hammer.js" }\n',
+        'node_modules/hammerjs/hammer.js': 'module.exports = {};\n',
+        'src/app/shell/drag.ts': "import Hammer from 'hammerjs';\nexport const drag = Hammer;\n",
+        'src/app/shell/lazy-drag.ts': "export const drag = () => import('hammerjs');\n",
+      },
+      ['commonjs-gestures-load-lazily: src/app/shell/drag.ts → node_modules/hammerjs/hammer.js'],
+    ],
+    [
       `a folder of more than ${FOLDER_LIMIT} sources`,
       crowded,
       [`folder-holds-at-most-${FOLDER_LIMIT}-sources: src/app/backend/language holds ${FOLDER_LIMIT + 1}`],

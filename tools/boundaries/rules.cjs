@@ -100,6 +100,14 @@ const forbidden = [
     to: { path: ['^src/testing/', '\\.spec\\.ts$', '^dev-backend/', '^e2e/', '^tools/'] },
   },
   {
+    name: 'commonjs-gestures-load-lazily',
+    severity: 'error',
+    comment:
+      'hammerjs is CommonJS: the build allows it only in a chunk of its own, so only a dynamic import() may load it',
+    from: { path: '^src/', pathNot: TEST_CODE },
+    to: { path: '^node_modules/hammerjs/', dynamic: false },
+  },
+  {
     name: 'no-unresolvable-import',
     severity: 'error',
     comment: 'every import names a file or an installed package',

@@ -8,7 +8,7 @@ import {
   provideFakePlayback,
 } from '../../../testing/exercise-library/fake-playback';
 import { PossibleAnswer } from '../questions/possible-answer';
-import { DraggableAnswerComponent } from './draggable-answer.component';
+import { DraggableAnswerComponent, loadGestures } from './draggable-answer.component';
 
 @Component({
   imports: [DraggableAnswerComponent],
@@ -33,13 +33,19 @@ describe('DraggableAnswerComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let tag: DraggableAnswerHarness;
 
-  beforeEach(() => {
+  // The gestures load once, with real timers; each tag then has them within a turn.
+  beforeAll(async () => {
+    await loadGestures();
+  });
+
+  beforeEach(async () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), ...provideFakePlayback(new FakeAudioManager(), new FakeSpeechSynthesis())],
     });
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+    await Promise.resolve();
     tag = new DraggableAnswerHarness(fixture.nativeElement);
   });
 
@@ -86,6 +92,20 @@ describe('DraggableAnswerComponent', () => {
     const container = tag.container();
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
+    container.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, pointerType: 'touch', bubbles: true }));
+    window.dispatchEvent(
+      new PointerEvent('pointermove', { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 50 }),
+    );
+    expect(container.style.left).toBe('');
+  });
+
+  it('takes up no gestures that arrive after it was removed', async () => {
+    const late = TestBed.createComponent(HostComponent);
+    late.detectChanges();
+    const container = new DraggableAnswerHarness(late.nativeElement).container();
+    late.componentInstance.shown.set(false);
+    late.detectChanges();
+    await Promise.resolve();
     container.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, pointerType: 'touch', bubbles: true }));
     window.dispatchEvent(
       new PointerEvent('pointermove', { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 50 }),

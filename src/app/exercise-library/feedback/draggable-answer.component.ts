@@ -10,12 +10,28 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import Hammer from 'hammerjs';
 import { PossibleAnswer } from '../questions/possible-answer';
 import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 
 /** Farther than this, a drag is no tap: the click that a pointer may send after it does not count. */
 const TAP_SLOP_PX = 10;
+
+let gestures: Promise<HammerStatic> | undefined;
+
+/**
+ * The gesture library, CommonJS and needed by this tag only: it comes in a chunk of its own, once. A failed
+ * load is tried again by the next tag.
+ */
+export function loadGestures(): Promise<HammerStatic> {
+  gestures ??= import('hammerjs').then(
+    (module) => module.default,
+    (error: unknown) => {
+      gestures = undefined;
+      throw error;
+    },
+  );
+  return gestures;
+}
 
 /** An answer tag that the student taps, or drags with a finger to where the host wants it. */
 @Component({
@@ -40,17 +56,28 @@ export class DraggableAnswerComponent implements AfterViewInit, OnDestroy {
 
   private manager?: HammerManager;
   private ignoreNextClick = false;
+  private destroyed = false;
+  // Asked for as soon as the tag exists, so that it is there when the finger comes.
+  private readonly hammer = loadGestures();
 
   ngAfterViewInit(): void {
     const element = this.container().nativeElement;
-    // Pointer moves only move the tag: the start and the end of a drag set the signal that is drawn.
-    this.manager = new Hammer.Manager(element, {
-      recognizers: [[Hammer.Pan, { direction: Hammer.DIRECTION_ALL, threshold: 0 }]],
-    });
-    this.manager.on('pan', (event) => this.onPan(element, event));
+    this.hammer.then(
+      (Hammer) => {
+        if (this.destroyed) return;
+        // Pointer moves only move the tag: the start and the end of a drag set the signal that is drawn.
+        this.manager = new Hammer.Manager(element, {
+          recognizers: [[Hammer.Pan, { direction: Hammer.DIRECTION_ALL, threshold: 0 }]],
+        });
+        this.manager.on('pan', (event) => this.onPan(element, event));
+      },
+      // Without its gestures the tag still answers a tap.
+      () => console.log('the answer tags cannot be dragged: their gestures did not load'),
+    );
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.manager?.destroy();
     this.manager = undefined;
   }

@@ -11,7 +11,7 @@ import {
   Map as LeafletMap,
   marker,
   Marker,
-} from 'leaflet';
+} from 'leaflet/dist/leaflet-src.esm.js';
 import type { MapPoint } from './map-locations';
 import type {
   MapCorners,

@@ -548,6 +548,45 @@ describe('LearningPathComponent', () => {
     });
   });
 
+  // What comes later takes a room kept for it or is drawn below what is there, so nothing on screen moves.
+  describe('while the first replies are on their way', () => {
+    it.each<[string, boolean]>([
+      ['they come', true],
+      ['they cannot be read', false],
+    ])("keeps the rings' room until %s", async (_, read) => {
+      const rings = deferred<ExerciseResult[]>();
+      weekResults.mockReturnValue(rings.promise);
+      await open();
+      const room = () => dom().querySelector('.learning-path__activityRoom');
+      expect(room()).not.toBeNull();
+      expect(dom().querySelector('.learning-path__activity')).toBeNull();
+      if (read) rings.resolve([]);
+      else rings.reject({ status: 500 });
+      await settle();
+      expect(room()).toBeNull();
+      expect(!!dom().querySelector('button.learning-path__activity')).toBe(read);
+    });
+
+    it.each<[string, boolean, string[]]>([
+      ['it comes', true, ['A']],
+      ['it fails', false, []],
+    ])('shows the finished exercises below the first page to do once %s', async (_, read, toDo) => {
+      const firstPage = deferred<ExerciseExecution[]>();
+      next.mockReturnValueOnce(firstPage.promise);
+      list.mockImplementation(async (_course: number, complete: boolean) =>
+        complete ? [item('F', { executedOnce: true })] : [],
+      );
+      await open();
+      expect(lists()).toHaveLength(1);
+      expect(text()).not.toContain('label.finished');
+      if (read) firstPage.resolve([item('A')]);
+      else firstPage.reject({ status: 500 });
+      await settle();
+      expect(toDoTitles()).toEqual(toDo);
+      expect(finishedTitles()).toEqual(['F']);
+    });
+  });
+
   it('without a selected course, selects the first of the language and reads the lists and rings once', async () => {
     TestBed.inject(CourseInfoService).setSelectedCourseIdAndLanguage(undefined, undefined);
     retrieveCourses.mockResolvedValue({

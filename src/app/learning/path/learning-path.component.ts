@@ -97,6 +97,10 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
   protected readonly allTooLate = signal(false);
   protected readonly levelTest = signal<ExerciseExecution | undefined>(undefined);
   protected readonly activityIndicator = signal<ActivityIndicator | undefined>(undefined);
+  /** Until the first read of the rings ends, their room is kept. */
+  protected readonly activityIndicatorPending = signal(true);
+  /** From a refresh until its first page to do has come (or failed). */
+  protected readonly firstPageToDoPending = signal(false);
   protected readonly needsToRecalculateExercises = signal(false);
   protected readonly newExerciseIds = signal<ReadonlySet<number>>(new Set());
   protected readonly taskDeadlines = signal(false);
@@ -191,6 +195,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     this.specificPrioritizedPresenceType.set(undefined);
     this.allTooLate.set(false);
     this.initialLoad.set(true);
+    this.firstPageToDoPending.set(true);
     void this.fetchNonFinishedExercises();
     void this.fetchFinishedExercises();
   }
@@ -223,16 +228,19 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     } catch (error) {
       console.log('error fetching courses: ' + describeRequestFailure(error));
       // The course list's failure is no failure of the session: it is not handed to error handling.
+      this.activityIndicatorPending.set(false);
       this.showGeneralFailure();
       return;
     }
     if (this.destroyed) return;
     const language = this.courseInfoService.getSelectedLanguage() ?? DEFAULT_LANGUAGE;
     const course = courses.find((candidate) => candidate.language === language);
-    if (!course) return;
-    this.courseInfoService.setSelectedCourseIdAndLanguage(course.id, course.language);
+    if (course) this.courseInfoService.setSelectedCourseIdAndLanguage(course.id, course.language);
     // Only a course that really got selected is read; otherwise this would ask for a course forever.
-    if (this.courseInfoService.getSelectedCourseId() === undefined) return;
+    if (this.courseInfoService.getSelectedCourseId() === undefined) {
+      this.activityIndicatorPending.set(false);
+      return;
+    }
     this.refreshLearningPath();
     void this.refreshActivityIndicator();
   }
@@ -253,7 +261,10 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       console.log('error fetching non finished exercises: ' + describeRequestFailure(error));
       this.showFailure(error);
     } finally {
-      if (generation === this.generation) this.retrievingNonFinishedExercises.set(false);
+      if (generation === this.generation) {
+        this.retrievingNonFinishedExercises.set(false);
+        this.firstPageToDoPending.set(false);
+      }
     }
   }
 
@@ -322,6 +333,8 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       // Rings shown before stay; on a first read the block stays away.
       console.log('error fetching activity indicator: ' + describeRequestFailure(error));
       this.showFailure(error);
+    } finally {
+      this.activityIndicatorPending.set(false);
     }
   }
 
