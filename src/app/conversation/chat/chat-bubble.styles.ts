@@ -37,6 +37,8 @@ export const CHAT_BUBBLE_STYLES = `
     color: #212529;
     background: #f1f3f5;
     overflow-wrap: anywhere;
+    /* A line keeps the order of its own writing direction, whatever the page's. */
+    unicode-bidi: plaintext;
   }
   .chat-bubble--self .chat-bubble__text {
     background: #dbeafe;

@@ -61,6 +61,9 @@ import { ElementExerciseProgressBarComponent } from './element-exercise-progress
       background: transparent;
       cursor: pointer;
     }
+    :host-context([dir='rtl']) .exercise-nav-bar__back svg {
+      transform: scaleX(-1);
+    }
     .exercise-nav-bar__back:focus-visible {
       outline: 2px solid #fff;
       outline-offset: 1px;

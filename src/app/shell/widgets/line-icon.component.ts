@@ -39,11 +39,21 @@ const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
+/** Icons that point along the line of text: a right-to-left page mirrors them. */
+const DIRECTIONAL: readonly IconName[] = ['arrow-left', 'chevron-left', 'chevron-right'];
+
 @Component({
   selector: 'app-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <svg viewBox="0 0 24 24" [attr.width]="size()" [attr.height]="size()" aria-hidden="true" focusable="false">
+    <svg
+      viewBox="0 0 24 24"
+      [attr.width]="size()"
+      [attr.height]="size()"
+      [class.directional]="directional()"
+      aria-hidden="true"
+      focusable="false"
+    >
       @for (d of paths(); track $index) {
         <path [attr.d]="d" />
       }
@@ -61,6 +71,9 @@ export type IconName = keyof typeof ICONS;
       stroke-linecap: round;
       stroke-linejoin: round;
     }
+    :host-context([dir='rtl']) svg.directional {
+      transform: scaleX(-1);
+    }
   `,
 })
 export class LineIconComponent {
@@ -68,4 +81,5 @@ export class LineIconComponent {
   readonly size = input(24);
 
   protected readonly paths = computed(() => ICONS[this.name()]);
+  protected readonly directional = computed(() => DIRECTIONAL.includes(this.name()));
 }
