@@ -1,5 +1,5 @@
 import { Component, signal, viewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChoiceAnswersHarness } from '../../../testing/exercise-library/choice-answers.harness';
 import { ExerciseHeaderHarness } from '../../../testing/exercise-library/exercise-header.harness';
@@ -84,6 +84,8 @@ describe('MultimediaExerciseComponent', () => {
   async function settle(): Promise<void> {
     detect();
     await flushPromises();
+    // An answer view loads with the first question of its kind.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     detect();
   }
 
@@ -360,6 +362,7 @@ describe('MultimediaExerciseComponent', () => {
       expect(screen.continueButton()?.textContent?.trim()).toBe(label);
       expect(screen.continueButton()?.hasAttribute('aria-label')).toBe(false);
       screen.pressContinue();
+      await settle();
       expect(screen.continueButton()).toBeNull();
       expect(screen.answerView()).toBe(view);
     });
