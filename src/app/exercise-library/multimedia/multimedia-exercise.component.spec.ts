@@ -1,8 +1,9 @@
 import { Component, signal, viewChild } from '@angular/core';
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChoiceAnswersHarness } from '../../../testing/exercise-library/choice-answers.harness';
 import { ExerciseHeaderHarness } from '../../../testing/exercise-library/exercise-header.harness';
+import { renderDeferredViews } from '../../../testing/exercise-library/deferred-views';
 import { flushPromises } from '../../../testing/exercise-library/fake-playback';
 import {
   createMultimediaFakes,
@@ -85,7 +86,7 @@ describe('MultimediaExerciseComponent', () => {
     detect();
     await flushPromises();
     // An answer view loads with the first question of its kind.
-    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    await renderDeferredViews(fixture);
     detect();
   }
 
