@@ -107,4 +107,4 @@ writeFileSync(
 if (configuration === 'production' && !reportInitialBundle(measureInitialBundle('dist/app/browser'))) {
   process.exit(1);
 }
-if (configuration === 'production') reportFirstExerciseCode('dist/app/browser');
+if (configuration === 'production' && !reportFirstExerciseCode('dist/app/browser')) process.exit(1);

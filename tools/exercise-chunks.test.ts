@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { firstExerciseCode } from './exercise-chunks';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { ExerciseView, firstExerciseCode, reportFirstExerciseCode } from './exercise-chunks';
 
 describe("the new code of an exercise type's first exercise", () => {
   const dir = mkdtempSync(join(tmpdir(), 'exercise-chunks-'));
@@ -36,5 +36,23 @@ describe("the new code of an exercise type's first exercise", () => {
 
   it('measures nothing for a view the build does not hold', () => {
     expect(firstExerciseCode(dir, 'vcx-missing', 'vcx-screen')).toBeUndefined();
+  });
+
+  // The budget lies between the two types: type b's code is within it, type a's is over.
+  it.each<[string, ExerciseView, boolean]>([
+    ['a checked type over its budget fails the build', ['a', 'vcx-a', true], false],
+    ['an unchecked type over it is only printed', ['a', 'vcx-a', false], true],
+    ['a checked type within it passes', ['b', 'vcx-b', true], true],
+    ['a checked type missing from the build fails it', ['gone', 'vcx-missing', true], false],
+    ['an unchecked type missing is left out', ['gone', 'vcx-missing', false], true],
+  ])('%s', (_case, view, within) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const budget = firstExerciseCode(dir, 'vcx-b', 'vcx-screen')!.gzip;
+    expect(firstExerciseCode(dir, 'vcx-a', 'vcx-screen')!.gzip).toBeGreaterThan(budget);
+    expect(reportFirstExerciseCode(dir, [view], 'vcx-screen', budget)).toBe(within);
+    expect(error).toHaveBeenCalledTimes(within ? 0 : 1);
+    log.mockRestore();
+    error.mockRestore();
   });
 });

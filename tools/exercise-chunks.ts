@@ -44,24 +44,49 @@ export function firstExerciseCode(browserDir: string, exerciseSelector: string, 
   return { files: fetched, gzip };
 }
 
-const EXERCISE_VIEWS = [
-  ['multimedia', 'vcx-multimedia-exercise'],
-  ['vocabulary', 'vcx-vocabulary-exercise'],
-  ['word game', 'vcx-wordgame-exercise'],
-  ['pronunciation', 'vcx-pronunciation-exercise'],
-  ['conversation (library)', 'vcx-conversation-exercise'],
-] as const;
+/** An exercise type, the selector of its view, and whether the build fails when its first exercise is over budget. */
+export type ExerciseView = readonly [type: string, selector: string, checked: boolean];
 
-/** Prints, for each exercise type, the new code of its first exercise on the exercise screen. */
-export function reportFirstExerciseCode(browserDir: string): void {
+const EXERCISE_VIEWS: readonly ExerciseView[] = [
+  ['multimedia', 'vcx-multimedia-exercise', true],
+  ['vocabulary', 'vcx-vocabulary-exercise', false],
+  ['word game', 'vcx-wordgame-exercise', false],
+  ['pronunciation', 'vcx-pronunciation-exercise', false],
+  ['conversation (library)', 'vcx-conversation-exercise', false],
+];
+
+/**
+ * Prints, for each exercise type, the new code of its first exercise on the exercise screen. False when a checked
+ * type is over budget, or missing from the build (its check would pass unseen otherwise).
+ */
+export function reportFirstExerciseCode(
+  browserDir: string,
+  views: readonly ExerciseView[] = EXERCISE_VIEWS,
+  screenSelector = 'vcx-exercise-execution',
+  budgetBytes = FIRST_EXERCISE_BUDGET_BYTES,
+): boolean {
   console.log('First exercise of each type, new code beyond the start-up and the exercise screen:');
-  for (const [type, selector] of EXERCISE_VIEWS) {
-    const code = firstExerciseCode(browserDir, selector, 'vcx-exercise-execution');
-    if (!code) continue;
-    const over = code.gzip > FIRST_EXERCISE_BUDGET_BYTES ? ' (over)' : '';
+  let within = true;
+  for (const [type, selector, checked] of views) {
+    const code = firstExerciseCode(browserDir, selector, screenSelector);
+    if (!code) {
+      if (checked) {
+        console.error(`  ${type}: no chunk defines ${selector}, so its budget cannot be measured.`);
+        within = false;
+      }
+      continue;
+    }
+    const over = code.gzip > budgetBytes;
+    const limit = checked
+      ? `at most ${budgetBytes / 1000} kB, the build fails above`
+      : `aim at most ${budgetBytes / 1000} kB`;
     console.log(
-      `  ${type}: ${(code.gzip / 1000).toFixed(1)} kB gzip in ${code.files.length} chunks` +
-        ` (aim at most ${FIRST_EXERCISE_BUDGET_BYTES / 1000} kB)${over}`,
+      `  ${type}: ${(code.gzip / 1000).toFixed(1)} kB gzip in ${code.files.length} chunks (${limit})${over ? ' (over)' : ''}`,
     );
+    if (over && checked) {
+      console.error(`The first ${type} exercise is over its budget of ${budgetBytes / 1000} kB gzip.`);
+      within = false;
+    }
   }
+  return within;
 }

@@ -85,7 +85,7 @@ export class MultimediaSpeakingComponent extends BaseMultimediaAnswerComponent i
   protected readonly targetLanguage = () => this.courseInfoService.getSelectedLanguage() || DEFAULT_TARGET_LANGUAGE;
 
   private readonly iDontKnowSection = viewChild(IDontKnowSectionComponent);
-  private readonly intentDetector = viewChild(IntentDetectorComponent);
+  private readonly intentDetector = viewChild<IntentDetectorComponent>('intentDetector');
   private readonly examples = viewChild(ExerciseCorrectAnswerPlaybackListComponent);
   /** Counts resets: a reply that arrives for an earlier try or question is dropped. */
   private generation = 0;

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { renderDeferredViews } from '../../../testing/exercise-library/deferred-views';
 import { deferred, flushPromises } from '../../../testing/exercise-library/fake-playback';
 import {
   createMultimediaFakes,
@@ -71,6 +72,7 @@ describe('MultimediaWritingComponent', () => {
     view = new WritingAnswerHarness(fixture.nativeElement, detect);
     detect();
     await flushPromises();
+    await renderDeferredViews(fixture);
     detect();
   }
 
@@ -139,6 +141,25 @@ describe('MultimediaWritingComponent', () => {
     expect(host().given.every((answer) => answer.finalAnswer && !answer.isCorrect())).toBe(true);
     expect(host().cleared).toBe(0);
     expect(view.outcome()).toBeNull();
+  });
+
+  it('with intents keeps the text in the field until the detector has loaded', async () => {
+    detection.mockResolvedValue({} as IntentAndAdequacyResponse);
+    TestBed.configureTestingModule({ deferBlockBehavior: DeferBlockBehavior.Manual });
+    fixture = TestBed.createComponent(HostComponent);
+    host().withContext.set(true);
+    host().question.set({ ...QUESTION, expectedIntents: [{ expectedIntent: 'NAME_TOOL' }] });
+    view = new WritingAnswerHarness(fixture.nativeElement, detect);
+    detect();
+    view.type('de thermometer graag');
+    view.send();
+    expect(view.field()?.value).toBe('de thermometer graag');
+    expect(host().given).toHaveLength(0);
+    await renderDeferredViews(fixture);
+    detect();
+    view.send();
+    expect(view.field()).toBeNull();
+    expect(detection).toHaveBeenCalledTimes(1);
   });
 
   it('with intents brings the field back with the text when the detection fails', async () => {

@@ -48,7 +48,7 @@ export class MultimediaWritingComponent extends BaseMultimediaAnswerComponent {
 
   private readonly field = viewChild<ElementRef<HTMLInputElement | HTMLTextAreaElement>>('field');
   private readonly iDontKnowSection = viewChild(IDontKnowSectionComponent);
-  private readonly intentDetector = viewChild(IntentDetectorComponent);
+  private readonly intentDetector = viewChild<IntentDetectorComponent>('intentDetector');
 
   protected readonly withIntents = computed(() => this.isWithIntents());
   protected readonly canSend = computed(() => this.inputMessage().text.length > 0);
@@ -97,8 +97,10 @@ export class MultimediaWritingComponent extends BaseMultimediaAnswerComponent {
   protected send(): void {
     const text = this.inputMessage().text;
     if (!text.length || this.answered()) return;
-    this.answered.set(true);
     const detector = this.intentDetector();
+    // The detector loads with the view; until it is there, a sending waits for the next press.
+    if (this.withIntents() && !this.manualEvaluation() && !detector) return;
+    this.answered.set(true);
     if (this.withIntents() && detector) {
       // A failed detection brings the field back with the text still in it.
       detector.submitFinalAnswer(text).catch(() => this.answered.set(false));

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChoiceAnswersHarness } from '../../../testing/exercise-library/choice-answers.harness';
 import { ExerciseHeaderHarness } from '../../../testing/exercise-library/exercise-header.harness';
+import { renderDeferredViews } from '../../../testing/exercise-library/deferred-views';
 import { flushPromises } from '../../../testing/exercise-library/fake-playback';
 import {
   createMultimediaFakes,
@@ -84,6 +85,8 @@ describe('MultimediaExerciseComponent', () => {
   async function settle(): Promise<void> {
     detect();
     await flushPromises();
+    // An answer view loads with the first question of its kind.
+    await renderDeferredViews(fixture);
     detect();
   }
 
@@ -360,6 +363,7 @@ describe('MultimediaExerciseComponent', () => {
       expect(screen.continueButton()?.textContent?.trim()).toBe(label);
       expect(screen.continueButton()?.hasAttribute('aria-label')).toBe(false);
       screen.pressContinue();
+      await settle();
       expect(screen.continueButton()).toBeNull();
       expect(screen.answerView()).toBe(view);
     });
