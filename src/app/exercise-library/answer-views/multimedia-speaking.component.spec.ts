@@ -27,6 +27,7 @@ import { AnswerContainer } from '../answers/answer-container';
 import { MultimediaQuestion } from '../questions/multimedia-question';
 import { MultimediaSpeakingComponent } from './multimedia-speaking.component';
 import { provideSessionCredentials } from '../../backend/session/session-credentials';
+import { renderDeferredViews } from '../../../testing/exercise-library/deferred-views';
 
 // The dev backend's demo student.
 const DEMO_USER_ID = 17;
@@ -106,6 +107,9 @@ describe('MultimediaSpeakingComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     host().question.set(question);
     setUp(host());
+    await settle();
+    // The intent detector's code arrives with the first question that has intents; wait for it as a phone would.
+    await renderDeferredViews(fixture);
     await settle();
   }
 
