@@ -72,9 +72,15 @@ const origins =
 // The identity client fetches its tokens from the identity server, in both builds; it loads nothing else there.
 const identityOrigins = apiOrigins([deployment.keycloakUrl]);
 
+// The app's lazy screens and start-up services share code in many small chunks, each a request, and their
+// imports chain: on a phone's network the first screen waited for a dozen round trips. The builder's chunk
+// optimisation merges them (it runs on optimised builds only). The element is one script already.
+const chunkMerging: Record<string, NodeJS.ProcessEnv> = { app: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } };
+
 for (const project of projects) {
   const result = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--define', define], {
     stdio: 'inherit',
+    env: { ...env, ...chunkMerging[project] },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

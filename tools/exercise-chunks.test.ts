@@ -17,6 +17,8 @@ describe("the new code of an exercise type's first exercise", () => {
     'chunk-a-views.js': 'import"./chunk-common.js";export const views=3',
     'chunk-common.js': 'export const common=4',
     'chunk-b.js': 'import"./chunk-common.js";x={selectors:[["vcx-b"]]}',
+    // The merged chunks' form.
+    'chunk-c.js': 'import"./chunk-shared.js";x={selectors:[[`vcx-c`]]}',
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -28,6 +30,7 @@ describe("the new code of an exercise type's first exercise", () => {
       ['chunk-a.js', 'chunk-a-views.js', 'chunk-common.js'],
     ],
     ['another type shares none of the first one', 'vcx-b', ['chunk-b.js', 'chunk-common.js']],
+    ['a selector quoted with backticks', 'vcx-c', ['chunk-c.js']],
   ])('%s', (_case, selector, fetched) => {
     const code = firstExerciseCode(dir, selector, 'vcx-screen');
     expect(code?.files.sort()).toEqual([...fetched].sort());

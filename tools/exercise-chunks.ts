@@ -19,11 +19,18 @@ function closure(browserDir: string, start: string[]): Set<string> {
   return new Set(files);
 }
 
-/** The chunk that defines the component of `selector` (Angular writes it as `selectors:[["name"]]`). */
+/**
+ * The chunk that defines the component of `selector`: Angular writes it as `selectors:[["name"]]`, and the
+ * chunk merging quotes it with backticks.
+ */
 function chunkDefining(browserDir: string, selector: string): string | undefined {
+  const definitions = ['"', '`'].map((quote) => `selectors:[[${quote}${selector}${quote}]]`);
   return readdirSync(browserDir)
     .filter((name) => name.endsWith('.js'))
-    .find((name) => readFileSync(join(browserDir, name), 'utf8').includes(`selectors:[["${selector}"]]`));
+    .find((name) => {
+      const script = readFileSync(join(browserDir, name), 'utf8');
+      return definitions.some((definition) => script.includes(definition));
+    });
 }
 
 /**

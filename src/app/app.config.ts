@@ -26,12 +26,14 @@ import { provideSections } from './sections/provide-sections';
 import { provideShell } from './shell/provide-shell';
 import { NeverReuseStrategy } from './shell/routes/never-reuse-strategy';
 import { OfflineScreenPreloading } from './shell/routes/offline-screen-preloading';
+import { provideFirstScreenCode } from './shell/routes/first-screen-code';
 import { createErrorHandler } from './shell/start-up/error-reporting.handler';
 import { IdentityClientStarter, initializeIdentityClient } from './shell/start-up/identity-client-starter';
 import { createTranslateLoader } from './shell/translation/create-translate-loader';
 import { ExerciseStartDialog } from './learning/cards/exercise-start-dialog';
 import { ModalExerciseStartDialog } from './learning/flow/modal-exercise-start-dialog';
 import { AuthIdentityClientStarter } from './shell/login/auth-identity-client-starter';
+import { UserInfoService } from './backend/account/user-info.service';
 
 /**
  * The downloading cache behind the serving service's lookups, loaded with the first lookup: the lookup is
@@ -58,6 +60,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
       withPreloading(OfflineScreenPreloading),
     ),
+    // The first screen's code loads beside the start-up steps rather than after them.
+    provideFirstScreenCode(APP_ROUTES),
     { provide: RouteReuseStrategy, useClass: NeverReuseStrategy },
     provideHttpClient(withInterceptors([apiVersionInterceptor])),
     { provide: BasePathToken, useValue: environment.basePath },
@@ -75,6 +79,9 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
     }),
+    // The stored interface language's texts (which the tutor-language service asks for when it is made) load
+    // beside the start-up steps rather than after them.
+    provideAppInitializer(() => void inject(UserInfoService)),
     provideExerciseLibrary(),
     provideShell(),
     provideLearning(),
