@@ -82,6 +82,16 @@ for (const code of LANGUAGES) {
       await dialog.getByRole('button', { name: texts['label.close'] }).click();
       await expect(dialog).toHaveCount(0);
 
+      // The start dialog's back arrow points against the line of text.
+      await page.locator('app-exercise-execution-display').first().click();
+      const back = page.getByRole('button', { name: texts['label.go_back'] });
+      await expect(back).toBeVisible();
+      const arrow = await back.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
+      expect(arrow).toBe(direction === 'rtl' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+      await look(page, testInfo, `start-dialog-${code}.png`);
+      await back.click();
+      await expect(back).toHaveCount(0);
+
       await settings.click();
       await expect(page).toHaveURL(/\/settings$/);
       await expect(page.getByLabel(texts['label.contact_language'])).toBeVisible();
