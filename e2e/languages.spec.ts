@@ -1,4 +1,5 @@
 import { expect, Page, test, TestInfo } from '@playwright/test';
+import { RIGHT_TO_LEFT_LANGUAGES } from '../src/app/i18n/language-codes';
 import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
 import { installFakeDeviceBridge } from './fixtures/fake-device-bridge';
@@ -9,7 +10,7 @@ import { expectNoRawKeys, merged, storeDemoStudentSession, storeTutorLanguage } 
  * The login, the settings, the learning path and a dialog in languages of every script and in each right-to-left
  * language: their texts, the page's direction, and no caption cut off or spilling out of its control.
  */
-const RIGHT_TO_LEFT = ['ar', 'fa', 'he', 'ps', 'ur'];
+const RIGHT_TO_LEFT: readonly string[] = RIGHT_TO_LEFT_LANGUAGES;
 const LANGUAGES = ['ja', 'zh', 'ko', 'hi', 'ta', 'th', 'hy', 'ru', 'el', 'de', 'fi', ...RIGHT_TO_LEFT];
 const AXE_LANGUAGES = ['ar', 'ja'];
 
