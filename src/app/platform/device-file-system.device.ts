@@ -80,14 +80,11 @@ export class PluginDeviceFileSystem implements DeviceFileSystemApi {
     };
   }
 
-  /** One plugin call as a promise settled inside Angular; a call that throws rejects the same way. */
+  /** One plugin call as a promise; a call that throws rejects the same way. */
   private call<T>(start: (ok: Ok<T>, fail: Fail) => void): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       try {
-        start(
-          (value) => resolve(value),
-          (error) => reject(error),
-        );
+        start(resolve, reject);
       } catch (error) {
         reject(error);
       }

@@ -30,7 +30,7 @@ export abstract class NativeAudioInputApi {
   /** The rate and channel count that the running or last capture really uses. */
   abstract currentSampleRate(): number;
   abstract currentChannels(): number;
-  /** Handlers for every capture event and every error event; called inside Angular. */
+  /** Handlers for every capture event and every error event. */
   abstract onAudioInput(handler: (event: NativeAudioInputEvent) => void): void;
   abstract onAudioInputError(handler: (error: unknown) => void): void;
 }

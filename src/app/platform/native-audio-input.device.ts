@@ -32,13 +32,7 @@ export class DeviceNativeAudioInput implements NativeAudioInputApi {
   }
 
   initialize(config: NativeAudioInputConfig): Promise<void> {
-    return new Promise((resolve, reject) =>
-      this.plugin.initialize(
-        config,
-        () => resolve(),
-        (error) => reject(error),
-      ),
-    );
+    return new Promise((resolve, reject) => this.plugin.initialize(config, () => resolve(), reject));
   }
 
   hasMicrophonePermission(): Promise<boolean> {
@@ -76,6 +70,6 @@ export class DeviceNativeAudioInput implements NativeAudioInputApi {
   }
 
   onAudioInputError(handler: (error: unknown) => void): void {
-    this.plugin.addListener('error', (error) => handler(error));
+    this.plugin.addListener('error', handler);
   }
 }

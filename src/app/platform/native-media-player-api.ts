@@ -15,6 +15,6 @@ export interface NativeMedia {
  */
 export abstract class NativeMediaPlayerApi {
   abstract isAvailable(): boolean;
-  /** `onEnd`: the sound finished; `onError`: it failed, with the player's error record. Both inside Angular. */
+  /** `onEnd`: the sound finished; `onError`: it failed, with the player's error record. */
   abstract create(url: string, onEnd: () => void, onError: (error: unknown) => void): NativeMedia;
 }

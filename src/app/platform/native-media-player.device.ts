@@ -27,11 +27,7 @@ export class DeviceNativeMediaPlayer implements NativeMediaPlayerApi {
   }
 
   create(url: string, onEnd: () => void, onError: (error: unknown) => void): NativeMedia {
-    const player = this.plugin.create(
-      url,
-      () => onEnd(),
-      (error) => onError(error),
-    );
+    const player = this.plugin.create(url, () => onEnd(), onError);
     return {
       src: url,
       setRate: (rate) => player.setRate(rate),

@@ -6,7 +6,7 @@ export interface WebRecorderSettings {
   desiredSampleRate: number;
   /** The worklet module that holds the capture processor. */
   workletModuleUrl: string;
-  /** Called (inside Angular) when audio has begun to arrive. */
+  /** Called when audio has begun to arrive. */
   onAudioProcessStarted: () => void;
   /** Turns the captured first channel, at the rate the capture ran at, into the file that `stop` delivers. */
   encode: (samples: Float32Array, sampleRate: number) => Blob;
@@ -37,7 +37,7 @@ export abstract class WebAudioCaptureApi {
   /** The microphone as an audio-only stream; the platform asks the user when needed. */
   abstract getMicrophoneStream(): Promise<MediaStream>;
   abstract createRecorder(stream: MediaStream, settings: WebRecorderSettings): WebRecorder;
-  /** Messages of the processor arrive at `onMessage` inside Angular. */
+  /** Messages of the processor arrive at `onMessage`. */
   abstract createSilenceMonitor(
     stream: MediaStream,
     moduleUrl: string,

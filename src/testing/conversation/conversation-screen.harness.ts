@@ -1,6 +1,7 @@
 import { DebugElement } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { vi } from 'vitest';
 import type { RecordedBlobEvent } from '../../app/media/recording/recorded-blob-event';
 
 /**
@@ -67,6 +68,21 @@ export class ConversationScreenHarness {
     box.value = text;
     box.dispatchEvent(new Event('input'));
     this.refresh();
+  }
+
+  /** Under fake timers: lets the pending replies and timers run, redrawing between rounds. */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      this.refresh();
+    }
+  }
+
+  /** Types a line, sends it and lets the screen settle. */
+  async send(text: string): Promise<void> {
+    this.type(text);
+    this.press('button.send');
+    await this.settle();
   }
 
   /** The visible chat rows, oldest first, as their text. */

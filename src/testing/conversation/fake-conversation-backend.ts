@@ -16,7 +16,7 @@ import { SpeechSynthesisService } from '../../app/backend/language/speech-synthe
 import { TranslationService } from '../../app/backend/language/translation.service';
 import { CourseInfoService } from '../../app/backend/account/course-info.service';
 import { UserInfoService } from '../../app/backend/account/user-info.service';
-import type { User } from '../../app/backend/models';
+import type { ConversationHint, User } from '../../app/backend/models';
 import { SessionService } from '../../app/backend/session/session.service';
 import { AppConfigService } from '../../app/backend/settings/app-config.service';
 import { CachedUrlLookup } from '../../app/media/offline/cached-url-lookup';
@@ -83,6 +83,19 @@ export class FakeConversationBackend {
 
   answer(operation: ConversationOperation, reply: unknown | ((args: unknown[]) => unknown)): void {
     this.auto.set(operation, typeof reply === 'function' ? (reply as (args: unknown[]) => unknown) : () => reply);
+  }
+
+  /** Answers the requests around a line at once: its hints, correction, translation and two wrong choices. */
+  answerSideRequests(hints: ConversationHint[] | Error): void {
+    this.answer('determinePossibleHints', hints instanceof Error ? hints : { hints });
+    this.answer('correctText', { correctedSentences: [] });
+    this.answer('translateSentence', { translation: 'translated' });
+    this.answer('determineAlternatePlayerReactions', {
+      alternateReactions: [
+        { text: 'Wrong one', correct: false },
+        { text: 'Wrong two', correct: false },
+      ],
+    });
   }
 
   /** The element's facades. */

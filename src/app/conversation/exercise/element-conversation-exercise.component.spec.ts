@@ -72,42 +72,20 @@ describe('ElementConversationExerciseComponent', () => {
   const exercise = () =>
     fixture.debugElement.query(By.directive(ElementConversationExerciseComponent))
       .componentInstance as ElementConversationExerciseComponent;
-  const flush = async () => {
-    for (let i = 0; i < 3; i++) {
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-    }
-  };
   /** The queued sounds end one after the other. */
   const endSounds = async () => {
     while (audio.playing().length > 0) {
       audio.endCurrent();
-      await flush();
+      await screen.settle();
     }
   };
   const reply = async (value: MessageResponse) => {
     backend.resolve('postMessageToConversation', value);
-    await flush();
-  };
-  const send = async (text: string) => {
-    screen.type(text);
-    screen.press('button.send');
-    await flush();
+    await screen.settle();
   };
 
   async function setup(options: Setup = {}): Promise<void> {
-    backend.answer(
-      'determinePossibleHints',
-      options.hints instanceof Error ? options.hints : { hints: options.hints ?? LADDER },
-    );
-    backend.answer('correctText', { correctedSentences: [] });
-    backend.answer('translateSentence', { translation: 'translated' });
-    backend.answer('determineAlternatePlayerReactions', {
-      alternateReactions: [
-        { text: 'Wrong one', correct: false },
-        { text: 'Wrong two', correct: false },
-      ],
-    });
+    backend.answerSideRequests(options.hints ?? LADDER);
     fixture = TestBed.createComponent(HostComponent);
     host().exercise.set(options.exercise ?? conversationExercise(options.type ?? 'WRITING'));
     Object.assign(host().config, { targetLang: 'nl', tutorLang: 'en' }, options.config);
@@ -115,7 +93,7 @@ describe('ElementConversationExerciseComponent', () => {
     fixture.detectChanges();
     if (options.start !== false) {
       backend.resolve('startNewConversation', startReply(options.start || {}));
-      await flush();
+      await screen.settle();
     }
   }
 
@@ -161,7 +139,7 @@ describe('ElementConversationExerciseComponent', () => {
         true,
       ]);
       backend.resolve('startNewConversation', startReply());
-      await flush();
+      await screen.settle();
       expect(screen.spinnerShown()).toBe(false);
       expect(screen.rows('bot')[0].textContent).toContain('Good morning!');
       expect(audio.sounds.map((s) => s.url)).toEqual(['https://media.example/opening.wav']);
@@ -184,7 +162,7 @@ describe('ElementConversationExerciseComponent', () => {
       expect(screen.textBox()).toBeNull();
       expect(audio.sounds).toHaveLength(0);
       screen.press('button.start');
-      await flush();
+      await screen.settle();
       expect(audio.sounds.map((s) => s.url)).toEqual(['https://media.example/opening.wav']);
       expect(screen.textBox()).not.toBeNull();
     });
@@ -192,7 +170,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('after a failed start offers to try again, and back keeps working', async () => {
       await setup({ start: false });
       backend.reject('startNewConversation', { status: 503 });
-      await flush();
+      await screen.settle();
       expect(screen.spinnerShown()).toBe(false);
       expect(screen.text()).toContain('message.conversation_could_not_start');
       expect(logs).toContain('Error: {"status":503}');
@@ -201,7 +179,7 @@ describe('ElementConversationExerciseComponent', () => {
       screen.press('button.try_again');
       expect(backend.callsOf('startNewConversation')).toHaveLength(2);
       backend.resolve('startNewConversation', startReply());
-      await flush();
+      await screen.settle();
       expect(screen.rows('bot')).toHaveLength(1);
     });
   });
@@ -243,7 +221,7 @@ describe('ElementConversationExerciseComponent', () => {
       expect(shown()).toEqual({ ...none, chat: true, textBox: true, switches: true });
       expect(screen.button('button.speak')).not.toBeNull();
       expect(screen.button('button.write')).toBeNull();
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 3, NEXT));
       expect(screen.text()).toContain('33%');
     });
@@ -252,7 +230,7 @@ describe('ElementConversationExerciseComponent', () => {
       await setup({ type: 'WRITING_AND_SPEAKING' });
       await endSounds();
       screen.press('button.write');
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 1, undefined, 'Bye'));
       await endSounds();
       expect(shown()).toEqual({ ...none, chat: true, switches: true, end: true });
@@ -272,7 +250,7 @@ describe('ElementConversationExerciseComponent', () => {
         'written',
         { type: 'WRITING' },
         async () => {
-          await send('Hello Anna');
+          await screen.send('Hello Anna');
           await reply(completingReply(1, 3, NEXT, 'Hi', { feedbackOnMessage: OPEN_VERDICT }));
         },
         ['postMessageToConversation', 'correctText', 'determinePossibleHints'],
@@ -282,12 +260,12 @@ describe('ElementConversationExerciseComponent', () => {
         { type: 'SPEAKING' },
         async () => {
           screen.record(GOOD_RECORDING);
-          await flush();
+          await screen.settle();
           backend.resolve('recognizeSpeechGivenConversation', {
             transcription: 'Hello Anna',
             fragmentUrl: 'https://m/r.wav',
           });
-          await flush();
+          await screen.settle();
           await reply(completingReply(1, 3, NEXT, 'Hi', { feedbackOnMessage: OPEN_VERDICT }));
         },
         [
@@ -303,14 +281,14 @@ describe('ElementConversationExerciseComponent', () => {
         { type: 'SPEAKING_WITH_INTERMEDIATE_WRITING' },
         async () => {
           screen.record(GOOD_RECORDING);
-          await flush();
+          await screen.settle();
           backend.resolve('recognizeSpeechGivenConversation', {
             transcription: 'Hello Anna',
             fragmentUrl: 'https://m/r.wav',
           });
-          await flush();
+          await screen.settle();
           screen.press('button.send');
-          await flush();
+          await screen.settle();
           await reply(completingReply(1, 3, NEXT, 'Hi', { feedbackOnMessage: OPEN_VERDICT }));
         },
         [
@@ -327,7 +305,7 @@ describe('ElementConversationExerciseComponent', () => {
         async () => {
           screen.choose('Wrong one');
           screen.press('button.answer');
-          await flush();
+          await screen.settle();
           await reply(completingReply(1, 3, NEXT, 'Hi', { feedbackOnMessage: OPEN_VERDICT }));
         },
         ['postMessageToConversation', 'correctText', 'determinePossibleHints', 'determineAlternatePlayerReactions'],
@@ -337,7 +315,7 @@ describe('ElementConversationExerciseComponent', () => {
         { type: 'SPEAKING' },
         async () => {
           exercise().submitAnswer('Hello Anna');
-          await flush();
+          await screen.settle();
           await reply(completingReply(1, 3, NEXT, 'Hi', { feedbackOnMessage: OPEN_VERDICT }));
         },
         ['postMessageToConversation', 'correctText', 'determinePossibleHints'],
@@ -380,7 +358,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('posts a written answer with its answer and hint type, empties the text box and shows the line', async () => {
       await setup();
       await endSounds();
-      await send('Hello Anna');
+      await screen.send('Hello Anna');
       expect(backend.lastArgs('postMessageToConversation')).toEqual([
         'nl',
         'en',
@@ -406,7 +384,7 @@ describe('ElementConversationExerciseComponent', () => {
       screen.press('button.write');
       audio.stopAndClearAll.mockClear();
       screen.press('button.send');
-      await flush();
+      await screen.settle();
       expect(audio.stopAndClearAll).toHaveBeenCalled();
       expect(screen.text()).not.toContain('message.could_not_hear_try_again');
       expect(backend.callsOf('postMessageToConversation')).toHaveLength(0);
@@ -416,9 +394,9 @@ describe('ElementConversationExerciseComponent', () => {
       await setup({ type: 'SPEAKING', config: { showFullBotResponses: false } });
       await endSounds();
       screen.record(GOOD_RECORDING);
-      await flush();
+      await screen.settle();
       backend.resolve('recognizeSpeechGivenConversation', { transcription: 'Blah', fragmentUrl: 'https://m/r.wav' });
-      await flush();
+      await screen.settle();
       await reply(missReply(FIRST));
       const learner = screen.rows('self')[0];
       expect(learner.textContent).not.toContain('Blah');
@@ -442,7 +420,7 @@ describe('ElementConversationExerciseComponent', () => {
         await setup({ type: 'SPEAKING' });
         await endSounds();
         screen.record(event);
-        await flush();
+        await screen.settle();
         expect(screen.text()).toContain(warning);
         expect(backend.callsOf('recognizeSpeechGivenConversation')).toHaveLength(0);
         expect(screen.recorderInput('inputsDisabled')).toBe(false);
@@ -454,11 +432,11 @@ describe('ElementConversationExerciseComponent', () => {
       await endSounds();
       screen.record(GOOD_RECORDING);
       backend.resolve('recognizeSpeechGivenConversation', { transcription: '' });
-      await flush();
+      await screen.settle();
       expect(screen.text()).toContain('message.could_not_hear_try_again');
       screen.record(GOOD_RECORDING);
       backend.reject('recognizeSpeechGivenConversation', { status: 500 });
-      await flush();
+      await screen.settle();
       expect(logs).toContain('{"status":500}');
       expect(screen.recorderInput('inputsDisabled')).toBe(false);
     });
@@ -471,7 +449,7 @@ describe('ElementConversationExerciseComponent', () => {
       await endSounds();
       screen.record(GOOD_RECORDING);
       backend.resolve('recognizeSpeechGivenConversation', { transcription: 'Hello', fragmentUrl: 'https://m/r.wav' });
-      await flush();
+      await screen.settle();
       expect(backend.callsOf('postMessageToConversation')).toHaveLength(0);
       expect(screen.rows('self')).toHaveLength(0);
       expect(exercise().areInputsDisabled()).toBe(false);
@@ -488,7 +466,7 @@ describe('ElementConversationExerciseComponent', () => {
         transcription: 'Helo Anna',
         fragmentUrl: 'https://m/r.wav',
       });
-      await flush();
+      await screen.settle();
       expect(screen.textBox()!.value).toBe('Helo Anna');
       expect(screen.text()).toContain('label.retrieving_pronunciation_feedback');
       backend.resolve('giveFeedbackOnPronunciation', {
@@ -500,7 +478,7 @@ describe('ElementConversationExerciseComponent', () => {
         semanticChangeProposed: true,
         alternativeTranscription: 'Hello <b>Anna</b>',
       });
-      await flush();
+      await screen.settle();
       expect(screen.text()).toContain('label.you_are_difficult_to_understand');
       screen.type('Hello Anna');
       screen.press('button.send');
@@ -514,14 +492,14 @@ describe('ElementConversationExerciseComponent', () => {
     it('keeps a task result per reply, also for the theme reply, which adds no line', async () => {
       await setup({ config: { initialTheme: 'WEEKEND' } });
       backend.resolve('addActionToConversation', missReply(FIRST, 'What shall we talk about?'));
-      await flush();
+      await screen.settle();
       await endSounds();
       expect(screen.rows('self')).toHaveLength(0);
       expect(screen.rows('bot').map((r) => r.textContent?.trim())).toEqual([
         expect.stringContaining('Good morning!'),
         expect.stringContaining('What shall we talk about?'),
       ]);
-      await send('Hello Anna');
+      await screen.send('Hello Anna');
       await reply(completingReply(1, 3, NEXT));
       const result = exercise().getCurrentExerciseResult();
       expect(result.taskResultInfos).toEqual([
@@ -547,13 +525,13 @@ describe('ElementConversationExerciseComponent', () => {
     it('scores three lines of which two completed a task as two thirds, unrounded, with two stars', async () => {
       await setup({ config: { showFeedbackInConversations: false } });
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 3, NEXT));
       await endSounds();
-      await send('Nice weather');
+      await screen.send('Nice weather');
       await reply(missReply(NEXT));
       await endSounds();
-      await send('How do you feel?');
+      await screen.send('How do you feel?');
       await reply(completingReply(2, 3, task(13, 'Say goodbye.')));
       const result = exercise().getCurrentExerciseResult();
       expect(result.percentage).toBe(200 / 3);
@@ -573,14 +551,14 @@ describe('ElementConversationExerciseComponent', () => {
     it('ends: inputs go, End waits for the closing audio, each press gives its own result', async () => {
       await setup();
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 1, undefined, 'Goodbye!'));
       expect(screen.textBox()).toBeNull();
       expect(screen.rows('bot').at(-1)?.textContent).toContain('Goodbye!');
       expect(screen.isEnabled('button.end')).toBe(false);
       await vi.advanceTimersByTimeAsync(3000);
       audio.endCurrent();
-      await flush();
+      await screen.settle();
       expect(screen.isEnabled('button.end')).toBe(true);
       screen.press('button.end');
       await vi.advanceTimersByTimeAsync(2000);
@@ -595,7 +573,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('shows a closing line without text or not taken only while the run goes on', async () => {
       await setup();
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 1, undefined, 'Bye', { mapped: false }));
       expect(screen.rows('bot')).toHaveLength(1);
       expect(screen.isEnabled('button.end')).toBe(true);
@@ -604,14 +582,14 @@ describe('ElementConversationExerciseComponent', () => {
     it('plays the bot lines one after the other at the speaking rate, the inputs waiting for them', async () => {
       await setup({ config: { initialTheme: 'WEEKEND', speakingRate: 0.8 } });
       backend.resolve('addActionToConversation', missReply(FIRST, 'Theme!'));
-      await flush();
+      await screen.settle();
       expect(audio.playing().map((s) => s.url)).toEqual(['https://media.example/opening.wav']);
       expect(screen.textBox()!.disabled).toBe(true);
       audio.endCurrent();
-      await flush();
+      await screen.settle();
       expect(audio.playing().map((s) => [s.url, s.rate])).toEqual([['https://media.example/bot-miss.wav', 0.8]]);
       audio.endCurrent();
-      await flush();
+      await screen.settle();
       expect(screen.textBox()!.disabled).toBe(false);
     });
 
@@ -635,16 +613,16 @@ describe('ElementConversationExerciseComponent', () => {
     it('logs a failed answer, says so, keeps the line without verdict and re-enables the inputs', async () => {
       await setup();
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       backend.reject('postMessageToConversation', { status: 502 });
-      await flush();
+      await screen.settle();
       expect(logs).toContain('Error: {"status":502}');
       expect(screen.rows('self')).toHaveLength(1);
       expect(screen.text()).toContain('error.something_went_wrong');
       expect(screen.textBox()!.disabled).toBe(false);
       expect(exercise().getCurrentExerciseResult().taskResultInfos).toEqual([]);
       // The next answer takes the message away.
-      await send('Hello again');
+      await screen.send('Hello again');
       await reply(missReply(FIRST, 'Pardon?'));
       expect(screen.text()).not.toContain('error.something_went_wrong');
     });
@@ -652,7 +630,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('logs a sound that fails and goes on with the next one', async () => {
       await setup();
       audio.sounds[0].end.error(new Error('decode'));
-      await flush();
+      await screen.settle();
       expect(logs).toContain('playing reaction could not be finished');
       expect(screen.textBox()!.disabled).toBe(false);
     });
@@ -660,7 +638,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('tells the page after every reply, with a copy of the run it cannot change', async () => {
       await setup();
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       await reply(missReply(FIRST, 'Pardon?'));
       const info = host().infos.at(-1)!;
       expect(info).toEqual({
@@ -682,7 +660,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('stops playback and the clock when removed, and plays nothing that arrives later', async () => {
       await setup();
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       fixture.destroy();
       expect(audio.stopAndClearAll).toHaveBeenCalled();
       backend.resolve('postMessageToConversation', completingReply(1, 3, NEXT));
@@ -702,7 +680,7 @@ describe('ElementConversationExerciseComponent', () => {
         [2, 'Good morning, I am ...'],
         [3, 'Good morning, I am Sam.'],
       ] as const) {
-        await send(`Wrong ${attempt}`);
+        await screen.send(`Wrong ${attempt}`);
         await reply(missReply(FIRST));
         expect(screen.hintBox()?.textContent).toContain(`label.hint: ${expected}`);
         if (attempt < 3) {
@@ -731,14 +709,14 @@ describe('ElementConversationExerciseComponent', () => {
       screen.press('label.more');
       expect(screen.hintBox()?.textContent).toContain('label.hint: Good morning, I am Sam.');
       expect(screen.button('label.more')).toBeNull();
-      await send('Hello');
+      await screen.send('Hello');
       expect(backend.lastArgs('postMessageToConversation')[7]).toBe('EXAMPLE');
     });
 
     it('a ladder of only examples has one rung, shown after the first error, without More', async () => {
       await setup({ hints: [hint('EXAMPLE', 'One'), hint('EXAMPLE', 'Two')] });
       await endSounds();
-      await send('Wrong');
+      await screen.send('Wrong');
       await reply(missReply(FIRST));
       expect(screen.hintBox()?.textContent).toContain('label.hint: Two');
       expect(screen.button('label.more')).toBeNull();
@@ -747,11 +725,11 @@ describe('ElementConversationExerciseComponent', () => {
     it('never sends the example after an open flow has happened', async () => {
       await setup({ config: { automaticProgression: true, generateHintsForOpenFlows: true } });
       await endSounds();
-      await send('Chat');
+      await screen.send('Chat');
       await reply(missReply(FIRST, 'Fun', { inOpenFlow: true, taskInformation: undefined, mapped: true }));
       await endSounds();
       for (let i = 0; i < 4; i++) {
-        await send(`Wrong ${i}`);
+        await screen.send(`Wrong ${i}`);
         await reply(missReply(FIRST));
         await endSounds();
       }
@@ -761,7 +739,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('in an open flow More stays and past the end of the ladder shows no hint text', async () => {
       await setup({ hints: [hint('EXAMPLE', 'Only')], config: { generateHintsForOpenFlows: true } });
       await endSounds();
-      await send('Chat');
+      await screen.send('Chat');
       await reply(missReply(FIRST, 'Fun.', { inOpenFlow: true, mapped: true }));
       await endSounds();
       screen.press('label.help');
@@ -775,16 +753,16 @@ describe('ElementConversationExerciseComponent', () => {
       await setup();
       await endSounds();
       backend.auto.delete('determinePossibleHints');
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 3, NEXT, 'Hi'));
       await endSounds();
-      await send('Hello again');
+      await screen.send('Hello again');
       await reply(completingReply(2, 3, task(13, 'Say goodbye.'), 'Ho'));
       backend.resolve('determinePossibleHints', { hints: [hint('EXAMPLE', 'Stale')] });
-      await flush();
+      await screen.settle();
       expect(screen.hintBox()).toBeNull();
       backend.resolve('determinePossibleHints', { hints: [hint('EXAMPLE', 'Fresh')] });
-      await flush();
+      await screen.settle();
       screen.press('label.help');
       expect(screen.hintBox()?.textContent).toContain('Fresh');
     });
@@ -803,7 +781,7 @@ describe('ElementConversationExerciseComponent', () => {
       expect(screen.text()).toContain('label.example:');
       backend.answer('synthesizeSpeech', { fragmentUrl: 'https://m/tts.wav' });
       screen.press('Good morning, I am Sam.');
-      await flush();
+      await screen.settle();
       expect(backend.lastArgs('synthesizeSpeech')).toEqual([
         'nl',
         undefined,
@@ -816,7 +794,7 @@ describe('ElementConversationExerciseComponent', () => {
       await setup({ start: { taskInformation: taskInfo(0, 3, task(11, 'Greet Anna.', true)) } });
       await endSounds();
       expect(screen.taskBox()).toBeNull();
-      await send('Wrong');
+      await screen.send('Wrong');
       await reply(missReply(task(11, 'Greet Anna.', true)));
       expect(screen.taskBox()?.textContent).toContain('label.task: Greet Anna.');
     });
@@ -824,24 +802,24 @@ describe('ElementConversationExerciseComponent', () => {
     it('switches to the easier mode on frustration, hiding task and hints, and back on success', async () => {
       await setup({ config: { switchToEasierBasedOnFrustration: true } });
       await endSounds();
-      await send('Wrong');
+      await screen.send('Wrong');
       await reply(missReply(FIRST));
       await endSounds();
       expect(screen.taskBox()).not.toBeNull();
-      await send('Wrong again');
+      await screen.send('Wrong again');
       await reply(missReply(FIRST));
       await endSounds();
       expect(logs).toContain('Percentage: 0');
       expect(screen.taskBox()).toBeNull();
       expect(screen.hintBox()).toBeNull();
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 3, NEXT));
       await endSounds();
-      await send('How are you?');
+      await screen.send('How are you?');
       await reply(completingReply(2, 3, task(13, 'Bye.')));
       expect(logs).toContain('Percentage: 50');
       await endSounds();
-      await send('Bye');
+      await screen.send('Bye');
       await reply(completingReply(3, 4, task(14, 'More.')));
       expect(logs).toContain('Percentage: 60');
       expect(screen.taskBox()?.textContent).toContain('More.');
@@ -855,14 +833,14 @@ describe('ElementConversationExerciseComponent', () => {
       await endSounds();
       expect(screen.taskBox()).toBeNull();
       expect(screen.text()).toContain('label.you_can_choose_this_example:');
-      await send('Hello');
+      await screen.send('Hello');
       expect(backend.lastArgs('postMessageToConversation')[7]).toBe('EXAMPLE');
     });
 
     it('offers to let the bot continue in an open flow, posts a hidden line, and does not renew the offer', async () => {
       await setup({ config: { offerToLetBotProceedIfApplicable: true } });
       await endSounds();
-      await send('I like cycling');
+      await screen.send('I like cycling');
       await reply(missReply(FIRST, 'Nice, me too.', { inOpenFlow: true, mapped: true }));
       await endSounds();
       screen.press('label.let_bot_continue_conversation');
@@ -877,7 +855,7 @@ describe('ElementConversationExerciseComponent', () => {
     it('does not offer to continue after a question', async () => {
       await setup({ config: { offerToLetBotProceedIfApplicable: true } });
       await endSounds();
-      await send('I like cycling');
+      await screen.send('I like cycling');
       await reply(missReply(FIRST, 'Where do you go?', { inOpenFlow: true, mapped: true }));
       await endSounds();
       expect(screen.text()).not.toContain('label.let_bot_continue_conversation');
@@ -919,7 +897,7 @@ describe('ElementConversationExerciseComponent', () => {
         exercise: conversationExercise('WRITING', { personaId: 7 }),
       });
       await endSounds();
-      await send('hello');
+      await screen.send('hello');
       await reply(completingReply(1, 3, NEXT, 'Hi', { feedbackOnMessage: verdict, messageId: 'm-9' }));
       expect(backend.callsOf('correctText')).toHaveLength(count);
       if (count) {
@@ -943,7 +921,7 @@ describe('ElementConversationExerciseComponent', () => {
       await setup({ config: { inlineFeedback: true } });
       await endSounds();
       backend.auto.delete('correctText');
-      await send('hello there');
+      await screen.send('hello there');
       await reply(completingReply(1, 3, NEXT, 'Hi', { feedbackOnMessage: OPEN_VERDICT }));
       expect(screen.text()).toContain('label.gathering_feedback');
       backend.resolve('correctText', {
@@ -962,7 +940,7 @@ describe('ElementConversationExerciseComponent', () => {
           },
         ],
       });
-      await flush();
+      await screen.settle();
       expect(screen.text()).not.toContain('label.gathering_feedback');
       expect(screen.rows('self')[0].querySelector('.inline-corrections')?.textContent).toContain('Capital.');
     });
@@ -975,7 +953,7 @@ describe('ElementConversationExerciseComponent', () => {
         transcription: 'Hello Anna',
         fragmentUrl: 'https://m/r.wav',
       });
-      await flush();
+      await screen.settle();
       await reply(completingReply(1, 3, NEXT, 'Hi', { messageId: 'm-1' }));
       expect(backend.lastArgs('giveFeedbackOnPronunciation')[0]).toEqual(
         expect.objectContaining({
@@ -992,16 +970,16 @@ describe('ElementConversationExerciseComponent', () => {
           { feedbackType: 'PRONUNCIATION', severity: 'ERROR', coveredPart: 'Anna', startPosition: 6, endPosition: 10 },
         ],
       });
-      await flush();
+      await screen.settle();
       screen.press('label.feedback');
-      await flush();
+      await screen.settle();
       expect(document.querySelector('.modal-body')?.textContent).toContain('label.pronunciation_feedback');
     });
 
     it('opens the dialog of a marked part and closes an open dialog when the screen goes', async () => {
       await setup();
       await endSounds();
-      await send('hello there');
+      await screen.send('hello there');
       await reply(
         completingReply(1, 3, NEXT, 'Hi', {
           feedbackOnMessage: {
@@ -1019,7 +997,7 @@ describe('ElementConversationExerciseComponent', () => {
         }),
       );
       (screen.rows('self')[0].querySelector('.chat-bubble__error') as HTMLButtonElement).click();
-      await flush();
+      await screen.settle();
       expect(document.querySelector('.modal-body')?.textContent).toContain('A capital.');
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(1000);
@@ -1037,12 +1015,12 @@ describe('ElementConversationExerciseComponent', () => {
     it('offers the dispute under the newest answer only', async () => {
       await setup({ config: { allowCorrectionsByUser: true } });
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       await reply(completingReply(1, 3, NEXT, 'Hi', { messageId: 'm-1' }));
       expect(screen.rows('self')[0].textContent).toContain('link.this_was_wrong');
       expect(screen.rows('self')[0].textContent).toContain('label.ok.strong');
       await endSounds();
-      await send('Fine');
+      await screen.send('Fine');
       await reply(missReply(NEXT, 'Hm', { messageId: 'm-2' }));
       const [older, newer] = screen.rows('self');
       expect(older.textContent).not.toContain('link.this_was');

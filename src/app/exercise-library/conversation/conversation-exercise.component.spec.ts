@@ -75,30 +75,19 @@ describe('ConversationExerciseComponent (library)', () => {
   let logs: string[];
 
   const host = () => fixture.componentInstance;
-  const flush = async () => {
-    for (let i = 0; i < 3; i++) {
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-    }
-  };
   const endSounds = async () => {
     while (audio.playing().length > 0) {
       audio.endCurrent();
-      await flush();
+      await screen.settle();
     }
   };
   const reply = async (value: MessageResponse) => {
     backend.resolve('postMessageToConversation', value);
-    await flush();
-  };
-  const send = async (text: string) => {
-    screen.type(text);
-    screen.press('button.send');
-    await flush();
+    await screen.settle();
   };
   /** Sends a line and answers it; the bot's audio then ends. */
   const answer = async (text: string, value: MessageResponse) => {
-    await send(text);
+    await screen.send(text);
     await reply(value);
     await endSounds();
   };
@@ -110,15 +99,7 @@ describe('ConversationExerciseComponent (library)', () => {
     ).getCurrentExerciseResult();
 
   async function setup(options: Setup = {}): Promise<void> {
-    backend.answer('determinePossibleHints', { hints: options.hints ?? LADDER });
-    backend.answer('correctText', { correctedSentences: [] });
-    backend.answer('translateSentence', { translation: 'translated' });
-    backend.answer('determineAlternatePlayerReactions', {
-      alternateReactions: [
-        { text: 'Wrong one', correct: false },
-        { text: 'Wrong two', correct: false },
-      ],
-    });
+    backend.answerSideRequests(options.hints ?? LADDER);
     fixture = TestBed.createComponent(HostComponent);
     host().exercise.set(options.exercise ?? conversationExercise(options.type ?? 'WRITING'));
     host().config.set(
@@ -131,7 +112,7 @@ describe('ConversationExerciseComponent (library)', () => {
     fixture.detectChanges();
     if (options.start !== false) {
       backend.resolve('startNewConversation', startReply({ taskInformation: taskInfo(0, 3, FIRST), ...options.start }));
-      await flush();
+      await screen.settle();
     }
   }
 
@@ -167,7 +148,7 @@ describe('ConversationExerciseComponent (library)', () => {
       // The start reply's persona is not consulted.
       expect(screen.rows('bot')[0].querySelector('img')?.getAttribute('src')).toBe('https://media.example/anna.png');
       await endSounds();
-      await send('Hello Anna');
+      await screen.send('Hello Anna');
       expect(backend.lastArgs('postMessageToConversation')).toEqual([
         'nl',
         'en',
@@ -219,13 +200,13 @@ describe('ConversationExerciseComponent (library)', () => {
       await endSounds();
       // No audio-level check: the verdict of the element's recorder plays no part.
       screen.record({ ...GOOD_RECORDING, recognizableAudio: false });
-      await flush();
+      await screen.settle();
       expect(backend.lastArgs('recognizeSpeechGivenConversation')).toEqual(['nl', 'conv-1', 'UklGRg==']);
       backend.resolve('recognizeSpeechGivenConversation', { transcription: '' });
-      await flush();
+      await screen.settle();
       expect(screen.text()).toContain('message.could_not_hear_try_again');
       screen.record({ blobAvailable: false, recognitionError: false });
-      await flush();
+      await screen.settle();
       expect(backend.callsOf('recognizeSpeechGivenConversation')).toHaveLength(1);
       expect(screen.text()).toContain('message.could_not_hear_try_again');
       expect(screen.recorderInput('inputsDisabled')).toBe(false);
@@ -241,12 +222,12 @@ describe('ConversationExerciseComponent (library)', () => {
     it('offers a retry after a failed start', async () => {
       await setup({ start: false });
       backend.reject('startNewConversation', { status: 503 });
-      await flush();
+      await screen.settle();
       expect(screen.text()).toContain('label.loading_exercise_failed');
       expect(logs).toContain('Error: {"status":503}');
       screen.press('label.please_try_again');
       backend.resolve('startNewConversation', startReply());
-      await flush();
+      await screen.settle();
       expect(screen.rows('bot')).toHaveLength(1);
     });
   });
@@ -275,7 +256,7 @@ describe('ConversationExerciseComponent (library)', () => {
       await endSounds();
       await answer('Hello', missReply(FIRST, 'And you?', { inOpenFlow: true }));
       screen.press('label.let_bot_continue_conversation');
-      await flush();
+      await screen.settle();
       expect(posted().at(-1)).toBe(sentence);
       expect(screen.chatRows().join(' ')).not.toContain(sentence);
     });
@@ -299,7 +280,7 @@ describe('ConversationExerciseComponent (library)', () => {
       await setup();
       await endSounds();
       backend.auto.delete('correctText');
-      await send('hello');
+      await screen.send('hello');
       await reply(
         completingReply(1, 3, NEXT, 'Hi', {
           feedbackOnMessage: { knownToBeCorrect: false, feedbackDetail: [improvement] },
@@ -309,7 +290,7 @@ describe('ConversationExerciseComponent (library)', () => {
       backend.resolve('correctText', {
         correctedSentences: [{ feedbackItems: [{ feedbackType: 'GRAMMAR', severity: 'ERROR', comment: 'Capital.' }] }],
       });
-      await flush();
+      await screen.settle();
       expect(screen.text()).not.toContain('label.retrieving_corrective_feedback');
       const corrections = [...screen.rows('self')[0].querySelectorAll('.library-correction')];
       expect(corrections.map((row) => row.textContent?.trim())).toEqual(['More polite.', 'Capital.']);
@@ -327,7 +308,7 @@ describe('ConversationExerciseComponent (library)', () => {
       await endSounds();
       screen.choose('Wrong one');
       screen.press('button.answer');
-      await flush();
+      await screen.settle();
       await reply(missReply(FIRST, 'No.', { feedbackOnMessage: OPEN_VERDICT }));
       expect(backend.log()).toContain('determineAlternatePlayerReactions');
       expect(backend.callsOf('correctText')).toHaveLength(0);
@@ -341,7 +322,7 @@ describe('ConversationExerciseComponent (library)', () => {
       expect(audio.playSoundFromUrlWithPlannedEnd).toHaveBeenCalledWith('https://media.example/opening.wav', 1);
       expect(screen.recorderInput('inputsDisabled')).toBe(true);
       audio.endCurrent();
-      await flush();
+      await screen.settle();
       expect(screen.recorderInput('inputsDisabled')).toBe(false);
     });
 
@@ -396,7 +377,7 @@ describe('ConversationExerciseComponent (library)', () => {
     it('brings the newest line into view, and logs it when the page cannot scroll', async () => {
       await setup();
       await endSounds();
-      await send('Hello');
+      await screen.send('Hello');
       expect(scrolled).toBeGreaterThan(0);
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       Element.prototype.scrollIntoView = () => {

@@ -8,9 +8,9 @@ export type StopListening = () => void;
 export interface NativeBridgeApi {
   /** True inside the native app. */
   isPresent(): boolean;
-  /** Runs `listener` once, when the bridge is ready (at once when it already is); inside Angular. */
+  /** Runs `listener` once, when the bridge is ready (at once when it already is). */
   onDeviceReady(listener: () => void): StopListening;
-  /** Every later report of the event; inside Angular. "backbutton" reaches only our listener, not the default. */
+  /** Every later report of the event. "backbutton" reaches only our listener, not the default. */
   on(event: LifecycleEvent, listener: () => void): StopListening;
   /** Ends the app (a browser closes its window). */
   exitApp(): void;

@@ -18,7 +18,7 @@ export interface PushAnalyticsPluginApi {
   /** Asks the student; resolves with the answer. */
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string>;
-  /** Hands every received message to `listener` (inside Angular); `onError` when the plugin refuses. */
+  /** Hands every received message to `listener`; `onError` when the plugin refuses. */
   onMessageReceived(listener: (message: PushMessage) => void, onError: (error: unknown) => void): void;
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   isAnalyticsCollectionEnabled(): Promise<boolean>;

@@ -52,10 +52,7 @@ export class DevicePushAnalyticsPlugin implements PushAnalyticsPluginApi {
   }
 
   onMessageReceived(listener: (message: PushMessage) => void, onError: (error: unknown) => void): void {
-    this.plugin.onMessageReceived(
-      (message) => listener(asPushMessage(message)),
-      (error) => onError(error),
-    );
+    this.plugin.onMessageReceived((message) => listener(asPushMessage(message)), onError);
   }
 
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {

@@ -7,6 +7,6 @@ export interface UniversalLinkEvent {
 
 export interface UniversalLinksPluginApi {
   isAvailable(): boolean;
-  /** Each event of that name, inside Angular; nothing happens without the plugin. */
+  /** Each event of that name; nothing happens without the plugin. */
   subscribe(eventName: string, listener: (event: UniversalLinkEvent) => void): StopListening;
 }
