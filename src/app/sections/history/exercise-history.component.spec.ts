@@ -4,9 +4,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { asSent, mainApiTestBed, onlyRequest, settle } from '../../../testing/sections/main-api-test-bed';
+import { recordNavBar } from '../../../testing/sections/section-screen-harness';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
-import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ExerciseHistoryComponent } from './exercise-history.component';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
@@ -22,10 +22,7 @@ describe('ExerciseHistoryComponent', () => {
       providers: [provideRouter([{ path: 'exercises-history', component: ExerciseHistoryComponent }])],
     });
     useEnglish();
-    navBar = [];
-    TestBed.inject(NavBarService)
-      .getNavBarChangeObservable()
-      .subscribe((update) => navBar.push(update));
+    navBar = recordNavBar();
   });
   afterEach(() => localStorage.clear());
 

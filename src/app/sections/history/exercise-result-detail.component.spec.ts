@@ -4,9 +4,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { asSent, mainApiTestBed, onlyRequest, settle } from '../../../testing/sections/main-api-test-bed';
+import { recordNavBar } from '../../../testing/sections/section-screen-harness';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
-import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ExerciseResultDetailComponent } from './exercise-result-detail.component';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
@@ -36,10 +36,7 @@ describe('ExerciseResultDetailComponent', () => {
       ],
     });
     useEnglish();
-    navBar = [];
-    TestBed.inject(NavBarService)
-      .getNavBarChangeObservable()
-      .subscribe((update) => navBar.push(update));
+    navBar = recordNavBar();
     processError = vi.spyOn(TestBed.inject(ErrorHandlingService), 'processError');
   });
   afterEach(() => localStorage.clear());
