@@ -1,7 +1,34 @@
-import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, RouterOutlet } from '@angular/router';
 import { NavBarUpdate } from '../../app/shell/nav-bar/nav-bar-update';
 import { NavBarService } from '../../app/shell/nav-bar/nav-bar.service';
+import { reply } from './main-api-replies';
 import { settle } from './main-api-test-bed';
+
+/** The outlet a screen under test is routed into, as the app's shell holds it. */
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
+export class RouteHostComponent {}
+
+/** Navigates to an address and renders the screen it routed to. */
+export async function openRoute(url: string): Promise<ComponentFixture<RouteHostComponent>> {
+  const fixture = TestBed.createComponent(RouteHostComponent);
+  await TestBed.inject(Router).navigateByUrl(url);
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Answers a request and renders what it brought. */
+export async function replyAndRender(
+  fixture: ComponentFixture<unknown>,
+  request: TestRequest,
+  body: unknown,
+  status = 200,
+): Promise<void> {
+  await reply(request, body, status);
+  fixture.detectChanges();
+}
 
 /** A dialog's result that the test ends: saved, or dismissed by the cross. */
 export interface PendingDialog {

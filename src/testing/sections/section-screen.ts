@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter, Router, RouterOutlet, Routes } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { vi } from 'vitest';
 import { DEMO } from '../../../dev-backend/demo-data/accounts';
 import { SessionService } from '../../app/backend/session/session.service';
@@ -12,9 +12,7 @@ import { apiVersionInterceptor } from '../../app/shell/api-version.interceptor';
 import { InProcessDevBackend, LoggedRequest } from '../in-process-dev-backend';
 import { FakePhone } from '../shell/shell-test-providers';
 import { useEnglish } from './english-at';
-
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
-class HostComponent {}
+import { RouteHostComponent } from './section-screen-harness';
 
 /** A text with its blanks folded to one space and none at its ends; a non-breaking space stays. */
 export function folded(text: string | null | undefined): string {
@@ -23,7 +21,7 @@ export function folded(text: string | null | undefined): string {
 
 /** A screen of the sections on its route, as the demo student, against the dev backend in the test process. */
 export class SectionScreen {
-  fixture!: ComponentFixture<HostComponent>;
+  fixture!: ComponentFixture<RouteHostComponent>;
   readonly navBar: NavBarUpdate[] = [];
 
   constructor(
@@ -58,7 +56,7 @@ export class SectionScreen {
   }
 
   async open(url: string, state?: Record<string, unknown>): Promise<HTMLElement> {
-    this.fixture = TestBed.createComponent(HostComponent);
+    this.fixture = TestBed.createComponent(RouteHostComponent);
     // The outlet is there before the navigation, as in the app: the screen is made while it runs.
     this.fixture.detectChanges();
     await TestBed.inject(Router).navigateByUrl(url, state ? { state } : undefined);

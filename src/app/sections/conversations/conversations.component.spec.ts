@@ -2,10 +2,17 @@ import { useEnglish } from '../../../testing/sections/english-at';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
-import { headerButton, pendingDialog, recordNavBar } from '../../../testing/sections/section-screen-harness';
+import { onlyRequestTo, queryOf, requestsTo } from '../../../testing/sections/main-api-replies';
+import {
+  headerButton,
+  openRoute,
+  pendingDialog,
+  recordNavBar,
+  replyAndRender,
+  RouteHostComponent,
+} from '../../../testing/sections/section-screen-harness';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { MessagesService } from '../../backend/messages/messages.service';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
@@ -15,9 +22,6 @@ import { ConversationFilter } from './conversation-filter';
 import { ConversationFilterModalService } from './conversation-filter-modal.service';
 import { ConversationFilterService } from './conversation-filter.service';
 import { ConversationsComponent } from './conversations.component';
-
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
-class HostComponent {}
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class ExerciseScreenComponent {}
@@ -51,7 +55,7 @@ const catalogue = (...entries: Entry[]) => ({ _embedded: { exercisesForExecution
 
 describe('ConversationsComponent', () => {
   let http: HttpTestingController;
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<RouteHostComponent>;
   let root: HTMLElement;
   let navBar: NavBarUpdate[];
 
@@ -72,18 +76,14 @@ describe('ConversationsComponent', () => {
 
   async function open(filter: ConversationFilter = {}): Promise<TestRequest> {
     TestBed.inject(ConversationFilterService).saveCurrentConversationFilter(filter);
-    fixture = TestBed.createComponent(HostComponent);
-    await TestBed.inject(Router).navigateByUrl('/conversations');
-    fixture.detectChanges();
+    fixture = await openRoute('/conversations');
     root = fixture.nativeElement as HTMLElement;
     await settle();
     return onlyRequestTo(http, CATALOGUE);
   }
 
-  async function answer(request: TestRequest, body: unknown, status = 200): Promise<void> {
-    await reply(request, body, status);
-    fixture.detectChanges();
-  }
+  const answer = (request: TestRequest, body: unknown, status?: number) =>
+    replyAndRender(fixture, request, body, status);
 
   const cardTitles = () =>
     [...root.querySelectorAll('.conversation-card__title')].map((title) => title.textContent?.trim());

@@ -2,22 +2,19 @@ import { useEnglish } from '../../../testing/sections/english-at';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
 import { onlyRequestTo, queryOf } from '../../../testing/sections/main-api-replies';
-import { recordNavBar } from '../../../testing/sections/section-screen-harness';
+import { openRoute, recordNavBar, RouteHostComponent } from '../../../testing/sections/section-screen-harness';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
 import { ReferenceMaterialComponent } from './reference-material.component';
-
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
-class HostComponent {}
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class WordListComponent {}
 
 describe('ReferenceMaterialComponent', () => {
   let http: HttpTestingController;
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<RouteHostComponent>;
   let navBar: NavBarUpdate[];
 
   beforeEach(async () => {
@@ -31,9 +28,7 @@ describe('ReferenceMaterialComponent', () => {
     });
     useEnglish();
     navBar = recordNavBar();
-    fixture = TestBed.createComponent(HostComponent);
-    await TestBed.inject(Router).navigateByUrl('/reference-material');
-    fixture.detectChanges();
+    fixture = await openRoute('/reference-material');
     await settle();
   });
   afterEach(() => localStorage.clear());

@@ -2,14 +2,17 @@ import { useEnglish } from '../../../testing/sections/english-at';
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { mainApiTestBed, settle } from '../../../testing/sections/main-api-test-bed';
-import { onlyRequestTo, queryOf, reply, requestsTo } from '../../../testing/sections/main-api-replies';
+import { onlyRequestTo, queryOf, requestsTo } from '../../../testing/sections/main-api-replies';
 import {
   headerButton,
   pendingDialog,
+  openRoute,
   recordNavBar,
   removeDialogs,
+  replyAndRender,
+  RouteHostComponent,
 } from '../../../testing/sections/section-screen-harness';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { MessagesService } from '../../backend/messages/messages.service';
@@ -22,9 +25,6 @@ import { WordFilterModalService } from './word-filter-modal.service';
 import { WordFilterService } from './word-filter.service';
 import { WordService } from './word.service';
 import { WordsComponent } from './words.component';
-
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
-class HostComponent {}
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class OtherScreenComponent {}
@@ -49,7 +49,7 @@ const many = (count: number, withPictures = 0) =>
 
 describe('WordsComponent', () => {
   let http: HttpTestingController;
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<RouteHostComponent>;
   let root: HTMLElement;
   let navBar: NavBarUpdate[];
 
@@ -74,18 +74,14 @@ describe('WordsComponent', () => {
 
   async function open(filter: WordFilter = {}): Promise<TestRequest> {
     TestBed.inject(WordFilterService).saveCurrentWordFilter(filter);
-    fixture = TestBed.createComponent(HostComponent);
-    await TestBed.inject(Router).navigateByUrl('/reference-material/words');
-    fixture.detectChanges();
+    fixture = await openRoute('/reference-material/words');
     root = fixture.nativeElement as HTMLElement;
     await settle();
     return onlyRequestTo(http, WORDS);
   }
 
-  async function answer(request: TestRequest, body: unknown, status = 200): Promise<void> {
-    await reply(request, body, status);
-    fixture.detectChanges();
-  }
+  const answer = (request: TestRequest, body: unknown, status?: number) =>
+    replyAndRender(fixture, request, body, status);
 
   /** Opened, with the tags and then the words answered. */
   async function shown(list: unknown[], filter: WordFilter = {}, tags: object[] = []): Promise<void> {

@@ -1,20 +1,16 @@
 import { useEnglish } from '../../../testing/sections/english-at';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { asSent, mainApiTestBed, onlyRequest, settle } from '../../../testing/sections/main-api-test-bed';
+import { openRoute, recordNavBar, RouteHostComponent } from '../../../testing/sections/section-screen-harness';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
-import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ExerciseHistoryComponent } from './exercise-history.component';
-
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
-class HostComponent {}
 
 describe('ExerciseHistoryComponent', () => {
   let http: HttpTestingController;
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<RouteHostComponent>;
   let navBar: NavBarUpdate[];
 
   beforeEach(() => {
@@ -22,17 +18,12 @@ describe('ExerciseHistoryComponent', () => {
       providers: [provideRouter([{ path: 'exercises-history', component: ExerciseHistoryComponent }])],
     });
     useEnglish();
-    navBar = [];
-    TestBed.inject(NavBarService)
-      .getNavBarChangeObservable()
-      .subscribe((update) => navBar.push(update));
+    navBar = recordNavBar();
   });
   afterEach(() => localStorage.clear());
 
   async function open(url: string): Promise<HTMLElement> {
-    fixture = TestBed.createComponent(HostComponent);
-    await TestBed.inject(Router).navigateByUrl(url);
-    fixture.detectChanges();
+    fixture = await openRoute(url);
     return fixture.nativeElement as HTMLElement;
   }
 

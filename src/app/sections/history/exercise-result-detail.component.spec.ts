@@ -1,16 +1,17 @@
 import { useEnglish } from '../../../testing/sections/english-at';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { provideRouter, Router, RouterOutlet } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { asSent, mainApiTestBed, onlyRequest, settle } from '../../../testing/sections/main-api-test-bed';
+import {
+  openRoute,
+  recordNavBar,
+  replyAndRender,
+  RouteHostComponent,
+} from '../../../testing/sections/section-screen-harness';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { NavBarUpdate } from '../../shell/nav-bar/nav-bar-update';
-import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ExerciseResultDetailComponent } from './exercise-result-detail.component';
-
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, imports: [RouterOutlet], template: '<router-outlet />' })
-class HostComponent {}
 
 const conversationResult = { id: 1501, conversationId: 'conv-demo-1', completed: true, percentage: 100 };
 const lines = {
@@ -22,7 +23,7 @@ const lines = {
 
 describe('ExerciseResultDetailComponent', () => {
   let http: HttpTestingController;
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<RouteHostComponent>;
   let root: HTMLElement;
   let navBar: NavBarUpdate[];
   let processError: ReturnType<typeof vi.spyOn>;
@@ -36,26 +37,18 @@ describe('ExerciseResultDetailComponent', () => {
       ],
     });
     useEnglish();
-    navBar = [];
-    TestBed.inject(NavBarService)
-      .getNavBarChangeObservable()
-      .subscribe((update) => navBar.push(update));
+    navBar = recordNavBar();
     processError = vi.spyOn(TestBed.inject(ErrorHandlingService), 'processError');
   });
   afterEach(() => localStorage.clear());
 
   async function open(id: string): Promise<void> {
-    fixture = TestBed.createComponent(HostComponent);
-    await TestBed.inject(Router).navigateByUrl(`/exercises-history/result/${id}`);
-    fixture.detectChanges();
+    fixture = await openRoute(`/exercises-history/result/${id}`);
     root = fixture.nativeElement as HTMLElement;
   }
 
-  async function answer(request: TestRequest, body: object, status = 200): Promise<void> {
-    request.flush(body, { status, statusText: String(status) });
-    await settle();
-    fixture.detectChanges();
-  }
+  const answer = (request: TestRequest, body: unknown, status?: number) =>
+    replyAndRender(fixture, request, body, status);
 
   const spinner = () => root.querySelectorAll('[role="status"]').length;
   const shown = () => ({
