@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { RedirectFunction, Routes } from '@angular/router';
 import { SessionService } from './backend/session/session.service';
-import { ContentGroupsService } from './shell/theme/content-groups.service';
+import { NavigationService } from './shell/routes/navigation.service';
 
 // Each screen is its own lazy chunk.
 const learningPath = () => import('./learning/path/learning-path.component').then((m) => m.LearningPathComponent);
@@ -40,7 +40,7 @@ const translate = () => import('./sections/translate/translate.component').then(
 /** Home for a logged-in student (the map for a map audience, else the learning path), else the login. */
 const homeScreen: RedirectFunction = () => {
   if (!inject(SessionService).isLoggedIn()) return '/login';
-  return inject(ContentGroupsService).thereIsAudienceWithMapView() ? '/map-selection' : '/learning-path';
+  return inject(NavigationService).homeAddress();
 };
 
 /**

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Course } from '../models';
+import { isRecord } from '../models/is-record';
 import { CoursesService } from './courses.service';
 import { PersistDataService } from '../storage/persist-data.service';
 
@@ -126,7 +127,7 @@ function frozenCourse(course: Course): Readonly<Course> {
 
 /** A course needs an integer id (it is stored as its decimal text); its language, when present, is a text. */
 function isCourse(value: unknown): value is Course {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isRecord(value)) {
     return false;
   }
   const { id, language } = value as { id?: unknown; language?: unknown };

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ExtraFeatures } from '../models';
+import { isRecord } from '../models/is-record';
 import { PersistDataService } from '../storage/persist-data.service';
 
 export const EXTRA_FEATURES = 'EXTRA_FEATURES';
@@ -31,8 +32,7 @@ export class ExtraFeaturesService {
   loadExtraFeatures(): void {
     const stored = this.persistDataService.readObject<ExtraFeatures>(EXTRA_FEATURES);
     // Readers change the record in place, so only a record is taken.
-    this.currentExtraFeatures =
-      typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : undefined;
+    this.currentExtraFeatures = isRecord(stored) ? stored : undefined;
   }
 
   /** Memory only: the stored copy stays until the next login stores its own. */

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { User as ApiUser } from '../models';
+import { isRecord } from '../models/is-record';
 import { SessionService } from '../session/session.service';
 import { User } from '../session/user';
 import { SessionChangedError } from './session-changed-error';
@@ -158,5 +159,5 @@ function copyId(user: User, reply: ApiUser): void {
 }
 
 function recordOrNothing<T>(value: T): T | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+  return isRecord(value) ? value : undefined;
 }

@@ -1,5 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { AppSettings } from '../models';
+import { isRecord } from '../models/is-record';
 import { APP_SETTINGS_COPIED_FIELDS, AppConfig, createDefaultAppConfig } from './app-config';
 import { PersistDataService } from '../storage/persist-data.service';
 
@@ -38,7 +39,7 @@ export class AppConfigService {
       return;
     }
     // Readers take the record's fields for granted, so a stored value that is no record would break them.
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+    if (!isRecord(stored)) {
       console.warn('Stored APP_CONFIG is not a record; the defaults are used.');
       return;
     }
@@ -51,7 +52,7 @@ export class AppConfigService {
    * settings that are no record change nothing.
    */
   setAppConfigFromAppSettings(appSettings: AppSettings | null | undefined): void {
-    if (typeof appSettings !== 'object' || appSettings === null || Array.isArray(appSettings)) {
+    if (!isRecord(appSettings)) {
       return;
     }
     const config: Record<string, unknown> = { ...this.appConfig() };

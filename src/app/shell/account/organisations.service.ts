@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DefaultApi } from '../../backend/api/default.api';
 import { HalCollection, Organisation } from '../../backend/models';
+import { isRecord } from '../../backend/models/is-record';
 
 /** The organisations a new user may belong to. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +19,6 @@ export class OrganisationsService {
   /** The organisation that the address belongs to; nothing for an empty or odd reply. */
   async detectOrganisation(email: string): Promise<Organisation | undefined> {
     const reply: unknown = await firstValueFrom(this.defaultApi.detectOrganisation({ userEmail: email }));
-    return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Organisation) : undefined;
+    return isRecord(reply) ? (reply as Organisation) : undefined;
   }
 }

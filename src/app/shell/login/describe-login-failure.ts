@@ -1,4 +1,4 @@
-import { describeFailure } from '../push/describe-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 
 /** The session id in the address of a session-link login. */
 const SESSION_IN_PATH = /(\/login-with-session-all-login-info\/)[^/"\\]+/g;
@@ -8,5 +8,5 @@ const SESSION_IN_PATH = /(\/login-with-session-all-login-info\/)[^/"\\]+/g;
  * id of a session link left out. No token or login reply is described.
  */
 export function describeLoginFailure(error: unknown): string {
-  return describeFailure(error).replace(SESSION_IN_PATH, '$1[redacted]');
+  return describeRequestFailure(error).replace(SESSION_IN_PATH, '$1[redacted]');
 }

@@ -5,7 +5,7 @@ import { UsersService } from '../../backend/account/users.service';
 import { PushAnalyticsPlugin } from '../../platform/push-analytics/push-analytics-plugin';
 import type { PushMessage } from '../../platform/push-analytics/push-analytics-plugin-api';
 import { PendingFirstScreenService } from '../routes/pending-first-screen.service';
-import { describeFailure } from './describe-failure';
+import { describeRequestFailure } from '../../backend/messages/describe-request-failure';
 import { EventLoggingService } from './event-logging.service';
 import { pushTarget } from './push-target';
 
@@ -34,7 +34,7 @@ export class FirebaseService {
       permitted = await this.plugin.hasPermission();
       console.log('has Firebase permission already: ' + permitted);
     } catch (error) {
-      console.log('error: ' + describeFailure(error));
+      console.log('error: ' + describeRequestFailure(error));
       return;
     }
     if (permitted) {
@@ -45,7 +45,7 @@ export class FirebaseService {
     try {
       granted = await this.plugin.requestPermission();
     } catch (error) {
-      console.log('error: ' + describeFailure(error));
+      console.log('error: ' + describeRequestFailure(error));
       this.eventLoggingService.logEvent('firebase_permission_not_ok');
       return;
     }
@@ -62,11 +62,11 @@ export class FirebaseService {
         console.log('firebase registration successful!');
         this.eventLoggingService.logEvent('firebase_registration_ok');
       } catch (error) {
-        console.log('firebase registration failed: ' + describeFailure(error));
+        console.log('firebase registration failed: ' + describeRequestFailure(error));
         this.eventLoggingService.logEvent('firebase_registration_failed');
       }
     } catch (error) {
-      console.error('Could not get the push token: ' + describeFailure(error));
+      console.error('Could not get the push token: ' + describeRequestFailure(error));
     }
     this.registerMessageHandler();
   }
@@ -83,12 +83,12 @@ export class FirebaseService {
         (message) => this.onMessage(message),
         (error) => {
           this.handlerRegistered = false;
-          console.error('Push messages cannot be received: ' + describeFailure(error));
+          console.error('Push messages cannot be received: ' + describeRequestFailure(error));
         },
       );
     } catch (error) {
       this.handlerRegistered = false;
-      console.error('Push messages cannot be received: ' + describeFailure(error));
+      console.error('Push messages cannot be received: ' + describeRequestFailure(error));
     }
   }
 

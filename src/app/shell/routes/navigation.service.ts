@@ -23,8 +23,13 @@ export class NavigationService {
     }
   }
 
+  /** The address of home, for the student as they are now. */
+  homeAddress(): string {
+    return this.contentGroupsService.thereIsAudienceWithMapView() ? '/map-selection' : '/learning-path';
+  }
+
   goToMainLearningPath(): void {
-    this.go([this.contentGroupsService.thereIsAudienceWithMapView() ? 'map-selection' : 'learning-path']);
+    this.go([this.homeAddress()]);
   }
 
   goToConversations(): void {
