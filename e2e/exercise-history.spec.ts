@@ -3,6 +3,7 @@ import { DEMO } from '../dev-backend/demo-data/accounts';
 import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { collectAppErrors } from './fixtures/exercise-road';
+import { logonBySessionLink } from './fixtures/identity-login';
 import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
@@ -19,8 +20,7 @@ test('after a session link, the history lists every result and those of one type
   page,
 }, testInfo) => {
   const errors = collectAppErrors(page);
-  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
-  await expect(page).toHaveURL(/\/learning-path$/);
+  await logonBySessionLink(page);
 
   await page.goto(`${baseUrl()}/exercises-history`);
   const everything = privateBackend().store.resultsOf(DEMO.userId).length;
@@ -69,8 +69,7 @@ test('after a session link, the history lists every result and those of one type
 
 test('a result without a conversation is read alone and shows no task results', async ({ page }, testInfo) => {
   const errors = collectAppErrors(page);
-  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
-  await expect(page).toHaveURL(/\/learning-path$/);
+  await logonBySessionLink(page);
   privateBackend().log.clear();
 
   await page.goto(`${baseUrl()}/exercises-history/result/1509`);

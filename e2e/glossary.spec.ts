@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO } from '../dev-backend/demo-data/accounts';
 import { expectAccessible } from './accessibility';
 import { baseUrl, collectErrors } from './console';
+import { logonBySessionLink } from './fixtures/identity-login';
 import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
@@ -15,8 +15,7 @@ const dialog = (page: Page) => page.locator('ngb-modal-window');
 
 /** The demo student logged in through a session link, then the glossary through the bottom bar. */
 async function openGlossary(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
-  await expect(page).toHaveURL(/\/learning-path$/);
+  await logonBySessionLink(page);
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Glossary' }).tap();
   await expect(page).toHaveURL(/\/reference-material\/words$/);
   await expect(page.getByRole('heading', { name: 'Glossary' })).toBeVisible();

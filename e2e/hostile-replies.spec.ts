@@ -2,8 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { shoot } from './fixtures/screenshots';
-
-const PREFIX = 'vocara-pro-e2e';
+import { storeSessionOnce } from './fixtures/stored-session';
 
 /** One way a reply can be wrong: its status, body and content type, or no reply at all. */
 interface HostileReply {
@@ -188,28 +187,6 @@ const SCREENS: LoadingScreen[] = [
   },
 ];
 
-/**
- * The stored session of a student and its audiences, as a login leaves them; only on the first load, so a
- * logout holds.
- */
-async function storedSession(page: Page, user: { id: number; token: string; audiences?: number[] }): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      if (sessionStorage.getItem('hostile-session-stored')) return;
-      sessionStorage.setItem('hostile-session-stored', 'yes');
-      localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, user.token);
-      localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: user.id }));
-      if (user.audiences) {
-        localStorage.setItem(
-          `${prefix}_SAVED_CONTENT_GROUPS_KEY`,
-          JSON.stringify(user.audiences.map((id) => ({ id }))),
-        );
-      }
-    },
-    { prefix: PREFIX, user },
-  );
-}
-
 /** Uncaught errors and console errors, but the browser's own line for a reply with an error status. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -227,7 +204,7 @@ for (const screen of SCREENS) {
     for (const [kind, reply] of Object.entries(HOSTILE_REPLIES)) {
       test(`ends in its message or content for ${kind}`, async ({ page }) => {
         const errors = watchErrors(page);
-        await storedSession(page, screen.user);
+        await storeSessionOnce(page, screen.user);
         let replied = 0;
         await page.route(
           (url) => screen.path.test(url.pathname),
@@ -279,7 +256,7 @@ test.describe('an exercise address that names no exercise', () => {
   ]) {
     test(`${address} ends in the failed-load message without asking for an exercise`, async ({ page }) => {
       const errors = watchErrors(page);
-      await storedSession(page, DEMO_STUDENT);
+      await storeSessionOnce(page, DEMO_STUDENT);
       const exerciseReads: string[] = [];
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname;
@@ -301,7 +278,7 @@ test('the exercise screen offers its way back from the first frame, and after a 
   page,
 }, testInfo) => {
   const errors = watchErrors(page);
-  await storedSession(page, DEMO_STUDENT);
+  await storeSessionOnce(page, DEMO_STUDENT);
   let answer: (() => Promise<void>) | undefined;
   await page.route(
     (url) => url.pathname === '/api/main/exercises/103',
@@ -335,7 +312,7 @@ test.describe('an address of no screen', () => {
   ]) {
     test(`${address} leads home without an error`, async ({ page }) => {
       const errors = watchErrors(page);
-      await storedSession(page, user);
+      await storeSessionOnce(page, user);
       await page.goto(`${baseUrl()}${address}`);
       await expect(page).toHaveURL(home);
       await expect(page.getByRole('button', { name: 'Menu' }).or(page.getByRole('heading')).first()).toBeVisible();
@@ -346,7 +323,7 @@ test.describe('an address of no screen', () => {
   for (const address of ['/learning-square/abc', '/learning-square/-1', '/learning-square']) {
     test(`${address} says the module could not be had, without asking for one`, async ({ page }) => {
       const errors = watchErrors(page);
-      await storedSession(page, SPORTS_TRAINER);
+      await storeSessionOnce(page, SPORTS_TRAINER);
       const moduleReads: string[] = [];
       page.on('request', (request) => {
         if (new URL(request.url()).pathname.startsWith('/api/main/module-executions/')) moduleReads.push(request.url());

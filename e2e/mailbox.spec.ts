@@ -1,8 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO } from '../dev-backend/demo-data/accounts';
 import { expectAccessible } from './accessibility';
-import { baseUrl } from './console';
 import { collectAppErrors } from './fixtures/exercise-road';
+import { logonBySessionLink } from './fixtures/identity-login';
 import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
@@ -27,8 +26,7 @@ async function expectPicturesLoaded(page: Page): Promise<void> {
 }
 
 async function openMailbox(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
-  await expect(page).toHaveURL(/\/learning-path$/);
+  await logonBySessionLink(page);
   await expect(mailboxButton(page).locator('.badge')).toHaveText('4');
   await mailboxButton(page).tap();
   await expect(page).toHaveURL(/\/mailbox$/);

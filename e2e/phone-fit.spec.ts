@@ -2,24 +2,19 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { baseUrl, collectErrors } from './console';
 import { fireDeviceEvent, installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
 import { recordElementEvents, TYPED_ANSWERS_301, waitForEvents } from './fixtures/element-page';
+import { finishBar, STORAGE_PREFIX } from './fixtures/exercise-road';
 import { mapTitle } from './fixtures/map-screens';
+import { shoot } from './fixtures/screenshots';
 import { expectControlsReachable, PHONE_SIZES } from './reachable-controls';
 
-const PREFIX = 'vocara-pro-e2e';
-const DEMO_STUDENT = { loggedInUserId: 17, accessToken: 'demo-student-token', storagePrefix: PREFIX };
-const SPORTS_TRAINER = { loggedInUserId: 19, accessToken: 'sports-trainer-token', storagePrefix: PREFIX };
+const DEMO_STUDENT = { loggedInUserId: 17, accessToken: 'demo-student-token', storagePrefix: STORAGE_PREFIX };
+const SPORTS_TRAINER = { loggedInUserId: 19, accessToken: 'sports-trainer-token', storagePrefix: STORAGE_PREFIX };
 const SPORTS_AUDIENCE = { id: 28, code: 'sports_trainers', audienceType: 'MAIN', nameTranslation: 'Sports trainers' };
-
-const finishBar = (page: Page): Locator => page.locator('vcx-exercise-execution footer').getByRole('button');
 
 /** Checks the screen as it stands and keeps a picture of it, named by the phone size. */
 async function check(page: Page, name: string, inView: Locator[] = []): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
   const size = page.viewportSize()!;
-  await page.screenshot({ path: test.info().outputPath(`${size.width}x${size.height}-${name}.png`) });
+  await shoot(page, test.info(), `${size.width}x${size.height}-${name}.png`);
   await expectControlsReachable(page, inView);
 }
 
@@ -147,7 +142,7 @@ for (const size of PHONE_SIZES) {
       await page.addInitScript(
         ({ prefix, audience }) =>
           localStorage.setItem(`${prefix}_SAVED_CONTENT_GROUPS_KEY`, JSON.stringify([audience])),
-        { prefix: PREFIX, audience: SPORTS_AUDIENCE },
+        { prefix: STORAGE_PREFIX, audience: SPORTS_AUDIENCE },
       );
       await page.goto(`${baseUrl()}/map-selection`);
       await waitForDeviceReady(page);

@@ -1,8 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { baseUrl } from './console';
 import { installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
+import { storeSessionOnce } from './fixtures/stored-session';
 
-const PREFIX = 'vocara-pro-e2e';
 const SAFE_LINK = 'https://poison.example/follow';
 
 /** What every text of every reply carries before its own words: script roads of each kind, and one plain link. */
@@ -73,29 +73,23 @@ interface PageReport {
  */
 async function poisonedPage(page: Page, user: { id: number; token: string }): Promise<void> {
   await installFakeDeviceBridge(page);
-  await page.addInitScript(
-    ({ prefix, user }) => {
-      const w = window as unknown as { violations: unknown[]; inertHandlers: number };
-      w.violations = [];
-      w.inertHandlers = 0;
-      document.addEventListener('securitypolicyviolation', (e) =>
-        w.violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI, source: e.sourceFile }),
-      );
-      const parse = DOMParser.prototype.parseFromString;
-      DOMParser.prototype.parseFromString = function (this: DOMParser, text: string, type: DOMParserSupportedType) {
-        const parsed = parse.call(this, text, type);
-        for (const element of Array.from(parsed.querySelectorAll('*'))) {
-          w.inertHandlers += Array.from(element.attributes).filter((a) => /^on/i.test(a.name)).length;
-        }
-        return parsed;
-      };
-      if (sessionStorage.getItem('poisoned-session-stored')) return;
-      sessionStorage.setItem('poisoned-session-stored', 'yes');
-      localStorage.setItem(`${prefix}_CURRENT_ACCESS_TOKEN`, user.token);
-      localStorage.setItem(`${prefix}_CURRENT_USER`, JSON.stringify({ id: user.id }));
-    },
-    { prefix: PREFIX, user },
-  );
+  await page.addInitScript(() => {
+    const w = window as unknown as { violations: unknown[]; inertHandlers: number };
+    w.violations = [];
+    w.inertHandlers = 0;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI, source: e.sourceFile }),
+    );
+    const parse = DOMParser.prototype.parseFromString;
+    DOMParser.prototype.parseFromString = function (this: DOMParser, text: string, type: DOMParserSupportedType) {
+      const parsed = parse.call(this, text, type);
+      for (const element of Array.from(parsed.querySelectorAll('*'))) {
+        w.inertHandlers += Array.from(element.attributes).filter((a) => /^on/i.test(a.name)).length;
+      }
+      return parsed;
+    };
+  });
+  await storeSessionOnce(page, user);
   await page.route(
     (url) => url.pathname.startsWith('/api/') && !url.pathname.includes('/media/'),
     async (route) => {

@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { baseUrl } from './console';
 import { collectAppErrors } from './fixtures/exercise-road';
 import { installFakeDeviceBridge, waitForDeviceReady } from './fixtures/fake-device-bridge';
+import { logonBySessionLink } from './fixtures/identity-login';
 import { usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
@@ -17,14 +18,9 @@ const card = (page: Page, title: string) =>
   page.locator('app-reward-card').filter({ has: page.locator('.reward-card__title', { hasText: title }) });
 const badge = (page: Page, type: string) => page.locator(`app-reward-card[data-badge-type="${type}"]`);
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
-  await expect(page).toHaveURL(/\/learning-path$/);
-}
-
 test('the progress screen’s week and its three tabs, each read at phone size', async ({ page }, testInfo) => {
   const errors = collectAppErrors(page);
-  await logIn(page);
+  await logonBySessionLink(page);
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Progress' }).tap();
   await expect(page).toHaveURL(/\/rewards$/);
   await expect(page.getByRole('heading', { name: 'This week' })).toBeVisible();
@@ -52,7 +48,7 @@ test('the progress screen’s week and its three tabs, each read at phone size',
 
 test('a competency prioritised in its detail is still prioritised after a reload', async ({ page }, testInfo) => {
   const errors = collectAppErrors(page);
-  await logIn(page);
+  await logonBySessionLink(page);
   await page.goto(`${baseUrl()}/rewards`);
   await card(page, 'Talking with patients').getByRole('button', { name: 'Open Talking with patients' }).tap();
   await expect(page).toHaveURL(/\/rewards\/competency-detail\/1$/);

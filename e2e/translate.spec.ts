@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
-import { DEMO } from '../dev-backend/demo-data/accounts';
 import { expectAccessible } from './accessibility';
-import { baseUrl, collectErrors } from './console';
+import { collectErrors } from './console';
 import { useFakeMicrophoneBrowser } from './fixtures/fake-microphone';
+import { logonBySessionLink } from './fixtures/identity-login';
 import { serveAppFrom, usePrivateBackend } from './fixtures/private-backend';
 import { shoot } from './fixtures/screenshots';
 
@@ -23,8 +23,7 @@ test('says a sentence to the translate tool and hears its translation', async ()
   const page = await context.newPage();
   await serveAppFrom(page, backend);
   const errors = collectErrors(page);
-  await page.goto(`${baseUrl()}/login?sessionId=${DEMO.sessionId}`);
-  await expect(page).toHaveURL(/\/learning-path$/);
+  await logonBySessionLink(page);
 
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Translate' }).tap();
   await expect(page).toHaveURL(/\/translate$/);

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { freePort } from './free-port';
 
 /** One page as Lighthouse's mobile performance audit sees it: its score out of 100 and its figures in ms. */
 export interface LighthouseFigures {
@@ -20,17 +20,6 @@ export interface LighthousePage {
   url: string;
   /** Local storage entries of the page's origin, in place before each run (a stored session). */
   storage?: Record<string, string>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
 }
 
 /** Empties the browser's cache and sets the page's stored entries, through a tab that is closed again. */

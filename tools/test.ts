@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { findChromium } from '../e2e/chromium';
 import { ensureChromium } from './chromium-setup';
+import { freePort } from './free-port';
 import { e2eBuildEnv } from './e2e-build-env';
 import { StepOutcome, summarize } from './test-summary';
 
@@ -129,20 +129,6 @@ vitestStep(
   ]),
   UNIT_REPORT,
 );
-
-/** A port that nothing listens on right now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 // The local identity provider's origin is a build setting: the build and the end-to-end run share one port.
 const identityPort = process.env['E2E_IDENTITY_PORT'] ?? String(await freePort());

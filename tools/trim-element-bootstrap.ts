@@ -1,9 +1,9 @@
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import postcss from 'postcss';
 import * as sass from 'sass';
-import { classWords, trimStylesheet } from './trim-bootstrap';
+import { BOOTSTRAP_SASS_OPTIONS, classWords, sourceFiles, trimStylesheet } from './trim-bootstrap';
 
 /**
  * The element's Bootstrap: its scoped whole (`_element-bootstrap.scss`), then only the rules whose selectors name
@@ -73,24 +73,16 @@ export function dropUnreadProperties(css: string, readBySources: ReadonlySet<str
 
 /** Every custom property name that the element's templates, code and own styles mention. */
 function propertiesReadBy(dirs: string[]): Set<string> {
-  const files = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) return files(path);
-      return /\.(html|ts|scss)$/.test(name) && !/\.spec\.ts$/.test(name) ? [path] : [];
-    });
   const read = new Set<string>();
-  for (const file of dirs.flatMap(files))
+  for (const file of dirs.flatMap((dir) => sourceFiles(dir, /\.(html|ts|scss)$/)))
     for (const [name] of readFileSync(file, 'utf8').matchAll(/--bs-[\w-]+/g)) read.add(name);
   return read;
 }
 
 export function buildTrimmedElementBootstrap(): string {
   const full = sass.compile(`${ELEMENT_STYLES}/_element-bootstrap.scss`, {
+    ...BOOTSTRAP_SASS_OPTIONS,
     loadPaths: ['node_modules', ELEMENT_STYLES],
-    style: 'expanded',
-    quietDeps: true,
-    silenceDeprecations: ['import', 'global-builtin', 'color-functions'],
   }).css;
   const used = classWords(elementSourceFiles().map((file) => readFileSync(file, 'utf8')));
   const banner =
