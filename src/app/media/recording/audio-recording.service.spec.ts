@@ -6,6 +6,7 @@ import { FakeNativeAudioInput } from '../../../testing/platform/native-audio-inp
 import { FakeWebAudioCapture } from '../../../testing/platform/web-audio-capture.fake';
 import { AudioRecordingService } from './audio-recording.service';
 import type { RecordedAudio } from './recorded-audio';
+import { RecordingStarts } from './recording-starts';
 
 function appConfig(stopRecordingDelay?: unknown): Pick<AppConfigService, 'getAppConfig'> {
   return { getAppConfig: () => ({ stopRecordingDelay }) } as unknown as AppConfigService;
@@ -156,6 +157,20 @@ describe('AudioRecordingService', () => {
       recordNative();
       native.emitError({ code: 4 });
       expect(failed).toBe(1);
+    });
+
+    it("tells the app's players of a recording when its first audio comes, not of a failed start", () => {
+      let announced = 0;
+      TestBed.inject(RecordingStarts).started.subscribe(() => announced++);
+      service.startRecording();
+      native.emitError({ code: 3 });
+      expect(announced).toBe(0);
+      vi.advanceTimersByTime(1000);
+      service.startRecording();
+      expect(announced).toBe(0);
+      native.emitChunk([0.5]);
+      native.emitChunk([0.5]);
+      expect(announced).toBe(1);
     });
 
     it('logs an event without data and keeps recording', () => {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { AudioRecordingCore } from './audio-recording-core';
+import { RecordingStarts } from './recording-starts';
 
 export const DEFAULT_STOP_RECORDING_DELAY = 300;
 export const MAX_STOP_RECORDING_DELAY = 2000;
@@ -20,6 +21,13 @@ export function stopRecordingDelayOf(configured: unknown): number {
 @Injectable({ providedIn: 'root' })
 export class AudioRecordingService extends AudioRecordingCore {
   readonly stopRecordingDelay = stopRecordingDelayOf(inject(AppConfigService).getAppConfig().stopRecordingDelay);
+  private readonly starts = inject(RecordingStarts);
+
+  constructor() {
+    super();
+    // Lives as long as the app: the subscription ends with it.
+    this.getRecordingStarted().subscribe(() => this.starts.announce());
+  }
 
   protected workletModuleUrl(): string {
     return 'assets/scripts/audio/audio-processors.js';
