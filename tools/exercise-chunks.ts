@@ -69,13 +69,27 @@ export const MULTIMEDIA_ANSWER_VIEWS: Readonly<Record<OutputType, string>> = {
   [OutputType.MatchingItems]: 'vcx-multimedia-matching-grid',
 };
 
-/** A row per answer type: the budget holds whatever the first question of a multimedia exercise is. */
+const answerTypeName = (answerType: string) => answerType.toLowerCase().replaceAll('_', ' ');
+
+/**
+ * A row per answer type: the budget holds whatever the first question of a multimedia exercise is. A writing or
+ * speaking question with intents loads the intent detector too, with the conversation's views it shows; those
+ * rows are printed as an aim.
+ */
 export function multimediaViews(answerViews = MULTIMEDIA_ANSWER_VIEWS): ExerciseView[] {
-  return Object.entries(answerViews).map(([answerType, selector]) => [
-    `multimedia, first question ${answerType.toLowerCase().replaceAll('_', ' ')}`,
-    ['vcx-multimedia-exercise', selector],
-    true,
+  const withIntents = [OutputType.Writing, OutputType.Speaking].map((answerType): ExerciseView => [
+    `multimedia, first question ${answerTypeName(answerType)} with intents`,
+    ['vcx-multimedia-exercise', answerViews[answerType], 'vcx-intent-detector'],
+    false,
   ]);
+  return [
+    ...Object.entries(answerViews).map(([answerType, selector]): ExerciseView => [
+      `multimedia, first question ${answerTypeName(answerType)}`,
+      ['vcx-multimedia-exercise', selector],
+      true,
+    ]),
+    ...withIntents,
+  ];
 }
 
 const EXERCISE_VIEWS: readonly ExerciseView[] = [
