@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { AudioRecordingService } from './audio-recording.service';
@@ -15,8 +15,7 @@ import { RecorderIconComponent } from './recorder-icon.component';
 })
 export class RecorderComponent extends RecorderBase {
   protected readonly recordingControl = inject(AudioRecordingService);
-  // Absent from the scripted services of the screens' tests.
-  protected readonly loadFailed = computed(() => this.recordingControl.loadFailed?.() === true);
+  protected readonly loadFailed = this.recordingControl.loadFailed;
   // An absent flag (a record stored by an older build) counts as off.
   protected readonly speakLikeWhatsapp = inject(AppConfigService).getAppConfig().whatsAppLikeSpeaking === true;
 }
