@@ -14,9 +14,21 @@ import {
 
 describe('the addresses between main.js and its chunks', () => {
   it.each([
-    ['a dynamic import in double quotes', 'import("./chunk-A1b_2.js")', `import("./${ELEMENT_CHUNK_FOLDER}/chunk-A1b_2.js")`],
-    ['a dynamic import in backticks', 'import(`./chunk-Xy-9.js`)', `import(\`./${ELEMENT_CHUNK_FOLDER}/chunk-Xy-9.js\`)`],
-    ['a static import', 'import{a as b}from"./chunk-S.js";', `import{a as b}from"./${ELEMENT_CHUNK_FOLDER}/chunk-S.js";`],
+    [
+      'a dynamic import in double quotes',
+      'import("./chunk-A1b_2.js")',
+      `import("./${ELEMENT_CHUNK_FOLDER}/chunk-A1b_2.js")`,
+    ],
+    [
+      'a dynamic import in backticks',
+      'import(`./chunk-Xy-9.js`)',
+      `import(\`./${ELEMENT_CHUNK_FOLDER}/chunk-Xy-9.js\`)`,
+    ],
+    [
+      'a static import',
+      'import{a as b}from"./chunk-S.js";',
+      `import{a as b}from"./${ELEMENT_CHUNK_FOLDER}/chunk-S.js";`,
+    ],
     ['another script', 'import("./worklet.js")', 'import("./worklet.js")'],
     ['a chunk name in text', 'log("see chunk-A.js")', 'log("see chunk-A.js")'],
   ])('main.js: %s', (_, code, expected) => {
@@ -74,7 +86,11 @@ describe('moving the chunks of a build', () => {
     const url = pathToFileURL(join(dir, 'main.js')).href;
     const run = spawnSync(
       process.execPath,
-      ['--input-type=module', '-e', `const m=await import(${JSON.stringify(url)});m.state.count=41;console.log(await m.load());`],
+      [
+        '--input-type=module',
+        '-e',
+        `const m=await import(${JSON.stringify(url)});m.state.count=41;console.log(await m.load());`,
+      ],
       { encoding: 'utf8' },
     );
     expect(run.stderr).toBe('');

@@ -19,6 +19,11 @@ export class ElementDialogs {
     return (options) => modal.open(type, options);
   }
 
+  /** Fetches the library and the dialogs beforehand, so that a first dialog opens at once; a failure waits for the real use. */
+  prefetch(components: readonly (() => Promise<Type<unknown>>)[]): void {
+    for (const component of components) this.load(component).catch(() => undefined);
+  }
+
   private modalService(): Promise<NgbModal> {
     // A failed load is not kept, so that the next dialog tries again.
     this.modal ??= import('./element-modal').then(

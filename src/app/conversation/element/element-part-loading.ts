@@ -9,9 +9,22 @@ import { describeError } from '../../backend/messages/describe-error';
 @Injectable({ providedIn: 'root' })
 export class ElementPartLoading {
   readonly failed = signal(false);
+  private readonly pending = new Set<Promise<unknown>>();
 
   /** The loaded part, or undefined when it could not be loaded. */
-  async load<T>(part: string, loader: () => Promise<T>): Promise<T | undefined> {
+  load<T>(part: string, loader: () => Promise<T>): Promise<T | undefined> {
+    const loading = this.attempt(part, loader);
+    this.pending.add(loading);
+    void loading.finally(() => this.pending.delete(loading));
+    return loading;
+  }
+
+  /** Resolves once every load started so far is over, loaded or not. */
+  async settled(): Promise<void> {
+    while (this.pending.size) await Promise.all(this.pending);
+  }
+
+  private async attempt<T>(part: string, loader: () => Promise<T>): Promise<T | undefined> {
     try {
       const loaded = await loader();
       this.failed.set(false);

@@ -22,6 +22,7 @@ import {
 import { ConversationScreenHarness, GOOD_RECORDING } from '../../../testing/conversation/conversation-screen.harness';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
 import { BotAnswerRetrievedInfo } from './bot-answer-retrieved-info';
+import { ElementPartLoading } from '../element/element-part-loading';
 import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
 
@@ -81,6 +82,13 @@ describe('ElementConversationExerciseComponent', () => {
   };
   const reply = async (value: MessageResponse) => {
     backend.resolve('postMessageToConversation', value);
+    await screen.settle();
+  };
+
+  /** A dialog's code loads with the first one; then it opens. */
+  const dialogLoaded = async () => {
+    await screen.settle();
+    await TestBed.inject(ElementPartLoading).settled();
     await screen.settle();
   };
 
@@ -972,7 +980,7 @@ describe('ElementConversationExerciseComponent', () => {
       });
       await screen.settle();
       screen.press('label.feedback');
-      await screen.settle();
+      await dialogLoaded();
       expect(document.querySelector('.modal-body')?.textContent).toContain('label.pronunciation_feedback');
     });
 
@@ -997,7 +1005,7 @@ describe('ElementConversationExerciseComponent', () => {
         }),
       );
       (screen.rows('self')[0].querySelector('.chat-bubble__error') as HTMLButtonElement).click();
-      await screen.settle();
+      await dialogLoaded();
       expect(document.querySelector('.modal-body')?.textContent).toContain('A capital.');
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(1000);
