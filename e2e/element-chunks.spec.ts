@@ -83,3 +83,24 @@ test("a dialog whose code cannot be fetched leaves a notice in the conversation;
   await expect(element.getByRole('alert')).toHaveCount(0);
   expect(others(errors)).toEqual([]);
 });
+
+test('a record button whose code cannot be fetched gives way to a retry that brings it', async ({ page }) => {
+  const errors = collectErrors(page);
+  const conversation = new Set(firstConversationFiles(ELEMENT_DIR).map((file) => file.split('/').pop()));
+  const chunks = await blockChunks(page, (name) => !conversation.has(name));
+  await openBarePage(page);
+  await addElement(page, { ...WRITTEN_CONVERSATION_301, 'answer-type': 'SPEAKING' });
+  const element = page.locator('vocara-conversation');
+
+  const retry = element.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible({ timeout: 15000 });
+  await expect(element.getByRole('alert')).toContainText('Something went wrong. Please try again.');
+  expect(ours(errors, 'record button')).toHaveLength(1);
+
+  chunks.lift();
+  await retry.click();
+  await expect(element.getByRole('button', { name: 'Record' })).toBeEnabled();
+  await expect(retry).toHaveCount(0);
+  await expect(element.getByRole('alert')).toHaveCount(0);
+  expect(others(errors)).toEqual([]);
+});

@@ -97,7 +97,7 @@ describe('ElementConversationExerciseComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     host().exercise.set(options.exercise ?? conversationExercise(options.type ?? 'WRITING'));
     Object.assign(host().config, { targetLang: 'nl', tutorLang: 'en' }, options.config);
-    screen = new ConversationScreenHarness(fixture);
+    screen = new ConversationScreenHarness(fixture, 'app-recorder-slot');
     fixture.detectChanges();
     if (options.start !== false) {
       backend.resolve('startNewConversation', startReply(options.start || {}));

@@ -4,7 +4,6 @@ import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ElementMultimediaDisplayComponent } from '../../media/display/element-multimedia-display.component';
 import { ElementAuditivePlaybackComponent } from '../../media/playback/element-auditive-playback.component';
-import { ElementRecorderComponent } from '../../media/recording/element-recorder.component';
 import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
 import { DecoratedTextPart } from '../chat/decorated-text-part';
 import { ElementConversationReaction } from '../chat/element-conversation-reaction';
@@ -29,6 +28,7 @@ import { ElementTranslatedTextComponent } from '../translation/element-translate
 import { ElementExerciseCorrectAnswerPlaybackListComponent } from '../widgets/element-exercise-correct-answer-playback-list.component';
 import { ElementExerciseNavBarComponent } from '../widgets/element-exercise-nav-bar.component';
 import { ELEMENT_RULES } from './build-rules';
+import { ElementRecorderSlotComponent, loadRecorder } from './element-recorder-slot.component';
 import { ElementConversationPort } from './element-conversation-port';
 import { ElementPronunciationFeedback } from './element-pronunciation-feedback';
 import * as rules from './screen-rules';
@@ -51,7 +51,7 @@ import * as rules from './screen-rules';
     ElementInlineCorrectionsForReactionComponent,
     ElementAuditivePlaybackComponent,
     ElementTranslatedTextComponent,
-    ElementRecorderComponent,
+    ElementRecorderSlotComponent,
   ],
   providers: [
     ...provideConversationRun(ElementConversationPort, ELEMENT_RULES),
@@ -111,15 +111,17 @@ export class ElementConversationExerciseComponent extends ConversationExerciseHo
 
   constructor() {
     super();
-    // Once the scenario is in, the dialogs' code comes in while the page is idle, so that a first tap opens one
+    // Once the scenario is in, the dialogs' and the record button's code come in while the page is idle, so that a first tap opens one
     // at once.
     const dialogs = inject(ElementDialogs);
     let idle: number | undefined;
     const loaded = this.run.events.scenarioLoaded.subscribe(() => {
       loaded.unsubscribe();
-      idle = whenIdle(() =>
-        dialogs.prefetch([loadReactionFeedbackDialog, loadPhrasePartFeedbackDialog, loadPhraseDialog]),
-      );
+      idle = whenIdle(() => {
+        dialogs.prefetch([loadReactionFeedbackDialog, loadPhrasePartFeedbackDialog, loadPhraseDialog]);
+        // An answer type may change to speaking later on.
+        loadRecorder().catch(() => undefined);
+      });
     });
     inject(DestroyRef).onDestroy(() => {
       loaded.unsubscribe();
