@@ -7,8 +7,8 @@ import { ElementTranslationService } from '../../backend/language/element-transl
 import { FeedbackItem, SentencePart } from '../../backend/models';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
-import { ElementDialogs } from '../element/element-dialogs';
-import { ElementPartLoading } from '../element/element-part-loading';
+import { ElementDialogs } from '../support/element-dialogs';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { DecoratedTextPart } from './decorated-text-part';
 import { ElementConversationReaction } from './element-conversation-reaction';
 import { ElementShowPhraseDetailModalComponent } from '../translation/element-show-phrase-detail-modal.component';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, 
 import { SentencePart } from '../../backend/models';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ConversationConfig } from '../conversation-config';
-import { ElementDialogs } from '../element/element-dialogs';
-import { ElementPartLoading } from '../element/element-part-loading';
+import { ElementDialogs } from '../support/element-dialogs';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { PHRASE_DETAIL_TITLE_ID } from '../translation/phrase-detail';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
 import { sameLanguage } from '../translation/translated-text-core';

@@ -21,7 +21,7 @@ import { AppTranslateService } from './app-translate.service';
 import { DESTROY_DELAY_MS } from './batching-element-strategy';
 import { defineConversationElements } from './conversation-element.module';
 import { elementConfig } from './element.config';
-import { ElementPartLoading } from './element-part-loading';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { attributeNameOf, ELEMENT_INPUT_NAMES } from './element-inputs';
 import { VocaraConversationComponent } from './vocara-conversation.component';
 

@@ -21,7 +21,7 @@ import type { ElementConversationExerciseComponent } from '../exercise/element-c
 import { ConversationLoadingComponent } from '../screen/conversation-loading.component';
 import { AppTranslateService } from './app-translate.service';
 import { ConversationEventService } from './conversation-event.service';
-import { ElementPartLoading } from './element-part-loading';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { ElementInputApplierService } from './element-input-applier.service';
 import { ELEMENT_INPUT_NAMES, ElementInputValues, isTrue, prepareBoolean, prepareFloat } from './element-inputs';
 

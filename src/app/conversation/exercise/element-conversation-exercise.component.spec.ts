@@ -22,7 +22,7 @@ import {
 import { ConversationScreenHarness, GOOD_RECORDING } from '../../../testing/conversation/conversation-screen.harness';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
 import { BotAnswerRetrievedInfo } from './bot-answer-retrieved-info';
-import { ElementPartLoading } from '../element/element-part-loading';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
 

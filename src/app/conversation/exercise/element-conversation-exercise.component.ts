@@ -13,8 +13,8 @@ import {
 } from '../chat/element-conversation-reaction-display.component';
 import { ConversationConfig } from '../conversation-config';
 import { ElementGiveFeedbackOnAnswerEvaluationComponent } from '../dispute/element-give-feedback-on-answer-evaluation.component';
-import { ElementDialogs } from '../element/element-dialogs';
-import { ElementPartLoading } from '../element/element-part-loading';
+import { ElementDialogs } from '../support/element-dialogs';
+import { ElementPartLoading } from '../support/element-part-loading';
 import {
   ElementFeedbackDialogs,
   loadPhrasePartFeedbackDialog,

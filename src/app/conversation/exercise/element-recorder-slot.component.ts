@@ -16,7 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ElementRecorderComponent } from '../../media/recording/element-recorder.component';
 import type { RecordedBlobEvent } from '../../media/recording/recorded-blob-event';
-import { ElementPartLoading } from '../element/element-part-loading';
+import { ElementPartLoading } from '../support/element-part-loading';
 
 /** The recording stack (button, microphone capture, encoder, level check) is a chunk of its own. */
 export const loadRecorder = () =>

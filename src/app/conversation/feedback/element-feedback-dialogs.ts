@@ -3,8 +3,8 @@ import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { DecoratedTextPart } from '../chat/decorated-text-part';
 import { ElementConversationReaction } from '../chat/element-conversation-reaction';
 import { ConversationConfig } from '../conversation-config';
-import { ElementDialogs } from '../element/element-dialogs';
-import { ElementPartLoading } from '../element/element-part-loading';
+import { ElementDialogs } from '../support/element-dialogs';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { ConversationRunState } from '../run/conversation-run-state';
 import { FEEDBACK_DIALOG_TITLE_ID } from './feedback-dialog-header.component';
 

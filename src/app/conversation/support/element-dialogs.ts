@@ -26,7 +26,7 @@ export class ElementDialogs {
 
   private modalService(): Promise<NgbModal> {
     // A failed load is not kept, so that the next dialog tries again.
-    this.modal ??= import('./element-modal').then(
+    this.modal ??= import('../element/element-modal').then(
       ({ elementModal }) => elementModal(this.injector),
       (error: unknown) => {
         this.modal = undefined;
