@@ -1,4 +1,5 @@
 import express from 'express';
+import { constants as zlibConstants } from 'node:zlib';
 import compression from 'compression';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { existsSync } from 'node:fs';
@@ -84,7 +85,9 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
   app.use(hostCheck(allowedHosts));
   app.use(originCheck(allowedHosts));
   app.use(bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES));
-  app.use(compression());
+  // Brotli at a middle quality: the middleware's default (4) gives files as large as gzip's, a static server's
+  // precompressed files are smaller still.
+  app.use(compression({ brotli: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } } }));
 
   app.use('/api', cors);
   app.use('/__dev', requireDevControlHeader);

@@ -46,9 +46,14 @@ test('the conversation element loads once, when the first conversation needs it,
     timeout: 15000,
   });
 
-  expect(elementFiles.filter((file) => file.path.endsWith('.js'))).toEqual([
-    { path: `${ELEMENT_FOLDER}main.js`, status: 200 },
-  ]);
+  // The script once, then the conversation's chunks once each, from below the script's own folder.
+  const scripts = elementFiles.filter((file) => file.path.endsWith('.js')).map((file) => file.path);
+  expect(scripts[0]).toBe(`${ELEMENT_FOLDER}main.js`);
+  expect(scripts.slice(1).length).toBeGreaterThan(0);
+  for (const chunk of scripts.slice(1)) {
+    expect(chunk).toMatch(new RegExp(`^${ELEMENT_FOLDER}vocara-conversation-client/assets/scripts/chunks/chunk-`));
+  }
+  expect(new Set(scripts).size).toBe(scripts.length);
   // What the element fetches of its own assets resolves beside the app's page.
   expect(elementFiles.filter((file) => file.status !== 200 && file.status !== 304)).toEqual([]);
   expect(await page.locator(`script[src$="vocara-conversation-client/main.js"]`).count()).toBe(1);

@@ -13,6 +13,7 @@ import {
   WRITTEN_CONVERSATION_301,
 } from './fixtures/element-page';
 import { ELEMENT_SCRIPT_LIMIT_BYTES as SCRIPT_BUDGET_BYTES } from '../tools/element-budget';
+import { ELEMENT_CHUNK_FOLDER, firstConversationFiles } from '../tools/element-chunks';
 
 const LONG_TASK_MS = 50;
 const ELEMENT_DIR = 'dist/element';
@@ -39,7 +40,7 @@ function recordLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-test('the element is one script with its styles inside, within its compressed size', () => {
+test('the element is one script with its styles inside, its chunks in the assets folder, within its compressed size', () => {
   const scripts = readdirSync(ELEMENT_DIR).filter((name) => /\.(m?js|css)$/.test(name));
   // The demo page's own script and styles are not part of the element.
   expect(scripts.sort()).toEqual(['demo.css', 'demo.js', 'main.js']);
@@ -48,6 +49,16 @@ test('the element is one script with its styles inside, within its compressed si
   const gzip = gzipSync(script, { level: 9 }).length;
   report(`script main.js: ${kB(script.length)} raw, ${kB(gzip)} gzip (budget ${kB(SCRIPT_BUDGET_BYTES)})`);
   expect(gzip).toBeLessThanOrEqual(SCRIPT_BUDGET_BYTES);
+
+  // Whatever main.js loads is inside the assets folder, where a host's copy of that folder brings it.
+  const first = firstConversationFiles(ELEMENT_DIR);
+  expect(first.slice(1).filter((file) => !file.startsWith(`${ELEMENT_CHUNK_FOLDER}/`))).toEqual([]);
+  expect(first.length).toBeGreaterThan(1);
+  const total = first.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(ELEMENT_DIR, file)), { level: 9 }).length,
+    0,
+  );
+  report(`a first conversation loads ${kB(total)} gzip: main.js and ${first.length - 1} chunks`);
 });
 
 test('a typed conversation runs without long tasks; the time to "vocara:loaded" is measured', async ({ page }) => {

@@ -4,6 +4,7 @@ import { apiOrigins, DEVELOPMENT_HTTP_DIRECTIVES, withApiOrigins } from './conte
 import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
 import { missingSettings, missingSettingsMessage } from './required-settings';
 import { reportFirstExerciseCode } from './exercise-chunks';
+import { ELEMENT_CHUNK_FOLDER, relocateElementChunks, reportElementScript } from './element-chunks';
 import { DEV_IDENTITY_ORIGIN } from '../dev-backend/identity/identity-settings';
 
 /**
@@ -74,8 +75,12 @@ const identityOrigins = apiOrigins([deployment.keycloakUrl]);
 
 // The app's lazy screens and start-up services share code in many small chunks, each a request, and their
 // imports chain: on a phone's network the first screen waited for a dozen round trips. The builder's chunk
-// optimisation merges them (it runs on optimised builds only). The element is one script already.
-const chunkMerging: Record<string, NodeJS.ProcessEnv> = { app: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } };
+// optimisation merges them (it runs on optimised builds only). In the element it also keeps what main.js and its
+// chunks share in main.js, so that main.js imports no chunk before it runs.
+const chunkMerging: Record<string, NodeJS.ProcessEnv> = {
+  app: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  element: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+};
 
 for (const project of projects) {
   const result = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--define', define], {
@@ -83,16 +88,27 @@ for (const project of projects) {
     env: { ...env, ...chunkMerging[project] },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  // A host copies main.js and the assets folder: the element's chunks go inside that folder.
+  if (project === 'element') {
+    relocateElementChunks('dist/element');
+    if (configuration === 'production') reportElementScript('dist/element');
+  }
 }
 
 if (!projects.includes('app')) process.exit(0);
 
 // The app loads the element when a conversation first needs it, from its own files (its page allows scripts of
-// its own origin only). The element finds its assets beside the page, under the same folder name.
+// its own origin only). The element finds its assets beside the page, under the same folder name, and its
+// chunks beside its script, so they go to the same path below the script's folder.
 const elementDir = 'dist/element';
 const elementFolder = 'dist/app/browser/vocara-conversation-client';
 if (existsSync(`${elementDir}/main.js`)) {
-  cpSync(`${elementDir}/vocara-conversation-client`, elementFolder, { recursive: true });
+  const chunks = `${elementDir}/${ELEMENT_CHUNK_FOLDER}`;
+  cpSync(`${elementDir}/vocara-conversation-client`, elementFolder, {
+    recursive: true,
+    filter: (source) => !source.startsWith(chunks),
+  });
+  if (existsSync(chunks)) cpSync(chunks, `${elementFolder}/${ELEMENT_CHUNK_FOLDER}`, { recursive: true });
   for (const file of ['main.js', 'main.js.map'].filter((name) => existsSync(`${elementDir}/${name}`))) {
     cpSync(`${elementDir}/${file}`, `${elementFolder}/${file}`);
   }

@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONVERSATION_COMPILED_LANGUAGES, CONVERSATION_DEFAULT_LANGUAGE } from '../src/app/i18n/language-codes';
 import { ELEMENT_SCRIPT_AIM_BYTES, ELEMENT_SCRIPT_LIMIT_BYTES, fillTable } from './element-budget';
+import { ELEMENT_CHUNK_FOLDER, firstConversationFiles, gzipSize, relocateElementChunks } from './element-chunks';
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
@@ -63,9 +64,11 @@ describe('the element with every table filled', () => {
     const build = spawnSync('npx', ['ng', 'build', 'element', '--configuration', 'production'], {
       cwd: work,
       encoding: 'utf8',
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      // Built as tools/build.ts builds it: the chunks merged, then moved into the assets folder.
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     expect(build.status, build.stderr).toBe(0);
+    relocateElementChunks(join(work, 'dist/element'));
     script = readFileSync(join(work, 'dist/element/main.js'));
   }, 240_000);
 
@@ -79,11 +82,19 @@ describe('the element with every table filled', () => {
       `[element budget] main.js with every table filled: ${kB(script.length)} raw, ${kB(gzip)} gzip ` +
         `(limit ${kB(ELEMENT_SCRIPT_LIMIT_BYTES)}, aim ${kB(ELEMENT_SCRIPT_AIM_BYTES)})`,
     );
+    const first = firstConversationFiles(join(work, 'dist/element'));
+    const total = first.reduce((sum, file) => sum + gzipSize(join(work, 'dist/element', file)), 0);
+    console.log(
+      `[element budget] a first conversation loads ${kB(total)} gzip (main.js and ${first.length - 1} chunks)`,
+    );
     expect(gzip).toBeLessThanOrEqual(ELEMENT_SCRIPT_LIMIT_BYTES);
   });
 
-  it('carries the default table only; the others stay in the assets folder', () => {
-    const text = script.toString('utf8');
+  it('carries the default table only; the others stay in the assets folder, out of the chunks too', () => {
+    const chunks = join(work, 'dist/element', ELEMENT_CHUNK_FOLDER);
+    const text = [script, ...readdirSync(chunks).map((name) => readFileSync(join(chunks, name)))]
+      .map((code) => code.toString('utf8'))
+      .join('\n');
     const carried = CONVERSATION_COMPILED_LANGUAGES.filter((code) => text.includes(marker(code)));
     expect(carried).toEqual([CONVERSATION_DEFAULT_LANGUAGE]);
   });

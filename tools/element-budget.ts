@@ -1,10 +1,7 @@
 /** The element's script, its styles and default table included, gzip-compressed: what the design allows. */
 export const ELEMENT_SCRIPT_AIM_BYTES = 120 * 1000;
-/**
- * Above this the element's budget test fails: just above what the script weighs today with every table filled
- * (140.8 kB), so that it cannot grow unnoticed while it is brought down to the aim.
- */
-export const ELEMENT_SCRIPT_LIMIT_BYTES = 141 * 1000;
+/** Above this the element's budget test fails: the aim itself, now that the conversation's code is a chunk. */
+export const ELEMENT_SCRIPT_LIMIT_BYTES = ELEMENT_SCRIPT_AIM_BYTES;
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));

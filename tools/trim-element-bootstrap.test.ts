@@ -32,6 +32,9 @@ describe("the element's Bootstrap, trimmed to what its views use", () => {
         'src/app/media/display/element-multimedia-display.component.html',
         'src/app/conversation/screen/conversation-screen.component.html',
         'src/app/backend/api/api-client.ts',
+        // Loaded on demand, from chunks of their own.
+        'src/app/conversation/feedback/element-reaction-feedback-modal.component.ts',
+        'src/app/conversation/element/element-modal.ts',
       ]),
     );
     expect(files).not.toContain('src/app/media/display/multimedia-display.component.ts');

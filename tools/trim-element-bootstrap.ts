@@ -29,7 +29,8 @@ export function elementSourceFiles(entry = ELEMENT_ENTRY): string[] {
     if (found.has(file)) return;
     found.add(file);
     const text = readFileSync(file, 'utf8');
-    for (const [, path] of text.matchAll(/(?:from|import)\s*'(\.{1,2}\/[^']+)'/g)) {
+    // Static imports and the chunks it loads on demand alike.
+    for (const [, path] of text.matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g)) {
       const base = normalize(join(dirname(file), path));
       const module = [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate));
       if (module) visit(module);

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { RedirectFunction, Routes } from '@angular/router';
 import { SessionService } from './backend/session/session.service';
 import { NavigationService } from './shell/routes/navigation.service';
+import { loadedAfterFirstScreen } from './shell/start-up/provide-loaded-after-first-screen';
 
 // Each screen is its own lazy chunk.
 const learningPath = () => import('./learning/path/learning-path.component').then((m) => m.LearningPathComponent);
@@ -37,6 +38,9 @@ const messageDetail = () =>
   import('./sections/mailbox/message-detail-view.component').then((m) => m.MessageDetailViewComponent);
 const translate = () => import('./sections/translate/translate.component').then((m) => m.TranslateComponent);
 
+/** The exercise screen takes values that load after the first screen: it opens once they are there. */
+const exerciseNeeds = [loadedAfterFirstScreen];
+
 /** Home for a logged-in student (the map for a map audience, else the learning path), else the login. */
 const homeScreen: RedirectFunction = () => {
   if (!inject(SessionService).isLoggedIn()) return '/login';
@@ -58,35 +62,49 @@ export const APP_ROUTES: Routes = [
   { path: 'intake-test', loadComponent: intakeTest },
   { path: 'offline', loadComponent: offline },
   { path: 'mailbox', loadComponent: mailbox },
-  { path: 'exercise-execution/task/:exerciseId', loadComponent: exerciseScreen },
+  { path: 'exercise-execution/task/:exerciseId', loadComponent: exerciseScreen, canActivate: exerciseNeeds },
   {
     path: 'exercise-execution/conversation/:exerciseId',
     loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
     data: { backPath: 'conversations' },
   },
   {
     path: 'exercise-execution/generated-exercise/:exerciseType',
     loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
     data: { backPath: 'reference-material/words', generateExercise: true },
   },
   {
     path: 'exercise-execution/open-conversation/:scenarioId',
     loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
     data: { backPath: 'conversations', generateExercise: true, exerciseType: 'CONVERSATION' },
   },
-  { path: 'exercise-execution/:moduleExecutionId/added-as-extra/:extraExerciseId', loadComponent: exerciseScreen },
-  { path: 'exercise-execution/:moduleExecutionId/:generalExerciseExecutionId', loadComponent: exerciseScreen },
+  {
+    path: 'exercise-execution/:moduleExecutionId/added-as-extra/:extraExerciseId',
+    loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
+  },
+  {
+    path: 'exercise-execution/:moduleExecutionId/:generalExerciseExecutionId',
+    loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
+  },
   {
     path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId',
     loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
   },
   {
     path: 'exercise-execution/:moduleExecutionId/automatic/:generatedExerciseExecutionId/:secondaryPurpose',
     loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
   },
   {
     path: 'exercise-execution/:courseExecutionId/:moduleExecutionId/:emptyExerciseExecutionId/generated/:superType',
     loadComponent: exerciseScreen,
+    canActivate: exerciseNeeds,
   },
   { path: 'feedback-on-exercise/:messageId', loadComponent: messageDetail },
   { path: 'translate', loadComponent: translate },

@@ -9,6 +9,7 @@ import { ExtraFeaturesService } from './backend/account/extra-features.service';
 import { FetchUserDetailsService } from './backend/account/fetch-user-details.service';
 import { MessagesService } from './backend/messages/messages.service';
 import { SessionService } from './backend/session/session.service';
+import { AfterFirstScreen } from './backend/start-up/after-first-screen';
 import { User } from './backend/session/user';
 import { AppConfigService } from './backend/settings/app-config.service';
 import { PauseResumeService } from './media/playback/pause-resume.service';
@@ -379,6 +380,20 @@ describe('AppComponent', () => {
       await settle();
       expect(router.url).toBe(expected === '/start' ? '/a' : expected);
     });
+  });
+
+  it('keeps the start picture until the first screen is shown, then lets the work waiting for that start', async () => {
+    const afterFirstScreen = TestBed.inject(AfterFirstScreen);
+    const waiting = vi.fn();
+    afterFirstScreen.run(waiting);
+    await start();
+    expect(dom().querySelector('.start-splash img')?.getAttribute('alt')).toBe('Vocara Pro');
+
+    await router.navigateByUrl('/a');
+    await settle();
+    expect(dom().querySelector('.start-splash')).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(waiting).toHaveBeenCalledOnce();
   });
 
   it('clears the messages at every navigation', async () => {

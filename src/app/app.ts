@@ -1,13 +1,21 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router, RouterOutlet } from '@angular/router';
-import { filter } from 'rxjs';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+  RouterOutlet,
+} from '@angular/router';
+import { filter, first } from 'rxjs';
 import { EnvironmentToken } from './backend/api/base-path.tokens';
 import { ExtraFeaturesService } from './backend/account/extra-features.service';
 import { UserInfoService } from './backend/account/user-info.service';
 import { LanguageInfoService } from './backend/language-table/language-info.service';
 import { MessagesService } from './backend/messages/messages.service';
+import { AfterFirstScreen } from './backend/start-up/after-first-screen';
 import { SessionService } from './backend/session/session.service';
 import { AppConfigService } from './backend/settings/app-config.service';
 import { PauseResumeService } from './media/playback/pause-resume.service';
@@ -80,6 +88,9 @@ export class AppComponent implements OnInit {
    * follows on the next turn): the screen is drawn where it stays.
    */
   protected readonly topBarRoom = signal(false);
+  /** Until the first screen is shown, the page keeps the start picture that it opened with. */
+  protected readonly firstScreenShown = signal(false);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   protected readonly bottomBar = signal<BottomBarState>(this.readBottomBar());
   private fullScreenVideo = false;
   private readonly pendingUpdates = new Set<ReturnType<typeof setTimeout>>();
@@ -113,6 +124,18 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.messagesService.clear());
+    this.router.events
+      .pipe(
+        first(
+          (event) =>
+            event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.firstScreenShown.set(true);
+        this.afterFirstScreen.firstScreenShown();
+      });
     this.userInfoService.setSupportedInterfaceLanguages(this.languageInfoService.getAllAvailableLanguageCodes());
     this.navBarUpdate.set(HIDDEN_BARS);
     this.dynamicLocaleService.setLanguage(this.userInfoService.getTutorLanguage());

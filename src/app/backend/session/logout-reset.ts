@@ -7,6 +7,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { describeError } from '../messages/describe-error';
+import { AfterFirstScreen } from '../start-up/after-first-screen';
 
 /** What a logout clears, in the order it clears it; the identity logout follows the last step. */
 export const LOGOUT_STEPS = [
@@ -33,10 +34,13 @@ export type LogoutStep = (typeof LOGOUT_STEPS)[number];
  */
 export type LogoutReason = 'asked' | 'ended';
 
-/** One step of a logout: clears the state of one part of the app, synchronously, and reports nothing. */
+/**
+ * One step of a logout: clears the state of one part of the app and reports nothing; synchronously, or by a
+ * promise when its code has still to load.
+ */
 export interface LogoutReset {
   readonly step: LogoutStep;
-  readonly reset: (reason: LogoutReason) => void;
+  readonly reset: (reason: LogoutReason) => void | Promise<void>;
 }
 
 /**
@@ -49,15 +53,15 @@ export const LOGOUT_RESETS = new InjectionToken<readonly LogoutReset[]>('LOGOUT_
 export type LogoutResetAction = (injector: Injector, reason: LogoutReason) => void;
 
 /**
- * Registers a step whose code loads apart from the first screen's: the start waits for it, so that a logout
- * clears everything at once. A step whose code could not load at the start clears as soon as it arrives.
+ * Registers a step whose code loads apart from the first screen's, once that screen is shown, so that a logout
+ * clears everything at once. A logout before its code has loaded clears the step as soon as the code arrives.
  */
 export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutResetAction>): EnvironmentProviders {
   let action: LogoutResetAction | undefined;
   const loadOnce = () => load().then((loaded) => (action = loaded));
   const failed = (error: unknown) => console.log(`logout step ${step} could not load: ${describeError(error)}`);
   return makeEnvironmentProviders([
-    provideAppInitializer(() => loadOnce().then(() => undefined, failed)),
+    provideAppInitializer(() => inject(AfterFirstScreen).run(() => loadOnce().then(() => undefined, failed))),
     {
       provide: LOGOUT_RESETS,
       multi: true,
@@ -66,7 +70,7 @@ export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutR
         return {
           step,
           reset: (reason) =>
-            action ? action(injector, reason) : void loadOnce().then((loaded) => loaded(injector, reason), failed),
+            action ? action(injector, reason) : loadOnce().then((loaded) => loaded(injector, reason), failed),
         };
       },
     },

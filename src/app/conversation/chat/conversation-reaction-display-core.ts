@@ -1,8 +1,13 @@
-import { Directive, inject, input, signal, Type } from '@angular/core';
-import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { Directive, input, signal } from '@angular/core';
 import { SentencePart } from '../../backend/models';
-import { PhraseDetailModalCore } from '../translation/phrase-detail-modal-core';
+import type { PhraseDetailModalCore } from '../translation/phrase-detail-modal-core';
 import { ConversationReactionCore } from './conversation-reaction-core';
+
+/** What the phrase dialog's opener gives back: the dialog and its result (a dialog library's reference). */
+export interface OpenedDialog {
+  readonly componentInstance: unknown;
+  readonly result: Promise<unknown>;
+}
 
 /**
  * What both builds' chat bubbles share around the inner bubble: the line and the conversation it belongs to,
@@ -18,15 +23,14 @@ export abstract class ConversationReactionDisplayCore<Line extends ConversationR
 
   protected readonly interfaceIsTargetLanguage = signal(false);
 
-  private readonly modalService = inject(NgbModal);
-
-  /** Opens the build's phrase dialog with the piece and the conversation set; returns it for further values. */
-  protected openPhraseDialog<Dialog extends PhraseDetailModalCore>(
-    component: Type<Dialog>,
-    options: NgbModalOptions,
+  /**
+   * Sets the piece and the conversation on the build's phrase dialog that has just opened; returns it for
+   * further values.
+   */
+  protected fillPhraseDialog<Dialog extends PhraseDetailModalCore>(
+    modalRef: OpenedDialog,
     sentencePart: SentencePart | undefined,
   ): Dialog {
-    const modalRef = this.modalService.open(component, options);
     const dialog = modalRef.componentInstance as Dialog;
     dialog.sentencePart.set(sentencePart);
     dialog.conversationId.set(this.conversationId());

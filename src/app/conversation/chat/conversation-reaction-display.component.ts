@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { UserInfoService } from '../../backend/account/user-info.service';
 import { SentencePart } from '../../backend/models';
@@ -34,6 +35,7 @@ export class ConversationReactionDisplayComponent
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly appConfigService = inject(AppConfigService);
+  private readonly modalService = inject(NgbModal);
 
   ngOnInit(): void {
     this.interfaceIsTargetLanguage.set(
@@ -56,6 +58,9 @@ export class ConversationReactionDisplayComponent
   }
 
   openShowPhraseDetailModal(sentencePart: SentencePart | undefined): void {
-    this.openPhraseDialog(ShowPhraseDetailModalComponent, { ariaLabelledBy: PHRASE_DETAIL_TITLE_ID }, sentencePart);
+    this.fillPhraseDialog(
+      this.modalService.open(ShowPhraseDetailModalComponent, { ariaLabelledBy: PHRASE_DETAIL_TITLE_ID }),
+      sentencePart,
+    );
   }
 }

@@ -1,13 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Type } from '@angular/core';
+import type { NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ElementTranslationService } from '../../backend/language/element-translation.service';
 import { FeedbackItem, SentencePart } from '../../backend/models';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
+import { ElementDialogs } from '../support/element-dialogs';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { DecoratedTextPart } from './decorated-text-part';
 import { ElementConversationReaction } from './element-conversation-reaction';
+import { ElementShowPhraseDetailModalComponent } from '../translation/element-show-phrase-detail-modal.component';
 import { ElementConversationReactionDisplayComponent } from './element-conversation-reaction-display.component';
 
 const HOSTILE = '<img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>';
@@ -15,7 +19,7 @@ const HOSTILE = '<img src=x onerror="window.__hacked=1"><script>window.__hacked=
 describe('ElementConversationReactionDisplayComponent', () => {
   let audio: { playSoundFromUrlWithPossibleDeactivation: ReturnType<typeof vi.fn> };
   let translation: { translateSentence: ReturnType<typeof vi.fn> };
-  let modal: { open: ReturnType<typeof vi.fn> };
+  let modal: { open: ReturnType<typeof vi.fn<(component: unknown, options: NgbModalOptions) => unknown>> };
   let dialog: Record<string, ReturnType<typeof signal>>;
   let fixture: ComponentFixture<ElementConversationReactionDisplayComponent>;
   let config: ConversationConfig;
@@ -42,7 +46,15 @@ describe('ElementConversationReactionDisplayComponent', () => {
         provideTranslateService(),
         { provide: ElementAudioManagerService, useValue: audio },
         { provide: ElementTranslationService, useValue: translation },
-        { provide: NgbModal, useValue: modal },
+        {
+          provide: ElementDialogs,
+          useValue: {
+            load: async (component: () => Promise<Type<unknown>>) => {
+              const type = await component();
+              return (options: NgbModalOptions) => modal.open(type, options);
+            },
+          },
+        },
       ],
     });
   });
@@ -169,7 +181,7 @@ describe('ElementConversationReactionDisplayComponent', () => {
       expect(translation.translateSentence).not.toHaveBeenCalled();
     });
 
-    it('with word lookup on links the parts and shows no translation; a link opens the phrase dialog only', () => {
+    it('with word lookup on links the parts and shows no translation; a link opens the phrase dialog only', async () => {
       config = { ...config, allowWordLookup: true, showTranslationsInConversations: true };
       const el = show(bot('Stuur me het report', parts));
       const link = el.querySelector<HTMLButtonElement>('button.chat-bubble__link');
@@ -177,8 +189,9 @@ describe('ElementConversationReactionDisplayComponent', () => {
       expect(el.querySelector('app-translated-text')).toBeNull();
 
       link!.click();
+      await TestBed.inject(ElementPartLoading).settled();
       expect(audio.playSoundFromUrlWithPossibleDeactivation).not.toHaveBeenCalled();
-      expect(modal.open).toHaveBeenCalledWith(expect.anything(), {
+      expect(modal.open).toHaveBeenCalledWith(ElementShowPhraseDetailModalComponent, {
         windowClass: 'conversation-modal',
         ariaLabelledBy: 'vc-phrase-detail-title',
       });

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, output } from '@angular/core';
 import { SentencePart } from '../../backend/models';
 import { ElementAudioManagerService } from '../../media/playback/element-audio-manager.service';
 import { ConversationConfig } from '../conversation-config';
-import { ElementShowPhraseDetailModalComponent } from '../translation/element-show-phrase-detail-modal.component';
+import { ElementDialogs } from '../support/element-dialogs';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { PHRASE_DETAIL_TITLE_ID } from '../translation/phrase-detail';
 import { ElementTranslatedTextComponent } from '../translation/element-translated-text.component';
 import { sameLanguage } from '../translation/translated-text-core';
+import type { ElementShowPhraseDetailModalComponent } from '../translation/element-show-phrase-detail-modal.component';
 import { ChatBubbleComponent } from './chat-bubble.component';
 import { ConversationReactionDisplayCore } from './conversation-reaction-display-core';
 import { CONVERSATION_COLOURS } from './conversation-colours.styles';
@@ -32,6 +34,14 @@ export class ElementConversationReactionDisplayComponent
   readonly errorClicked = output<DecoratedTextPart>();
 
   private readonly audioManagerService = inject(ElementAudioManagerService);
+  private readonly dialogs = inject(ElementDialogs);
+  private readonly parts = inject(ElementPartLoading);
+  private destroyed = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     const config = this.conversationConfig();
@@ -52,11 +62,13 @@ export class ElementConversationReactionDisplayComponent
     if (url) this.audioManagerService.playSoundFromUrlWithPossibleDeactivation(url, true);
   }
 
-  openShowPhraseDetailModal(sentencePart: SentencePart | undefined): void {
+  /** The dialog's code loads with the first one; a bubble gone meanwhile opens none. */
+  async openShowPhraseDetailModal(sentencePart: SentencePart | undefined): Promise<void> {
+    const open = await this.parts.load('phrase dialog', () => this.dialogs.load(loadPhraseDialog));
+    if (!open || this.destroyed) return;
     const config = this.conversationConfig();
-    const dialog = this.openPhraseDialog(
-      ElementShowPhraseDetailModalComponent,
-      { windowClass: 'conversation-modal', ariaLabelledBy: PHRASE_DETAIL_TITLE_ID },
+    const dialog = this.fillPhraseDialog<ElementShowPhraseDetailModalComponent>(
+      open({ windowClass: 'conversation-modal', ariaLabelledBy: PHRASE_DETAIL_TITLE_ID }),
       sentencePart,
     );
     dialog.fullSentencePhraseIsPartOf.set(this.reaction().text);
@@ -64,3 +76,8 @@ export class ElementConversationReactionDisplayComponent
     dialog.tutorLanguage.set(config?.tutorLang);
   }
 }
+
+export const loadPhraseDialog = () =>
+  import('../translation/element-show-phrase-detail-modal.component').then(
+    (m) => m.ElementShowPhraseDetailModalComponent,
+  );

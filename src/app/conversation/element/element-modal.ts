@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { createEnvironmentInjector, DOCUMENT, EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 
 /** The class of the element's dialog windows: the element's Bootstrap parts reach into these windows only. */
@@ -33,4 +33,9 @@ export class ElementModal extends NgbModal {
     this.document.body.appendChild(holder);
     return holder;
   }
+}
+
+/** The element's dialog service, made when the first dialog loads this file. */
+export function elementModal(parent: EnvironmentInjector): NgbModal {
+  return createEnvironmentInjector([{ provide: NgbModal, useClass: ElementModal }], parent).get(NgbModal);
 }

@@ -1,6 +1,5 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CONVERSATION_DEFAULT_LANGUAGE } from '../../i18n/language-codes';
 import { elementEnvironment } from './element-environment';
@@ -10,7 +9,6 @@ import { CachedUrlLookup } from '../../media/offline/cached-url-lookup';
 import { ElementContentCachingService } from '../../media/offline/element-content-caching.service';
 import { MediaHostSettingsToken } from '../../media/offline/media-host-settings.token';
 import { provideElementSessionCredentials } from '../../backend/session/element-session-credentials';
-import { ElementModal } from './element-modal';
 
 // No version header here: the element's requests go out as built. The web API's base path stays unset,
 // so its client keeps its built-in address.
@@ -31,7 +29,5 @@ export const elementConfig: ApplicationConfig = {
     { provide: MediaHostSettingsToken, useValue: elementEnvironment.media },
     // The element only looks up what the app cached; it downloads nothing.
     { provide: CachedUrlLookup, useExisting: ElementContentCachingService },
-    // Every dialog of the element opens in its own holder, where its styles reach and a host page's do not.
-    { provide: NgbModal, useClass: ElementModal },
   ],
 };

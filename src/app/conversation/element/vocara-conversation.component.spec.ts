@@ -21,6 +21,7 @@ import { AppTranslateService } from './app-translate.service';
 import { DESTROY_DELAY_MS } from './batching-element-strategy';
 import { defineConversationElements } from './conversation-element.module';
 import { elementConfig } from './element.config';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { attributeNameOf, ELEMENT_INPUT_NAMES } from './element-inputs';
 import { VocaraConversationComponent } from './vocara-conversation.component';
 
@@ -73,7 +74,10 @@ function answerTables(): string[] {
   return requests.map((request) => request.request.url);
 }
 
+/** Lets pending promises run, the conversation's code load among them. */
 async function promisesSettled(): Promise<void> {
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  await TestBed.inject(ElementPartLoading).settled();
   for (let turn = 0; turn < 5; turn++) await Promise.resolve();
 }
 
@@ -400,6 +404,8 @@ describe('vocara-conversation: hosting a conversation', () => {
   const settle = async () => {
     answerTables();
     await promisesSettled();
+    await TestBed.inject(ApplicationRef).whenStable();
+    await promisesSettled();
     return TestBed.inject(ApplicationRef).whenStable();
   };
 
@@ -440,6 +446,8 @@ describe('vocara-conversation: hosting a conversation', () => {
   it('forwards the exercise as bubbling events, the start first, and exposes the result of the run', async () => {
     const element = place(newElement({ ...required, 'access-token': 't' }));
     const events = recordEvents(element);
+    // The result reads from the conversation once its code is in.
+    await settle();
     const before = element['currentExerciseResult'] as { taskResultInfos: unknown[]; exerciseSessionId: string };
     expect(before.taskResultInfos).toEqual([]);
 
@@ -476,6 +484,7 @@ describe('vocara-conversation: hosting a conversation', () => {
 
   it('hands a later change to the running conversation without starting a new one', async () => {
     const element = place(newElement({ ...required }));
+    await settle();
     backend.resolve('startNewConversation', startReply());
     await settle();
     expect(element.querySelector('[role="progressbar"]')).toBeNull();

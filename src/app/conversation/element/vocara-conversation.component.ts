@@ -1,22 +1,33 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  effect,
   ElementRef,
   inject,
   input,
+  inputBinding,
   OnChanges,
   OnDestroy,
+  outputBinding,
   signal,
+  Type,
   viewChild,
+  ViewContainerRef,
   ViewEncapsulation,
 } from '@angular/core';
 import { Exercise } from '../../backend/models';
 import { createConversationConfig } from '../conversation-config';
-import { ElementConversationExerciseComponent } from '../exercise/element-conversation-exercise.component';
+import type { ElementConversationExerciseComponent } from '../exercise/element-conversation-exercise.component';
+import { ConversationLoadingComponent } from '../screen/conversation-loading.component';
 import { AppTranslateService } from './app-translate.service';
 import { ConversationEventService } from './conversation-event.service';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { ElementInputApplierService } from './element-input-applier.service';
 import { ELEMENT_INPUT_NAMES, ElementInputValues, isTrue, prepareBoolean, prepareFloat } from './element-inputs';
+
+/** The conversation's code: a chunk of its own, so that the element's script stays small for the pages that host it. */
+export const loadConversationExercise = () =>
+  import('../exercise/element-conversation-exercise.component').then((m) => m.ElementConversationExerciseComponent);
 
 /** The page's way to answer for the learner: a text and, optionally, the address of its recording. */
 export type SubmitAnswerFunction = (text: string, fragmentUrl?: string) => void;
@@ -30,7 +41,7 @@ export type SubmitAnswerFunction = (text: string, fragmentUrl?: string) => void;
   selector: 'app-vocara-conversation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vkn' },
-  imports: [ElementConversationExerciseComponent],
+  imports: [ConversationLoadingComponent],
   templateUrl: './vocara-conversation.component.html',
   styleUrl: './vocara-conversation.component.scss',
   // Its rules are scoped by the element's class by hand, and reach the dialogs, which open outside it.
@@ -51,7 +62,13 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
   protected readonly exerciseStylingClassText = signal('bg-primary');
   protected readonly alternateStylingClassText = signal('bg-primary');
 
-  private readonly hostedExercise = viewChild(ElementConversationExerciseComponent);
+  private readonly parts = inject(ElementPartLoading);
+  /** The conversation's component once its code is in. */
+  private readonly exerciseType = signal<Type<ElementConversationExerciseComponent> | undefined>(undefined);
+  protected readonly exerciseLoadFailed = signal(false);
+  /** Where the conversation goes: there while the texts are in and the record is set. */
+  private readonly exerciseSlot = viewChild('exerciseSlot', { read: ViewContainerRef });
+  protected readonly hostedExercise = signal<ElementConversationExerciseComponent | undefined>(undefined);
   private destroyed = false;
 
   private readonly submitFunction: SubmitAnswerFunction = (text, fragmentUrl) => {
@@ -119,6 +136,13 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
   });
 
   constructor() {
+    // Fetched as the element is made, while its inputs come in and its texts load.
+    this.loadExerciseCode();
+    effect(() => {
+      const slot = this.exerciseSlot();
+      const type = this.exerciseType();
+      if (slot && type && slot.length === 0) this.hostExercise(slot, type);
+    });
     Object.defineProperty(this.element, 'currentExerciseResult', {
       configurable: true,
       enumerable: true,
@@ -144,6 +168,39 @@ export class VocaraConversationComponent implements OnChanges, OnDestroy {
 
   prepareFloat(value: unknown, defaultValue: number): number {
     return prepareFloat(value, defaultValue);
+  }
+
+  /** Loads the conversation's code; a failure shows the notice whose button calls this again. */
+  protected loadExerciseCode(): void {
+    this.exerciseLoadFailed.set(false);
+    void this.parts.load('screen', loadConversationExercise).then((type) => {
+      if (this.destroyed) return;
+      if (type) this.exerciseType.set(type);
+      else this.exerciseLoadFailed.set(true);
+    });
+  }
+
+  /** The conversation in its slot, bound as a template would bind it; it goes with the slot. */
+  private hostExercise(slot: ViewContainerRef, type: Type<ElementConversationExerciseComponent>): void {
+    const events = this.conversationEventService;
+    const element = this.element;
+    const ref = slot.createComponent(type, {
+      bindings: [
+        inputBinding('exercise', this.exerciseRecord),
+        inputBinding('conversationConfig', () => this.conversationConfig),
+        inputBinding('exerciseStylingClass', this.exerciseStylingClassText),
+        inputBinding('alternateStylingClass', this.alternateStylingClassText),
+        inputBinding('withBackButton', this.withBackButtonFlag),
+        outputBinding('onScenarioInfoLoaded', (info: unknown) => events.scenarioInfoLoaded(info, element)),
+        outputBinding('botAnswerRetrieved', (info: unknown) => events.botAnswerRetrieved(info, element)),
+        outputBinding('onExerciseFinished', (result: unknown) => events.exerciseFinished(result, element)),
+        outputBinding('onGoBackPressed', () => events.goBackPressed(element)),
+      ],
+    });
+    this.hostedExercise.set(ref.instance);
+    ref.onDestroy(() => {
+      if (this.hostedExercise() === ref.instance) this.hostedExercise.set(undefined);
+    });
   }
 
   /** The input run: every change collected since the last one, applied together. */

@@ -22,6 +22,7 @@ import {
 import { ConversationScreenHarness, GOOD_RECORDING } from '../../../testing/conversation/conversation-screen.harness';
 import { ConversationConfig, createConversationConfig } from '../conversation-config';
 import { BotAnswerRetrievedInfo } from './bot-answer-retrieved-info';
+import { ElementPartLoading } from '../support/element-part-loading';
 import { ElementConversationExerciseComponent } from './element-conversation-exercise.component';
 import { ConversationExerciseResult } from './conversation-exercise-result';
 
@@ -84,12 +85,19 @@ describe('ElementConversationExerciseComponent', () => {
     await screen.settle();
   };
 
+  /** A dialog's code loads with the first one; then it opens. */
+  const dialogLoaded = async () => {
+    await screen.settle();
+    await TestBed.inject(ElementPartLoading).settled();
+    await screen.settle();
+  };
+
   async function setup(options: Setup = {}): Promise<void> {
     backend.answerSideRequests(options.hints ?? LADDER);
     fixture = TestBed.createComponent(HostComponent);
     host().exercise.set(options.exercise ?? conversationExercise(options.type ?? 'WRITING'));
     Object.assign(host().config, { targetLang: 'nl', tutorLang: 'en' }, options.config);
-    screen = new ConversationScreenHarness(fixture);
+    screen = new ConversationScreenHarness(fixture, 'app-recorder-slot');
     fixture.detectChanges();
     if (options.start !== false) {
       backend.resolve('startNewConversation', startReply(options.start || {}));
@@ -972,7 +980,7 @@ describe('ElementConversationExerciseComponent', () => {
       });
       await screen.settle();
       screen.press('label.feedback');
-      await screen.settle();
+      await dialogLoaded();
       expect(document.querySelector('.modal-body')?.textContent).toContain('label.pronunciation_feedback');
     });
 
@@ -997,7 +1005,7 @@ describe('ElementConversationExerciseComponent', () => {
         }),
       );
       (screen.rows('self')[0].querySelector('.chat-bubble__error') as HTMLButtonElement).click();
-      await screen.settle();
+      await dialogLoaded();
       expect(document.querySelector('.modal-body')?.textContent).toContain('A capital.');
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(1000);

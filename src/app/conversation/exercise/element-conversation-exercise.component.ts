@@ -1,17 +1,25 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, TemplateRef, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, TemplateRef, viewChild } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ElementMultimediaDisplayComponent } from '../../media/display/element-multimedia-display.component';
 import { ElementAuditivePlaybackComponent } from '../../media/playback/element-auditive-playback.component';
-import { ElementRecorderComponent } from '../../media/recording/element-recorder.component';
 import { CONVERSATION_COLOURS } from '../chat/conversation-colours.styles';
 import { DecoratedTextPart } from '../chat/decorated-text-part';
 import { ElementConversationReaction } from '../chat/element-conversation-reaction';
-import { ElementConversationReactionDisplayComponent } from '../chat/element-conversation-reaction-display.component';
+import {
+  ElementConversationReactionDisplayComponent,
+  loadPhraseDialog,
+} from '../chat/element-conversation-reaction-display.component';
 import { ConversationConfig } from '../conversation-config';
 import { ElementGiveFeedbackOnAnswerEvaluationComponent } from '../dispute/element-give-feedback-on-answer-evaluation.component';
-import { ElementFeedbackDialogs } from '../feedback/element-feedback-dialogs';
+import { ElementDialogs } from '../support/element-dialogs';
+import { ElementPartLoading } from '../support/element-part-loading';
+import {
+  ElementFeedbackDialogs,
+  loadPhrasePartFeedbackDialog,
+  loadReactionFeedbackDialog,
+} from '../feedback/element-feedback-dialogs';
 import { ElementInlineCorrectionsForReactionComponent } from '../feedback/element-inline-corrections-for-reaction.component';
 import { ConversationExerciseHost } from '../run/conversation-exercise-host';
 import { provideConversationRun } from '../run/conversation-run';
@@ -20,6 +28,7 @@ import { ElementTranslatedTextComponent } from '../translation/element-translate
 import { ElementExerciseCorrectAnswerPlaybackListComponent } from '../widgets/element-exercise-correct-answer-playback-list.component';
 import { ElementExerciseNavBarComponent } from '../widgets/element-exercise-nav-bar.component';
 import { ELEMENT_RULES } from './build-rules';
+import { ElementRecorderSlotComponent, loadRecorder } from './element-recorder-slot.component';
 import { ElementConversationPort } from './element-conversation-port';
 import { ElementPronunciationFeedback } from './element-pronunciation-feedback';
 import * as rules from './screen-rules';
@@ -42,7 +51,7 @@ import * as rules from './screen-rules';
     ElementInlineCorrectionsForReactionComponent,
     ElementAuditivePlaybackComponent,
     ElementTranslatedTextComponent,
-    ElementRecorderComponent,
+    ElementRecorderSlotComponent,
   ],
   providers: [
     ...provideConversationRun(ElementConversationPort, ELEMENT_RULES),
@@ -85,6 +94,8 @@ export class ElementConversationExerciseComponent extends ConversationExerciseHo
   protected readonly pronunciation = inject(ElementPronunciationFeedback);
   private readonly dialogs = inject(ElementFeedbackDialogs);
   private readonly translateService = inject(TranslateService);
+  /** A part of the conversation that could not be loaded (a dialog): the header says so. */
+  protected readonly partLoadFailed = inject(ElementPartLoading).failed;
 
   readonly onScenarioInfoLoaded = outputFromObservable(this.run.events.scenarioLoaded);
   readonly botAnswerRetrieved = outputFromObservable(this.run.events.answerRetrieved);
@@ -97,6 +108,26 @@ export class ElementConversationExerciseComponent extends ConversationExerciseHo
     goodAnswers: this.goodAnswersView(),
     afterTextBox: this.afterTextBoxView(),
   }));
+
+  constructor() {
+    super();
+    // Once the scenario is in, the dialogs' and the record button's code come in while the page is idle, so that a first tap opens one
+    // at once.
+    const dialogs = inject(ElementDialogs);
+    let idle: number | undefined;
+    const loaded = this.run.events.scenarioLoaded.subscribe(() => {
+      loaded.unsubscribe();
+      idle = whenIdle(() => {
+        dialogs.prefetch([loadReactionFeedbackDialog, loadPhrasePartFeedbackDialog, loadPhraseDialog]);
+        // An answer type may change to speaking later on.
+        loadRecorder().catch(() => undefined);
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      loaded.unsubscribe();
+      if (idle !== undefined) cancelIdle(idle);
+    });
+  }
 
   get config(): ConversationConfig {
     return this.run.state.config as ConversationConfig;
@@ -117,3 +148,10 @@ export class ElementConversationExerciseComponent extends ConversationExerciseHo
     return this.translateService.instant('label.read_sentence_aloud') + ':';
   }
 }
+
+const whenIdle = (work: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(work, { timeout: 5000 })
+    : window.setTimeout(work, 1000);
+const cancelIdle = (handle: number): void =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : window.clearTimeout(handle);

@@ -115,7 +115,7 @@ describe('a conversation against the dev backend', () => {
     session.setCurrentUserId(DEMO_USER_ID);
     TestBed.inject(ElementConstantsService).setApplication('PROFESSIONS');
     fixture = TestBed.createComponent(HostComponent);
-    screen = new ConversationScreenHarness(fixture);
+    screen = new ConversationScreenHarness(fixture, 'app-recorder-slot');
     Object.assign(
       fixture.componentInstance.config,
       { targetLang: 'nl', tutorLang: 'en', showTranslationsInConversations: false },

@@ -5,7 +5,9 @@ import { TestBed } from '@angular/core/testing';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { ExtraFeaturesService } from '../../backend/account/extra-features.service';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
+import { LogoutResetAction, provideLogoutReset } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
+import { AfterFirstScreen } from '../../backend/start-up/after-first-screen';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ExercisesService } from '../../learning/exercises/exercises.service';
 import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
@@ -50,6 +52,13 @@ describe('LogoutService', () => {
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
+    // The steps of the layers above load once the first screen is shown.
+    const afterFirstScreen = TestBed.inject(AfterFirstScreen);
+    vi.useFakeTimers();
+    afterFirstScreen.firstScreenShown();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    await afterFirstScreen.settled();
   });
 
   afterEach(() => {
@@ -172,6 +181,31 @@ describe('LogoutService', () => {
     identity.finishLogout();
     await full;
     expect(done).toBe(true);
+  });
+
+  it('holds the identity logout, which may leave the page, until a step still loading has cleared', async () => {
+    TestBed.resetTestingModule();
+    let arrive: (action: LogoutResetAction) => void = () => undefined;
+    const cleared: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...phone.providers(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: IdentityClient, useValue: identity },
+        { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+        provideLogoutReset('wordFilter', () => new Promise((resolve) => (arrive = resolve))),
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const logout = TestBed.inject(LogoutService).logout();
+    await Promise.resolve();
+    expect(identity.calls).toEqual([]);
+
+    arrive(() => cleared.push('word filter'));
+    await logout;
+    expect(cleared).toEqual(['word filter']);
+    expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
   });
 
   it('runs a full logout for each 401 handed to the error mapping, two in a row without harm', async () => {

@@ -52,8 +52,9 @@ export class LogoutService {
   }
 
   /**
-   * Clears the device at once; the promise is the identity logout's, or already resolved when local only. The
-   * results still waiting for upload are kept for this user's next login.
+   * Clears the device (a step whose code is still loading as soon as it arrives); the promise is the identity
+   * logout's, which follows the clearing, or the clearing's when local only. The results still waiting for
+   * upload are kept for this user's next login.
    */
   logout(localOnly = false): Promise<void> {
     return this.endLogin(localOnly, 'ended');
@@ -65,7 +66,13 @@ export class LogoutService {
   }
 
   private endLogin(localOnly: boolean, reason: LogoutReason): Promise<void> {
-    for (const { reset } of this.steps) reset(reason);
-    return localOnly ? Promise.resolve() : this.authService.logout();
+    const pending = this.steps
+      .map(({ reset }) => reset(reason))
+      .filter((cleared): cleared is Promise<void> => cleared instanceof Promise);
+    if (!pending.length) return localOnly ? Promise.resolve() : this.authService.logout();
+    // A step whose code is still loading clears when it arrives: the identity logout, which may leave the
+    // page, waits for it.
+    const cleared = Promise.all(pending).then(() => undefined);
+    return localOnly ? cleared : cleared.then(() => this.authService.logout());
   }
 }
