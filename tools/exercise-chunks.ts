@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { OutputType } from '../src/app/exercise-library/enums/output-type';
 import { initialFiles, staticImports } from './initial-bundle-size';
 
 /** What the first exercise of one type may fetch beyond the exercise screen, compressed. */
@@ -34,16 +35,17 @@ function chunkDefining(browserDir: string, selector: string): string | undefined
 }
 
 /**
- * The code that the first exercise of a type fetches once the exercise screen is open: its views' chunk and
- * what they import, less the start-up files and the exercise screen's own chunks.
+ * The code that the first exercise of a type fetches once the exercise screen is open: the chunks of the views it
+ * shows first (the exercise's view, and the answer view that its first question loads) and what they import, less
+ * the start-up files and the exercise screen's own chunks.
  */
-export function firstExerciseCode(browserDir: string, exerciseSelector: string, screenSelector: string) {
-  const exercise = chunkDefining(browserDir, exerciseSelector);
+export function firstExerciseCode(browserDir: string, viewSelectors: readonly string[], screenSelector: string) {
+  const views = viewSelectors.map((selector) => chunkDefining(browserDir, selector));
   const screen = chunkDefining(browserDir, screenSelector);
-  if (!exercise || !screen) return undefined;
+  if (!views.length || views.some((chunk) => !chunk) || !screen) return undefined;
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const loaded = closure(browserDir, [...initialFiles(html).map((name) => name.replace(/^\//, '')), screen]);
-  const fetched = [...closure(browserDir, [exercise])].filter((file) => !loaded.has(file));
+  const fetched = [...closure(browserDir, views as string[])].filter((file) => !loaded.has(file));
   const gzip = fetched.reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length,
     0,
@@ -51,15 +53,51 @@ export function firstExerciseCode(browserDir: string, exerciseSelector: string, 
   return { files: fetched, gzip };
 }
 
-/** An exercise type, the selector of its view, and whether the build fails when its first exercise is over budget. */
-export type ExerciseView = readonly [type: string, selector: string, checked: boolean];
+/**
+ * An exercise type, the selectors of the views its first exercise shows, and whether the build fails when that
+ * first exercise is over budget.
+ */
+export type ExerciseView = readonly [type: string, selectors: readonly string[], checked: boolean];
+
+/** The answer view that a multimedia exercise loads with the first question of each answer type. */
+export const MULTIMEDIA_ANSWER_VIEWS: Readonly<Record<OutputType, string>> = {
+  [OutputType.Writing]: 'vcx-multimedia-writing',
+  [OutputType.Speaking]: 'vcx-multimedia-speaking',
+  [OutputType.MultipleChoice]: 'vcx-multimedia-multiple-choice',
+  [OutputType.MultipleSelection]: 'vcx-multimedia-multiple-choice',
+  [OutputType.OrderingSentences]: 'vcx-multimedia-ordering-parts',
+  [OutputType.MatchingItems]: 'vcx-multimedia-matching-grid',
+};
+
+const answerTypeName = (answerType: string) => answerType.toLowerCase().replaceAll('_', ' ');
+
+/**
+ * A row per answer type: the budget holds whatever the first question of a multimedia exercise is. A writing or
+ * speaking question with intents loads the intent detector too, with the conversation's views it shows; those
+ * rows are printed as an aim.
+ */
+export function multimediaViews(answerViews = MULTIMEDIA_ANSWER_VIEWS): ExerciseView[] {
+  const withIntents = [OutputType.Writing, OutputType.Speaking].map((answerType): ExerciseView => [
+    `multimedia, first question ${answerTypeName(answerType)} with intents`,
+    ['vcx-multimedia-exercise', answerViews[answerType], 'vcx-intent-detector'],
+    false,
+  ]);
+  return [
+    ...Object.entries(answerViews).map(([answerType, selector]): ExerciseView => [
+      `multimedia, first question ${answerTypeName(answerType)}`,
+      ['vcx-multimedia-exercise', selector],
+      true,
+    ]),
+    ...withIntents,
+  ];
+}
 
 const EXERCISE_VIEWS: readonly ExerciseView[] = [
-  ['multimedia', 'vcx-multimedia-exercise', true],
-  ['vocabulary', 'vcx-vocabulary-exercise', false],
-  ['word game', 'vcx-wordgame-exercise', false],
-  ['pronunciation', 'vcx-pronunciation-exercise', false],
-  ['conversation (library)', 'vcx-conversation-exercise', false],
+  ...multimediaViews(),
+  ['vocabulary', ['vcx-vocabulary-exercise'], false],
+  ['word game', ['vcx-wordgame-exercise'], false],
+  ['pronunciation', ['vcx-pronunciation-exercise'], false],
+  ['conversation (library)', ['vcx-conversation-exercise'], false],
 ];
 
 /**
@@ -74,11 +112,12 @@ export function reportFirstExerciseCode(
 ): boolean {
   console.log('First exercise of each type, new code beyond the start-up and the exercise screen:');
   let within = true;
-  for (const [type, selector, checked] of views) {
-    const code = firstExerciseCode(browserDir, selector, screenSelector);
+  for (const [type, selectors, checked] of views) {
+    const code = firstExerciseCode(browserDir, selectors, screenSelector);
     if (!code) {
       if (checked) {
-        console.error(`  ${type}: no chunk defines ${selector}, so its budget cannot be measured.`);
+        const missing = [...selectors, screenSelector].filter((selector) => !chunkDefining(browserDir, selector));
+        console.error(`  ${type}: no chunk defines ${missing.join(', ')}, so its budget cannot be measured.`);
         within = false;
       }
       continue;
@@ -91,7 +130,7 @@ export function reportFirstExerciseCode(
       `  ${type}: ${(code.gzip / 1000).toFixed(1)} kB gzip in ${code.files.length} chunks (${limit})${over ? ' (over)' : ''}`,
     );
     if (over && checked) {
-      console.error(`The first ${type} exercise is over its budget of ${budgetBytes / 1000} kB gzip.`);
+      console.error(`The first exercise (${type}) is over its budget of ${budgetBytes / 1000} kB gzip.`);
       within = false;
     }
   }

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NEVER, Observable, of, Subject } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { CourseInfoService } from '../../app/backend/account/course-info.service';
 import { SpeechSynthesisService } from '../../app/backend/language/speech-synthesis.service';
@@ -8,7 +8,6 @@ import { AppUserSettingsService } from '../../app/media/display/app-user-setting
 import { ContentCachingService } from '../../app/media/offline/content-caching.service';
 import { ContentServingService } from '../../app/media/offline/content-serving.service';
 import { AudioManagerService } from '../../app/media/playback/audio-manager.service';
-import { AudioRecordingService } from '../../app/media/recording/audio-recording.service';
 import { NativeMediaPlayer } from '../../app/platform/native-media-player';
 import { FakeNativeMediaPlayer } from '../platform/native-media-player.fake';
 
@@ -107,7 +106,6 @@ export function provideFakePlayback(
     },
     { provide: ContentCachingService, useValue: { isInternalUrl: () => true } },
     { provide: AppUserSettingsService, useValue: { appUserSettings: {} } },
-    { provide: AudioRecordingService, useValue: { getRecordingStarted: () => NEVER } },
     { provide: NativeMediaPlayer, useValue: nativePlayer },
   ];
 }

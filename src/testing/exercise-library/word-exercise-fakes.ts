@@ -37,6 +37,7 @@ export const idleRecording = {
   getRecordingStarted: () => NEVER,
   getRecordedBlob: () => new Subject().asObservable(),
   getRecordingFailed: () => NEVER,
+  loadFailed: () => false,
 };
 
 export interface WordExerciseFakes {

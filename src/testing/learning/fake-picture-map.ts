@@ -94,6 +94,12 @@ export class FakePictureMap implements PictureMap {
 
 export class FakePictureMapFactory implements PictureMapFactory {
   readonly maps: FakePictureMap[] = [];
+  /** What `prepare` answers: a test may hold the map's stylesheet back. */
+  prepared: Promise<void> = Promise.resolve();
+
+  prepare(): Promise<void> {
+    return this.prepared;
+  }
 
   create(container: HTMLElement, settings: PictureMapSettings): PictureMap {
     const map = new FakePictureMap(container, settings);

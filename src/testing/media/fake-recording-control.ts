@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import type { RecordedAudio } from '../../app/media/recording/recorded-audio';
 import type { RecordingControl } from '../../app/media/recording/recorder-base';
@@ -11,6 +12,8 @@ export class FakeRecordingControl implements RecordingControl {
   readonly finished = new Subject<RecordedAudio>();
   readonly failed = new Subject<void>();
   readonly silence = new Subject<void>();
+  /** The app's service tells whether the recorder's code failed to load; the element's has no such load. */
+  readonly loadFailed = signal(false);
   prepare: Promise<string> = Promise.resolve('OK');
   startAnswer = true;
   stopAnswer: boolean | undefined = true;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { cloneDeep, shuffle } from 'lodash-es';
+import { shuffle } from 'lodash-es';
 import { MultimediaType } from '../../backend/models/multimedia-type';
 import { MultimediaDisplayComponent } from '../../media/display/multimedia-display.component';
 import { AnswerContainer } from '../answers/answer-container';
@@ -48,7 +48,7 @@ export class MultimediaMultipleChoiceComponent extends BaseMultimediaAnswerCompo
   protected readonly chosen = computed(() => (this.multiple() ? undefined : this.answer().answer));
 
   resetSpecific(): void {
-    const copy = cloneDeep(this.currentQuestion());
+    const copy = structuredClone(this.currentQuestion());
     if (copy?.shouldShuffleAnswers && copy.answers) copy.answers = shuffle(copy.answers);
     this.possibleAnswers.set(copy?.answers ?? []);
     this.currentAnswers = new AnswerContainer(copy, true);

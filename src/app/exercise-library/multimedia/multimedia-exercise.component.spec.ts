@@ -5,6 +5,8 @@ import { ChoiceAnswersHarness } from '../../../testing/exercise-library/choice-a
 import { ExerciseHeaderHarness } from '../../../testing/exercise-library/exercise-header.harness';
 import { renderDeferredViews } from '../../../testing/exercise-library/deferred-views';
 import { flushPromises } from '../../../testing/exercise-library/fake-playback';
+import { installMediaElementStubs } from '../../../testing/media/media-element-stubs';
+import { PLAY_SLOWLY_DELAY_MS } from '../../media/display/media-display-base';
 import {
   createMultimediaFakes,
   MultimediaFakes,
@@ -642,6 +644,28 @@ describe('MultimediaExerciseComponent', () => {
       await settle();
       expect(screen.rightAnswerBox()).toBeNull();
       expect(screen.hint()).toBe('label.hint: Hint A');
+    });
+
+    it("pauses the right answer's speech with the question's sounds", async () => {
+      const restoreMedia = installMediaElementStubs();
+      try {
+        await start(speakingIn(false, { forceCorrect: true, maxRetries: 3 }));
+        await speak('Goedenavond');
+        await wait(800);
+        await speak('Goedenavond');
+        await wait(800);
+        fakes.synthesis.replies[0].resolve({ fragmentUrl: 'https://media.test/tts.wav' });
+        await settle();
+        await settle();
+        // The display takes its player once its playing speed is set.
+        await wait(PLAY_SLOWLY_DELAY_MS);
+        const player = screen.rightAnswerBox()!.querySelector('audio')!;
+        void player.play();
+        fixture.componentInstance.screen().stopAudioFragments();
+        expect(player.paused).toBe(true);
+      } finally {
+        restoreMedia();
+      }
     });
   });
 });

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, signal, viewChildren } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { cloneDeep, shuffle } from 'lodash-es';
+import { shuffle } from 'lodash-es';
 import { Observable, Subscription, take } from 'rxjs';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { SpeechSynthesisService } from '../../backend/language/speech-synthesis.service';
@@ -120,7 +120,8 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
 
   protected readonly outputType = OutputType;
   protected readonly mediaDisplays = viewChildren(MultimediaDisplayComponent);
-  protected readonly urlDisplays = viewChildren(UrlResourceDisplayComponent);
+  // By name, so that the right answer's player keeps its code out of the exercise's first chunks.
+  protected readonly urlDisplays = viewChildren<UrlResourceDisplayComponent>('rightAnswerPlayer');
 
   private readonly answersGiven = new GivenAnswers();
   /** The wrong answer that the automatic next attempt recalls. */
@@ -408,7 +409,7 @@ export class MultimediaExerciseComponent extends BaseExerciseComponent implement
       if (this.copySource === question && kept) {
         working = kept;
       } else {
-        working = cloneDeep(question);
+        working = structuredClone(question);
         if (working.answers?.length && working.answerType !== OutputType.OrderingSentences) {
           working.answers = shuffle(working.answers);
         }

@@ -73,4 +73,30 @@ describe('LeafletPictureMapFactory', () => {
     background.setOpacity(0.2);
     expect(picture.style.opacity).toBe('0.2');
   });
+
+  describe("Leaflet's stylesheet", () => {
+    const linked = () => document.head.querySelectorAll('link[rel="stylesheet"][href="leaflet.css"]');
+    afterEach(() => linked().forEach((link) => link.remove()));
+
+    it.each([
+      ['loaded', 'load', []],
+      ['failed', 'error', ['The stylesheet leaflet.css could not be loaded']],
+    ])('is linked once, for every map, and the maps are drawn once it has %s', async (_case, event, errors) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const factory = TestBed.inject(LeafletPictureMapFactory);
+      let ready = false;
+      const first = factory.prepare().then(() => (ready = true));
+      const second = factory.prepare();
+      expect(linked()).toHaveLength(1);
+      await Promise.resolve();
+      expect(ready).toBe(false);
+      linked()[0].dispatchEvent(new Event(event));
+      await Promise.all([first, second]);
+      expect(ready).toBe(true);
+      expect(error.mock.calls.map(([line]) => line)).toEqual(errors);
+      await factory.prepare();
+      expect(linked()).toHaveLength(1);
+      error.mockRestore();
+    });
+  });
 });

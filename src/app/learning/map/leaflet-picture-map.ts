@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
 import {
   CRS,
   divIcon,
@@ -13,6 +14,7 @@ import {
   Marker,
 } from 'leaflet/dist/leaflet-src.esm.js';
 import type { MapPoint } from './map-locations';
+import { LEAFLET_STYLESHEET, linkStylesheet } from './map-stylesheet';
 import type {
   MapCorners,
   MapImageOptions,
@@ -30,6 +32,15 @@ function boundsOf([a, b]: MapCorners): LatLngBounds {
 /** The picture map drawn by Leaflet on its flat coordinate system; only a tap reaches the screen. */
 @Injectable()
 export class LeafletPictureMapFactory {
+  private readonly document = inject(DOCUMENT);
+  private stylesheet?: Promise<void>;
+
+  /** Leaflet positions its layers by its own stylesheet, which the page links when the first map is drawn. */
+  prepare(): Promise<void> {
+    this.stylesheet ??= linkStylesheet(this.document, LEAFLET_STYLESHEET);
+    return this.stylesheet;
+  }
+
   create(container: HTMLElement, settings: PictureMapSettings): PictureMap {
     return new LeafletPictureMap(container, settings);
   }

@@ -249,6 +249,16 @@ describe('MapSelectionComponent', () => {
       expect(screen.factory.maps).toHaveLength(1);
     });
 
+    it("waits for the map's stylesheet, as Leaflet places the titles by its rules", async () => {
+      let styled!: () => void;
+      screen.factory.prepared = new Promise<void>((resolve) => (styled = resolve));
+      await screen.open({ level: levelOf(20) });
+      expect(screen.factory.maps).toHaveLength(0);
+      styled();
+      await screen.settle();
+      expect(screen.factory.maps).toHaveLength(1);
+    });
+
     it('greys a level that arrived before the drawing once the map is drawn', async () => {
       await screen.open({ table: 'loading', locationIndex: '2', level: levelOf(20) });
       expect(screen.card()?.title()).toBe('Voetbal');
@@ -512,6 +522,16 @@ describe('MapSelectionComponent', () => {
       await screen.tap(1, 1000);
       expect(screen.card()).toBeUndefined();
       expect(screen.factory.maps).toHaveLength(1);
+    });
+
+    it('draws no map when left before its stylesheet came', async () => {
+      let styled!: () => void;
+      screen.factory.prepared = new Promise<void>((resolve) => (styled = resolve));
+      await screen.open({ level: levelOf(20) });
+      screen.fixture.destroy();
+      styled();
+      await screen.settle();
+      expect(screen.factory.maps).toHaveLength(0);
     });
 
     it('ends its map, its timers and its listeners when left; a level that comes later changes nothing', async () => {

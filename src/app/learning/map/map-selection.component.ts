@@ -62,7 +62,7 @@ type Greying = { kind: 'drawn' } | { kind: 'except'; locationIndex: number } | {
   encapsulation: ViewEncapsulation.None,
   imports: [TranslatePipe, LineIconComponent, MapLocationsListViewComponent, MessagesComponent, ModuleCardComponent],
   templateUrl: './map-selection.component.html',
-  styleUrl: './map-selection.component.scss',
+  styleUrls: ['./map-selection.component.scss', './sublocation-strip.scss'],
   // Taps on the map area clear a selection; the card, the menu and the strip's buttons keep theirs.
   host: { '(click)': 'onScreenTapped()' },
 })
@@ -153,10 +153,12 @@ export class MapSelectionComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // Drawn once the interface table is there, or its load has ended without one: the titles are looked up once.
+    // The map's stylesheet loads meanwhile, as Leaflet places the titles by its rules.
     const keys = LOCATIONS.map((location) => location.titleLabel);
-    firstValueFrom(this.translateService.get(keys))
-      .catch(() => ({}) as Record<string, string>)
-      .then((titles: Record<string, string>) => this.drawMap(keys.map((key) => textOr(titles?.[key], key))));
+    const table = firstValueFrom(this.translateService.get(keys)).catch(() => ({}) as Record<string, string>);
+    Promise.all([table, this.pictureMapFactory.prepare()]).then(([titles]: [Record<string, string>, void]) =>
+      this.drawMap(keys.map((key) => textOr(titles?.[key], key))),
+    );
   }
 
   /** A tap on a drawn location, with the time stamp of its touch or mouse event. */

@@ -22,7 +22,7 @@ import { ContentCachingService } from '../offline/content-caching.service';
 import { ContentServingService } from '../offline/content-serving.service';
 import { AudioManagerService } from '../playback/audio-manager.service';
 import { AuditivePlaybackComponent } from '../playback/auditive-playback.component';
-import { AudioRecordingService } from '../recording/audio-recording.service';
+import { RecordingStarts } from '../recording/recording-starts';
 import { NoSanitizeUrlPipe } from '../sanitizing/no-sanitize-url.pipe';
 import { NoSanitizePipe } from '../sanitizing/no-sanitize.pipe';
 import { ServerLinksDirective } from '../sanitizing/server-links.directive';
@@ -110,7 +110,7 @@ export abstract class MediaDisplayBase implements OnInit, OnChanges {
     merge(
       inject(PauseResumeService).getPaused(),
       this.audioManagerService.playbackStarted.pipe(filter((uid) => uid !== this.uid)),
-      inject(AudioRecordingService).getRecordingStarted(),
+      inject(RecordingStarts).started,
     )
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.pauseActivePlayer(this.lookUpPlayer()));

@@ -11,7 +11,7 @@ import { NativeMediaPlayer } from '../../platform/native-media-player';
 import { ContentCachingService } from '../offline/content-caching.service';
 import { ContentServingService } from '../offline/content-serving.service';
 import { AudioManagerService } from '../playback/audio-manager.service';
-import { AudioRecordingService } from '../recording/audio-recording.service';
+import { RecordingStarts } from '../recording/recording-starts';
 import { FakeNativeMediaPlayer } from '../../../testing/platform/native-media-player.fake';
 import { MediaDisplayHarness } from '../../../testing/media/media-display.harness';
 import { installMediaElementStubs, mediaState } from '../../../testing/media/media-element-stubs';
@@ -59,7 +59,7 @@ describe('media displays', () => {
           useValue: { isInternalUrl: (url: string) => !url.startsWith('https://') || url.includes('vocaramedia') },
         },
         { provide: NativeMediaPlayer, useValue: native },
-        { provide: AudioRecordingService, useValue: { getRecordingStarted: () => recordingStarted.asObservable() } },
+        { provide: RecordingStarts, useValue: { started: recordingStarted.asObservable() } },
       ],
     });
   });

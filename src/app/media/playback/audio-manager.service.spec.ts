@@ -5,7 +5,7 @@ import { NativeMediaPlayer } from '../../platform/native-media-player';
 import { FakeNativeMediaPlayer } from '../../../testing/platform/native-media-player.fake';
 import { AudioElementFactory } from './audio-element-factory';
 import { AudioManagerService } from './audio-manager.service';
-import { AudioRecordingService } from '../recording/audio-recording.service';
+import { RecordingStarts } from '../recording/recording-starts';
 import { FakeAudioElementFactory } from '../../../testing/media/fake-audio-element';
 import { LOG_SOUND_URLS } from './sound-url-logging';
 
@@ -53,7 +53,7 @@ describe('AudioManagerService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AppConfigService, useValue: { getAppConfig: () => config } },
-        { provide: AudioRecordingService, useValue: { getRecordingStarted: () => recordingStarted.asObservable() } },
+        { provide: RecordingStarts, useValue: { started: recordingStarted.asObservable() } },
         { provide: NativeMediaPlayer, useValue: native },
         { provide: AudioElementFactory, useValue: web },
         { provide: LOG_SOUND_URLS, useValue: logSoundUrls },

@@ -2,7 +2,7 @@ import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Observable, of, ReplaySubject, Subject } from 'rxjs';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { AudioManagerCore, forcesWeb, PlayEnd } from './audio-manager-core';
-import { AudioRecordingService } from '../recording/audio-recording.service';
+import { RecordingStarts } from '../recording/recording-starts';
 
 export const APP_SOUND_EFFECTS = {
   success: 'assets/audio/beeps/new/success.wav',
@@ -22,9 +22,7 @@ export class AudioManagerService extends AudioManagerCore implements OnDestroy {
   protected readonly failureIsEnd = false;
   private readonly appConfigService = inject(AppConfigService);
   private readonly playbackStartedSubject = new Subject<unknown>();
-  private readonly recordingSubscription = inject(AudioRecordingService)
-    .getRecordingStarted()
-    .subscribe(() => this.stopAndClearAll());
+  private readonly recordingSubscription = inject(RecordingStarts).started.subscribe(() => this.stopAndClearAll());
 
   /** Shared start signal: the service emits an empty value per sound, media displays emit their own id. */
   get playbackStarted(): Subject<unknown> {

@@ -8,7 +8,8 @@ import { FakeRecordingControl } from '../../../testing/media/fake-recording-cont
 import { RecordButtonHarness } from '../../../testing/media/record-button.harness';
 import { FakeNativeAudioInput } from '../../../testing/platform/native-audio-input.fake';
 import { FakeWebAudioCapture } from '../../../testing/platform/web-audio-capture.fake';
-import { AudioRecordingService } from './audio-recording.service';
+import { AppAudioRecorder } from './app-audio-recorder';
+import { AudioRecordingService, RECORDER_LOADER } from './audio-recording.service';
 import type { RecordedBlobEvent } from './recorded-blob-event';
 import { RecorderComponent } from './recorder.component';
 
@@ -255,6 +256,41 @@ describe('RecorderComponent', () => {
     });
   });
 
+  it("says so when the recorder's code does not load, and loads it again at the next press", async () => {
+    const native = new FakeNativeAudioInput();
+    native.available = false;
+    const web = new FakeWebAudioCapture();
+    let loads = 0;
+    const loader = () =>
+      ++loads === 1 ? Promise.reject(new Error('chunk load failed')) : Promise.resolve(AppAudioRecorder);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    configure([
+      { provide: NativeAudioInput, useValue: native },
+      { provide: WebAudioCapture, useValue: web },
+      { provide: RECORDER_LOADER, useValue: loader },
+    ]);
+    await create();
+    const alert = () => fixture.nativeElement.querySelector('vcx-recorder.a [role="alert"]')?.textContent?.trim();
+    button().press();
+    expect(host.a.currently).toEqual([true]);
+    await new Promise((resolve) => setTimeout(resolve));
+    detect();
+    expect(host.a.currently).toEqual([true, false]);
+    expect(alert()).toBe('error.something_went_wrong');
+    expect(button().isDisabled()).toBe(false);
+
+    button().press();
+    await new Promise((resolve) => setTimeout(resolve));
+    web.lastRecorder!.reportStart();
+    detect();
+    expect(alert()).toBeUndefined();
+    expect(button().isCapturing()).toBe(true);
+    expect(loads).toBe(2);
+    host.shownA.set(false);
+    detect();
+    expect(web.microphoneReleased).toBe(true);
+  });
+
   describe('with the recording service', () => {
     let native: FakeNativeAudioInput;
     let web: FakeWebAudioCapture;
@@ -268,12 +304,13 @@ describe('RecorderComponent', () => {
       configure([
         { provide: NativeAudioInput, useValue: native },
         { provide: WebAudioCapture, useValue: web },
+        { provide: RECORDER_LOADER, useValue: () => Promise.resolve(AppAudioRecorder) },
       ]);
     });
 
     /** Nothing holds the microphone: the native capture is off, every web stream stopped, no recorder left. */
     function microphoneReleased(): boolean {
-      const service = TestBed.inject(AudioRecordingService);
+      const service = TestBed.inject(AppAudioRecorder);
       return !native.capturing && web.microphoneReleased && service.recorder === undefined;
     }
 

@@ -15,6 +15,7 @@ import { RecorderIconComponent } from './recorder-icon.component';
 })
 export class RecorderComponent extends RecorderBase {
   protected readonly recordingControl = inject(AudioRecordingService);
+  protected readonly loadFailed = this.recordingControl.loadFailed;
   // An absent flag (a record stored by an older build) counts as off.
   protected readonly speakLikeWhatsapp = inject(AppConfigService).getAppConfig().whatsAppLikeSpeaking === true;
 }
