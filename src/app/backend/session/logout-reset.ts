@@ -7,7 +7,6 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { describeError } from '../messages/describe-error';
-import { AfterFirstScreen } from '../start-up/after-first-screen';
 
 /** What a logout clears, in the order it clears it; the identity logout follows the last step. */
 export const LOGOUT_STEPS = [
@@ -53,15 +52,16 @@ export const LOGOUT_RESETS = new InjectionToken<readonly LogoutReset[]>('LOGOUT_
 export type LogoutResetAction = (injector: Injector, reason: LogoutReason) => void;
 
 /**
- * Registers a step whose code loads apart from the first screen's, once that screen is shown, so that a logout
- * clears everything at once. A logout before its code has loaded clears the step as soon as the code arrives.
+ * Registers a step whose code loads apart from the first screen's: the start waits for it, so that a logout
+ * clears everything at once. A step whose code could not load at the start clears as soon as it arrives, and
+ * says so by the promise its reset gives.
  */
 export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutResetAction>): EnvironmentProviders {
   let action: LogoutResetAction | undefined;
   const loadOnce = () => load().then((loaded) => (action = loaded));
   const failed = (error: unknown) => console.log(`logout step ${step} could not load: ${describeError(error)}`);
   return makeEnvironmentProviders([
-    provideAppInitializer(() => inject(AfterFirstScreen).run(() => loadOnce().then(() => undefined, failed))),
+    provideAppInitializer(() => loadOnce().then(() => undefined, failed)),
     {
       provide: LOGOUT_RESETS,
       multi: true,

@@ -4,7 +4,7 @@ import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 const IDLE_TIME_LIMIT_MS = 2000;
 
 /**
- * Work that the first screen does not need (code that later screens or a logout use): it starts once that
+ * Work that the first screen does not need (code that only later screens use): it starts once that
  * screen is shown and the browser is idle, so that its requests do not hold the first screen up on a slow
  * network. Work given after that runs at once.
  */

@@ -7,7 +7,6 @@ import { ExtraFeaturesService } from '../../backend/account/extra-features.servi
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { LogoutResetAction, provideLogoutReset } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
-import { AfterFirstScreen } from '../../backend/start-up/after-first-screen';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ExercisesService } from '../../learning/exercises/exercises.service';
 import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
@@ -52,13 +51,6 @@ describe('LogoutService', () => {
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
-    // The steps of the layers above load once the first screen is shown.
-    const afterFirstScreen = TestBed.inject(AfterFirstScreen);
-    vi.useFakeTimers();
-    afterFirstScreen.firstScreenShown();
-    vi.runAllTimers();
-    vi.useRealTimers();
-    await afterFirstScreen.settled();
   });
 
   afterEach(() => {
@@ -183,8 +175,10 @@ describe('LogoutService', () => {
     expect(done).toBe(true);
   });
 
-  it('holds the identity logout, which may leave the page, until a step still loading has cleared', async () => {
+  it('holds the identity logout, which may leave the page, until a step that failed at the start has cleared', async () => {
     TestBed.resetTestingModule();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let loads = 0;
     let arrive: (action: LogoutResetAction) => void = () => undefined;
     const cleared: string[] = [];
     TestBed.configureTestingModule({
@@ -194,7 +188,9 @@ describe('LogoutService', () => {
         provideHttpClientTesting(),
         { provide: IdentityClient, useValue: identity },
         { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
-        provideLogoutReset('wordFilter', () => new Promise((resolve) => (arrive = resolve))),
+        provideLogoutReset('wordFilter', () =>
+          loads++ === 0 ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
+        ),
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
