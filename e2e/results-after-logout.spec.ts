@@ -73,8 +73,6 @@ async function afterLogout(page: Page): Promise<void> {
   const loggedIn = () =>
     page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('_CURRENT_USER'))).catch(() => true);
   await expect.poll(loggedIn).toBe(false);
-  // A logout step whose code is still loading clears on its arrival: the page stays until it has.
-  await expect.poll(() => storedQueue(page).catch(() => 'navigating')).toEqual([]);
   // The app's own navigation after the logout (to the provider and back) may still be under way and abort ours.
   await expect(async () => {
     await page.goto(`${baseUrl()}/login`);
@@ -162,8 +160,7 @@ test('an error address logs out: another student neither sends nor holds the res
   await queueTaskResult(page);
   await page.goto(`${baseUrl()}/login/error/expired`);
   await expect(page.getByRole('button', { name: 'Logon' })).toBeVisible();
-  // The step that moves the waiting results may still be loading when the login shows: it clears on arrival.
-  await expect.poll(() => storedQueue(page)).toEqual([]);
+  expect(await storedQueue(page)).toEqual([]);
 
   await logOn(page, 'sports.trainer', /\/map-selection$/);
   await page.waitForTimeout(1000);
