@@ -33,6 +33,15 @@ describe('LogoutService', () => {
   let phone: FakePhone;
   let identity: FakeIdentityClient;
 
+  /** The device and identity fakes under every logout here. */
+  const deviceProviders = () => [
+    ...phone.providers(),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: IdentityClient, useValue: identity },
+    { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+  ];
+
   beforeEach(async () => {
     localStorage.clear();
     phone = new FakePhone();
@@ -40,11 +49,7 @@ describe('LogoutService', () => {
     identity = new FakeIdentityClient();
     TestBed.configureTestingModule({
       providers: [
-        ...phone.providers(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: IdentityClient, useValue: identity },
-        { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+        ...deviceProviders(),
         // Registered in another order than they run: the logout puts its steps in its own order.
         provideSections(),
         provideLearning(),
@@ -183,11 +188,7 @@ describe('LogoutService', () => {
     const cleared: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        ...phone.providers(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: IdentityClient, useValue: identity },
-        { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+        ...deviceProviders(),
         provideLogoutReset('wordFilter', () =>
           loads++ === 0 ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
         ),
