@@ -195,10 +195,13 @@ async function measure(browser: Browser, url: string, before?: (page: Page) => P
   const page = await throttledPage(browser);
   await before?.(page);
   await page.goto(url, { waitUntil: 'load' });
-  // At this throttling the first paint can come seconds after the load event, when the first screen's chunks and
-  // texts are in: wait for it, then until neither the largest paint nor the layout has moved for a while.
+  // At this throttling the first screen can come seconds after the load event (and after the start picture's
+  // paint), when its chunks and texts are in: wait for it, then until neither the largest paint nor the layout
+  // has moved for a while.
   await page.waitForFunction(
-    () => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
+    () =>
+      performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint') &&
+      !document.querySelector('.start-splash'),
     undefined,
     {
       timeout: 60_000,
