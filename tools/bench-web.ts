@@ -41,6 +41,8 @@ const SLOW_4G = {
 
 interface Figures {
   fcp: number;
+  /** When the first screen itself is drawn: the first frame without the start picture, at the first paint at the earliest. */
+  screen: number;
   lcp: number;
   cls: number;
   tbt: number;
@@ -124,6 +126,7 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
 
 interface SeenFigures {
   fcp: number;
+  screen: number;
   lcp: number;
   cls: number;
   tasks: { start: number; duration: number }[];
@@ -136,7 +139,7 @@ const POLL_MS = 250;
 
 /** Runs before the page's scripts: paints, layout shifts and long tasks as the page sees them. */
 function observe(): void {
-  const seen: SeenFigures = { fcp: 0, lcp: 0, cls: 0, tasks: [], shifts: [] };
+  const seen: SeenFigures = { fcp: 0, screen: 0, lcp: 0, cls: 0, tasks: [], shifts: [] };
   (window as unknown as { benchFigures: typeof seen }).benchFigures = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
@@ -170,6 +173,13 @@ function observe(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The page's largest paint can stay the start picture's (a screen whose parts are all smaller): the change that
+  // takes the picture away says when the screen itself came. (No named function here: the page runs this alone.)
+  new MutationObserver((_, observer) => {
+    if (document.readyState === 'loading' || document.querySelector('.start-splash')) return;
+    seen.screen = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
 }
 
 async function throttledPage(browser: Browser): Promise<Page> {
@@ -230,6 +240,7 @@ async function measure(browser: Browser, url: string, before?: (page: Page) => P
   const blocking = seen.tasks.filter((task) => task.start >= seen.fcp);
   return {
     fcp: seen.fcp,
+    screen: Math.max(seen.screen, seen.fcp),
     lcp: seen.lcp,
     cls: seen.cls,
     tbt: blocking.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
@@ -268,14 +279,22 @@ function lighthouseLine(name: string, runs: LighthouseFigures[]): string {
 
 function medians(runs: Figures[]): Figures {
   const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
-  return { fcp: pick('fcp'), lcp: pick('lcp'), cls: pick('cls'), tbt: pick('tbt'), longTasks: pick('longTasks') };
+  return {
+    fcp: pick('fcp'),
+    screen: pick('screen'),
+    lcp: pick('lcp'),
+    cls: pick('cls'),
+    tbt: pick('tbt'),
+    longTasks: pick('longTasks'),
+  };
 }
 
 function line(name: string, figures: Figures, empty?: Figures): string {
-  const ratio = (key: 'fcp' | 'lcp') =>
+  const ratio = (key: 'fcp' | 'screen' | 'lcp') =>
     empty && empty[key] > 0 ? ` (${(figures[key] / empty[key]).toFixed(2)}x)` : '';
   return (
-    `${name.padEnd(34)} FCP ${(figures.fcp / 1000).toFixed(2)} s${ratio('fcp')}, LCP ${(figures.lcp / 1000).toFixed(2)} s${ratio('lcp')},` +
+    `${name.padEnd(34)} FCP ${(figures.fcp / 1000).toFixed(2)} s${ratio('fcp')},` +
+    ` first screen ${(figures.screen / 1000).toFixed(2)} s${ratio('screen')}, LCP ${(figures.lcp / 1000).toFixed(2)} s${ratio('lcp')},` +
     ` CLS ${figures.cls.toFixed(3)}, TBT ${Math.round(figures.tbt)} ms, long tasks ${figures.longTasks}`
   );
 }
