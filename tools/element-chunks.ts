@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { preloadChunkImports } from './chunk-preloads';
 import { staticImports } from './initial-bundle-size';
 
 /**
@@ -43,58 +44,8 @@ export function relocateElementChunks(dir: string): string[] {
   }
   const main = join(dir, 'main.js');
   writeFileSync(main, rewriteMainScript(readFileSync(main, 'utf8')));
-  for (const file of ['main.js', ...chunks.map((name) => posix.join(ELEMENT_CHUNK_FOLDER, name))]) {
-    const path = join(dir, file);
-    writeFileSync(
-      path,
-      withPreloads(readFileSync(path, 'utf8'), file, (target) => readFileSync(join(dir, target), 'utf8')),
-    );
-  }
+  preloadChunkImports(dir, ['main.js', ...chunks.map((name) => posix.join(ELEMENT_CHUNK_FOLDER, name))], 'main.js');
   return chunks;
-}
-
-/** The loader that a file with preloaded imports carries: it names what the chunk imports before the chunk does. */
-const PRELOADING_IMPORT = 'vkcImport';
-const PRELOADING_LOADER =
-  `const vkcPreloaded=new Set,${PRELOADING_IMPORT}=(u,d)=>{if(typeof document<"u")for(const p of d){const h=new URL(p,import.meta.url).href;` +
-  'if(vkcPreloaded.has(h))continue;vkcPreloaded.add(h);const l=document.createElement("link");l.rel="modulepreload";' +
-  'l.href=h;l.onload=l.onerror=()=>l.remove();document.head.append(l)}return import(u)};';
-
-const chunkImport = /\bimport\((["'`])(\.{1,2}\/[^"'`]*chunk-[\w-]+\.js)\1\)/g;
-
-/**
- * `code` (the file `file` of the build) with each dynamic import of a chunk preceded by module preloads of every
- * chunk that chunk imports statically, so that they come in one round trip rather than one after another.
- * `read` gives a file of the build by its path.
- */
-export function withPreloads(code: string, file: string, read: (file: string) => string): string {
-  let preloaded = false;
-  const rewritten = code.replace(chunkImport, (whole, quote: string, specifier: string) => {
-    const target = posix.join(posix.dirname(file), specifier);
-    const needed = staticClosure(target, read).map((path) => {
-      const relative = posix.relative(posix.dirname(file), path);
-      return `${quote}${relative.startsWith('.') ? relative : `./${relative}`}${quote}`;
-    });
-    if (!needed.length) return whole;
-    preloaded = true;
-    return `${PRELOADING_IMPORT}(${quote}${specifier}${quote},[${needed.join(',')}])`;
-  });
-  return preloaded ? PRELOADING_LOADER + rewritten : code;
-}
-
-/** Every chunk that `file` imports statically, directly or not; main.js, loaded already, is not among them. */
-function staticClosure(file: string, read: (file: string) => string): string[] {
-  const found: string[] = [];
-  const visit = (from: string) => {
-    for (const imported of staticImports(read(from))) {
-      const path = posix.join(posix.dirname(from), imported);
-      if (path === 'main.js' || found.includes(path)) continue;
-      found.push(path);
-      visit(path);
-    }
-  };
-  visit(file);
-  return found;
 }
 
 const dynamicImports = (script: string) =>
