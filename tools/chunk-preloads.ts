@@ -3,7 +3,7 @@ import { join, posix } from 'node:path';
 import { staticImports } from './initial-bundle-size';
 
 /** The loader that a file with preloaded imports carries: it names what the chunk imports before the chunk does. */
-const PRELOADING_IMPORT = 'vkcImport';
+export const PRELOADING_IMPORT = 'vkcImport';
 const PRELOADING_LOADER =
   `const vkcPreloaded=new Set,${PRELOADING_IMPORT}=(u,d)=>{if(typeof document<"u")for(const p of d){const h=new URL(p,import.meta.url).href;` +
   'if(vkcPreloaded.has(h))continue;vkcPreloaded.add(h);const l=document.createElement("link");l.rel="modulepreload";' +

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { preloadChunkImports } from './chunk-preloads';
+import { PRELOADING_IMPORT, preloadChunkImports } from './chunk-preloads';
 import { staticImports } from './initial-bundle-size';
 
 /**
@@ -49,7 +49,9 @@ export function relocateElementChunks(dir: string): string[] {
 }
 
 const dynamicImports = (script: string) =>
-  [...script.matchAll(/\b(?:import|vkcImport)\(\s*["'`](\.{1,2}\/[^"'`]+)["'`]/g)].map((match) => match[1]);
+  [...script.matchAll(new RegExp(`\\b(?:import|${PRELOADING_IMPORT})\\(\\s*["'\`](\\.{1,2}/[^"'\`]+)["'\`]`, 'g'))].map(
+    (match) => match[1],
+  );
 
 /**
  * What a first conversation loads: `main.js`, the chunks it imports when an element is made (its dynamic

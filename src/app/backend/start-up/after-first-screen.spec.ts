@@ -23,22 +23,6 @@ describe('AfterFirstScreen', () => {
     expect(ran).toEqual(['logout steps', 'offline screen', 'late']);
   });
 
-  it('settles once the work started has, whether it succeeded or not', async () => {
-    const after = TestBed.inject(AfterFirstScreen);
-    let finish: () => void = () => undefined;
-    after.run(() => new Promise<void>((resolve) => (finish = resolve)));
-    after.run(() => Promise.reject(new Error('chunk gone')));
-    after.firstScreenShown();
-    vi.advanceTimersByTime(2000);
-    let settled = false;
-    void after.settled().then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(false);
-    finish();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(true);
-  });
-
   it('runs nothing once the app is gone', () => {
     const after = TestBed.inject(AfterFirstScreen);
     const work = vi.fn();

@@ -11,8 +11,7 @@ const IDLE_TIME_LIMIT_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreen {
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly waiting: (() => unknown)[] = [];
-  private readonly started: Promise<unknown>[] = [];
+  private readonly waiting: (() => void)[] = [];
   private state: 'waiting' | 'scheduled' | 'released' = 'waiting';
   private cancel?: () => void;
 
@@ -23,15 +22,9 @@ export class AfterFirstScreen {
     });
   }
 
-  /** Work that gives a promise counts as started until the promise settles (see `settled`). */
-  run(work: () => unknown): void {
-    if (this.state === 'released') this.start(work);
+  run(work: () => void): void {
+    if (this.state === 'released') work();
     else this.waiting.push(work);
-  }
-
-  /** Settles once the work started so far has. */
-  settled(): Promise<void> {
-    return Promise.all(this.started).then(() => undefined);
   }
 
   /** The first screen is shown: the waiting work starts when the browser is next idle. */
@@ -41,7 +34,7 @@ export class AfterFirstScreen {
     const release = () => {
       this.cancel = undefined;
       this.state = 'released';
-      for (const work of this.waiting.splice(0)) this.start(work);
+      for (const work of this.waiting.splice(0)) work();
     };
     const win = this.window;
     if (win && typeof win.requestIdleCallback === 'function') {
@@ -51,10 +44,5 @@ export class AfterFirstScreen {
       const timer = setTimeout(release, 0);
       this.cancel = () => clearTimeout(timer);
     }
-  }
-
-  private start(work: () => unknown): void {
-    const result = work();
-    if (result instanceof Promise) this.started.push(result.catch(() => undefined));
   }
 }

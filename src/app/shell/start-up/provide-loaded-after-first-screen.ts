@@ -41,7 +41,7 @@ export function provideLoadedAfterFirstScreen<T>(
           },
         ));
   return makeEnvironmentProviders([
-    provideAppInitializer(() => inject(AfterFirstScreen).run(loadOnce)),
+    provideAppInitializer(() => inject(AfterFirstScreen).run(() => void loadOnce())),
     { provide: LOADS_AFTER_FIRST_SCREEN, multi: true, useValue: loadOnce },
     {
       provide: token,
