@@ -4,6 +4,7 @@ import { apiOrigins, DEVELOPMENT_HTTP_DIRECTIVES, withApiOrigins } from './conte
 import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size';
 import { missingSettings, missingSettingsMessage } from './required-settings';
 import { reportFirstExerciseCode } from './exercise-chunks';
+import { mergeFirstScreenChunks } from './first-screen-chunks';
 import { ELEMENT_CHUNK_FOLDER, relocateElementChunks, reportElementScript } from './element-chunks';
 import { DEV_IDENTITY_ORIGIN } from '../dev-backend/identity/identity-settings';
 
@@ -88,6 +89,8 @@ for (const project of projects) {
     env: { ...env, ...chunkMerging[project] },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  // The builder's merging still leaves the first screens' code in a score of chunks shared with later screens.
+  if (project === 'app' && configuration === 'production') await mergeFirstScreenChunks('dist/app/browser');
   // A host copies main.js and the assets folder: the element's chunks go inside that folder.
   if (project === 'element') {
     relocateElementChunks('dist/element');

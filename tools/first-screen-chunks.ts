@@ -1,0 +1,163 @@
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { rolldown, type OutputChunk } from 'rolldown';
+import { staticImports } from './initial-bundle-size';
+
+/** Code that a start loads before its first screen: a screen's component, or a chunk the start imports by export. */
+export type FirstScreenRoot =
+  { readonly name: string; readonly selector: string } | { readonly name: string; readonly exported: string };
+
+/**
+ * The screens that a start may open (no session, the list home, the map home), and the logout service that the
+ * identity client's start loads whatever the screen.
+ */
+export const FIRST_SCREEN_ROOTS: readonly FirstScreenRoot[] = [
+  { name: 'login', selector: 'app-login' },
+  { name: 'learning-path', selector: 'app-learning-path' },
+  { name: 'map', selector: 'app-map-selection' },
+  { name: 'start', exported: 'LogoutService' },
+];
+
+/** The chunk that all first screens share, and where the start's own code goes. */
+export const SHARED_FIRST_SCREEN_CHUNK = 'first-screens';
+
+const ENTRY_SCRIPT = /<script src="([^"]+\.js)" type="module">/;
+const DYNAMIC_IMPORT = /\bimport\(\s*(["'`])\.\/([^"'`]+\.js)\1\s*\)/g;
+
+const rootOf = (root: FirstScreenRoot) =>
+  'selector' in root
+    ? (code: string) => ['"', '`'].some((quote) => code.includes(`selectors:[[${quote}${root.selector}${quote}]]`))
+    : (code: string) => new RegExp(`export\\{(?:[^}]*,)?\\w+ as ${root.exported}[,}]`).test(code);
+
+/**
+ * The chunk that each file of the first screens goes to. What two of them need, or the start, goes to the shared
+ * chunk: every start loads it, so no later screen fetches it anew. What one screen needs goes to that screen's chunk
+ * only when no later screen needs it too: a later screen would otherwise fetch that screen's code whole (the map's,
+ * with its map library, for a learner of the list home), so such a file keeps its chunk.
+ */
+export function firstScreenGroups(
+  files: ReadonlyMap<string, string>,
+  entry: string,
+  roots: readonly FirstScreenRoot[] = FIRST_SCREEN_ROOTS,
+): Map<string, string> {
+  const closure = (start: string) => {
+    const found = [start];
+    for (let i = 0; i < found.length; i++) {
+      for (const imported of staticImports(files.get(found[i]) ?? '')) {
+        const file = imported.replace(/^\.\//, '');
+        if (files.has(file) && !found.includes(file)) found.push(file);
+      }
+    }
+    return found;
+  };
+  const initial = new Set(closure(entry));
+  const neededBy = new Map<string, string[]>();
+  const rootChunks = new Map<string, string>();
+  for (const root of roots) {
+    const matches = rootOf(root);
+    const file = [...files].find(([name, code]) => !initial.has(name) && matches(code))?.[0];
+    if (!file)
+      throw new Error(`No chunk holds the first screens' "${root.name}": the start's chunks cannot be merged.`);
+    rootChunks.set(root.name, file);
+    for (const needed of closure(file).filter((name) => !initial.has(name))) {
+      neededBy.set(needed, [...(neededBy.get(needed) ?? []), root.name]);
+    }
+  }
+  const rootFiles = new Set(rootChunks.values());
+  const neededLater = new Set(
+    [...files.values()]
+      .flatMap((code) => [...code.matchAll(DYNAMIC_IMPORT)].map((match) => match[2]))
+      .filter((file) => files.has(file) && !rootFiles.has(file))
+      .flatMap(closure),
+  );
+  const startRoots = new Set(roots.filter((root) => 'exported' in root).map((root) => root.name));
+  const groups = new Map<string, string>();
+  for (const [file, names] of neededBy) {
+    if (names.length > 1 || startRoots.has(names[0])) groups.set(file, SHARED_FIRST_SCREEN_CHUNK);
+    else if (!neededLater.has(file)) groups.set(file, names[0]);
+  }
+  return groups;
+}
+
+/**
+ * Merges the chunks of the build in `dir` that the first screens load, so that a start fetches its screen's code in
+ * two files (its own and the shared one) rather than in one request per chunk that the screens happen to share with
+ * the rest of the app; on a phone's network each request was a round trip that the first screen waited for. The other
+ * chunks keep their code. Rewrites the page's entry script address; returns the new files.
+ */
+export async function mergeFirstScreenChunks(
+  dir: string,
+  roots: readonly FirstScreenRoot[] = FIRST_SCREEN_ROOTS,
+): Promise<string[]> {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  if (!entry || entry.includes('/')) throw new Error(`${page} names no module script of its own folder.`);
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const files = new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+  const maps = new Map(
+    names.filter((name) => existsSync(join(dir, `${name}.map`))).map((name) => [name, join(dir, `${name}.map`)]),
+  );
+  const groups = firstScreenGroups(files, entry, roots);
+  const groupNames = [...new Set(groups.values())];
+  // Only what the page's scripts import is rebuilt; a script loaded by its address (a worklet) stays as it is.
+  const loaded = new Set<string>();
+
+  const bundle = await rolldown({
+    input: entry,
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return files.has(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          const code = files.get(id);
+          if (code === undefined) return null;
+          loaded.add(id);
+          const map = maps.get(id);
+          return { code, map: map ? readFileSync(map, 'utf8') : undefined };
+        },
+      },
+    ],
+  });
+  let output: OutputChunk[];
+  try {
+    const result = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      sourcemap: maps.size > 0,
+      entryFileNames: entry.replace(/-[\w-]{8}\.js$/, '') + '-[hash].js',
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
+      codeSplitting: {
+        // Each file's group is decided above from the whole closure of the screens: nothing more to follow.
+        includeDependenciesRecursively: false,
+        groups: groupNames.map((name) => ({ name, test: (id: string) => groups.get(id) === name })),
+      },
+    });
+    output = result.output.filter((file): file is OutputChunk => file.type === 'chunk');
+  } finally {
+    await bundle.close();
+  }
+
+  for (const name of loaded) {
+    rmSync(join(dir, name));
+    rmSync(join(dir, `${name}.map`), { force: true });
+  }
+  for (const chunk of output) {
+    const mapName = `${chunk.fileName}.map`;
+    writeFileSync(
+      join(dir, chunk.fileName),
+      chunk.map ? `${chunk.code}\n//# sourceMappingURL=${mapName}\n` : chunk.code,
+    );
+    if (chunk.map) writeFileSync(join(dir, mapName), chunk.map.toString());
+  }
+  const newEntry = output.find((chunk) => chunk.isEntry)?.fileName;
+  if (!newEntry) throw new Error('The merged build has no entry script.');
+  writeFileSync(
+    page,
+    html.replace(ENTRY_SCRIPT, (tag) => tag.replace(entry, newEntry)),
+  );
+  return output.map((chunk) => chunk.fileName);
+}
