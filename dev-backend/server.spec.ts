@@ -1,5 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { devBackendUrl, loggedRequests, redactCredential, resetDevBackend } from './control-client';
+import { startDevBackend, type RunningDevBackend } from './server';
 
 // The fixture's own rules, over HTTP as the clients meet them.
 const TOKEN = 'demo-student-token';
@@ -145,5 +150,41 @@ describe('dev backend', () => {
       body: JSON.stringify({ originalWord: 'pijn', sourceLanguageCode: 'nl', targetLanguageCode: 'en' }),
     });
     expect(translate.status).toBe(401);
+  });
+});
+
+describe("a build's files", () => {
+  let dir = '';
+  let backend: RunningDevBackend | undefined;
+
+  afterEach(async () => {
+    await backend?.close();
+    backend = undefined;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('come from their brotli copy when the browser takes brotli, as themselves otherwise, with their own type', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'served-build-'));
+    const script = 'export const a="' + 'x'.repeat(3000) + '";';
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'main-A.js'), script);
+    const copy = brotliCompressSync(script);
+    writeFileSync(join(dir, 'main-A.js.br'), copy);
+    backend = await startDevBackend({ port: 0, appDir: dir });
+
+    const brotli = await fetch(`${backend.url}/main-A.js`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(brotli.headers.get('content-encoding')).toBe('br');
+    // The copy itself, not a compression on the way (which has no length).
+    expect(brotli.headers.get('content-length')).toBe(String(copy.length));
+    expect(brotli.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(brotli.headers.get('vary')).toMatch(/Accept-Encoding/i);
+    expect(await brotli.text()).toBe(script);
+
+    const plain = await fetch(`${backend.url}/main-A.js`, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(script);
+
+    const page = await fetch(`${backend.url}/learning-path`);
+    expect(await page.text()).toContain('<title>app</title>');
   });
 });

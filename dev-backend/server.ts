@@ -1,6 +1,7 @@
 import express from 'express';
 import { constants as zlibConstants } from 'node:zlib';
 import compression from 'compression';
+import expressStaticGzip from 'express-static-gzip';
 import { createMiddleware } from '@mswjs/http-middleware';
 import { existsSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
@@ -85,8 +86,8 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
   app.use(hostCheck(allowedHosts));
   app.use(originCheck(allowedHosts));
   app.use(bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES));
-  // Brotli at a middle quality: the middleware's default (4) gives files as large as gzip's, a static server's
-  // precompressed files are smaller still.
+  // What has no precompressed copy (a development build, the API's replies) is compressed on the way, with brotli at
+  // a middle quality: the middleware's default (4) gives files as large as gzip's.
   app.use(compression({ brotli: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } } }));
 
   app.use('/api', cors);
@@ -118,7 +119,7 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
         res.setHeader('Content-Security-Policy', ELEMENT_PAGE_POLICY);
         next();
       },
-      express.static(options.elementDir, { index: 'demo.html' }),
+      servedFiles(options.elementDir, 'demo.html'),
     );
   }
   if (options.harnessDir && existsSync(options.harnessDir)) {
@@ -132,7 +133,7 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
       }
       next();
     });
-    app.use(express.static(appDir));
+    app.use(servedFiles(appDir, 'index.html'));
     // Routes of the single-page app fall back to its index.
     app.use((req, res, next) => {
       if (req.method !== 'GET' || req.path.startsWith('/api') || req.path.includes('.')) return next();
@@ -142,6 +143,11 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
   app.use(notFoundProblem);
   app.use(errorProblem);
   return { app, store, log };
+}
+
+/** A build's files, each from its brotli copy when the build wrote one ("x.js.br") and the browser takes brotli. */
+function servedFiles(dir: string, index: string) {
+  return expressStaticGzip(dir, { enableBrotli: true, orderPreference: ['br'], index });
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<RunningDevBackend> {

@@ -5,6 +5,7 @@ import { measureInitialBundle, reportInitialBundle } from './initial-bundle-size
 import { missingSettings, missingSettingsMessage } from './required-settings';
 import { reportFirstExerciseCode } from './exercise-chunks';
 import { mergeFirstScreenChunks } from './first-screen-chunks';
+import { precompress } from './precompress';
 import { ELEMENT_CHUNK_FOLDER, relocateElementChunks, reportElementScript } from './element-chunks';
 import { DEV_IDENTITY_ORIGIN } from '../dev-backend/identity/identity-settings';
 
@@ -95,6 +96,7 @@ for (const project of projects) {
   if (project === 'element') {
     relocateElementChunks('dist/element');
     if (configuration === 'production') reportElementScript('dist/element');
+    if (configuration === 'production') await precompress('dist/element');
   }
 }
 
@@ -133,3 +135,5 @@ if (configuration === 'production' && !reportInitialBundle(measureInitialBundle(
   process.exit(1);
 }
 if (configuration === 'production' && !reportFirstExerciseCode('dist/app/browser')) process.exit(1);
+// Last, once every file of the app's folder is final (the element's copy and the page's policy included).
+if (configuration === 'production') await precompress('dist/app/browser');
