@@ -45,7 +45,6 @@ class HostComponent {
 
 const NOW = Date.parse('2030-03-06T10:00:00Z');
 const PAST = new Date(NOW - 1).toISOString();
-const AT_NOW = new Date(NOW).toISOString();
 const FUTURE = new Date(NOW + 86400000).toISOString();
 const COURSE = 7;
 
@@ -76,6 +75,9 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reje
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
+
+/** Longer than a frame of the faked clock. */
+const FRAME_MS = 20;
 
 describe('LearningPathComponent', () => {
   let phone: FakePhone;
@@ -138,6 +140,8 @@ describe('LearningPathComponent', () => {
     fixture.detectChanges();
     await TestBed.inject(Router).navigateByUrl(url);
     await settle();
+    // The reads start after the first frame is drawn.
+    await settle(FRAME_MS);
   }
 
   /** The first page of exercises to do and of finished ones. */
@@ -222,7 +226,10 @@ describe('LearningPathComponent', () => {
       ],
       [
         'counts a deadline equal to now as on time and drops the overdue one',
-        () => [item('P', { deadline: PAST }), item('N', { deadline: AT_NOW })],
+        () => [
+          item('P', { deadline: new Date(Date.now() - 1).toISOString() }),
+          item('N', { deadline: new Date(Date.now()).toISOString() }),
+        ],
         ['N'],
         [],
         false,
@@ -236,7 +243,8 @@ describe('LearningPathComponent', () => {
       ],
       ['offers no more after a page of nine', () => many(9), toDoOrder(9), [], false],
     ])('%s', async (_, page, titles, separatorTitles, loadMore) => {
-      pages(page());
+      // Written when the page is read, so that "now" is the time of reading.
+      next.mockImplementationOnce(async () => page());
       await open();
       expect(toDoTitles()).toEqual(titles);
       expect(listTitles()).toEqual(separatorTitles);
@@ -425,7 +433,8 @@ describe('LearningPathComponent', () => {
       expect(next).toHaveBeenCalledTimes(1);
       expect(text().includes('message.determining_next_exercises')).toBe(pauses);
       expect(toDoTitles()).toEqual(pauses ? [] : ['A']);
-      await settle(2199);
+      // The pause counts from the screen's opening, a frame before open() returns.
+      await settle(2199 - FRAME_MS);
       expect(toDoTitles()).toEqual(pauses ? [] : ['A']);
       await settle(1);
       expect(toDoTitles()).toEqual(['A']);
@@ -464,6 +473,35 @@ describe('LearningPathComponent', () => {
     // The frame's own next-turn timers run too, a millisecond on.
     await settle(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  describe('its first frame', () => {
+    async function openWithoutFrame(): Promise<void> {
+      fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      await TestBed.inject(Router).navigateByUrl('/learning-path');
+      await settle();
+    }
+
+    it('is drawn before the lists and rings are read', async () => {
+      await openWithoutFrame();
+      expect(text()).toContain('title.welcome');
+      expect(next).not.toHaveBeenCalled();
+      expect(weekResults).not.toHaveBeenCalled();
+      await settle(FRAME_MS);
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(weekResults).toHaveBeenCalledTimes(1);
+    });
+
+    it('left before it is drawn, reads nothing and leaves nothing waiting', async () => {
+      await openWithoutFrame();
+      await TestBed.inject(Router).navigateByUrl('/rewards');
+      await settle(1);
+      expect(vi.getTimerCount()).toBe(0);
+      await settle(FRAME_MS);
+      expect(next).not.toHaveBeenCalled();
+      expect(weekResults).not.toHaveBeenCalled();
+    });
   });
 
   it('shakes the cards of the exercises named in the address', async () => {

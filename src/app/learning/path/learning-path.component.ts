@@ -1,9 +1,11 @@
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
+  DOCUMENT,
   ElementRef,
   inject,
   OnInit,
@@ -80,6 +82,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
   private readonly feedbackAppModalService = inject(FeedbackAppModalService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly window = inject(DOCUMENT).defaultView;
 
   private readonly headerButtons = viewChild.required<TemplateRef<unknown>>('headerButtons');
   private readonly nonFinishedSpinner = viewChild<ElementRef<HTMLElement>>('nonFinishedSpinner');
@@ -112,6 +115,12 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
   private generation = 0;
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private frame: number | undefined;
+  /**
+   * Resolves once the screen's first frame is drawn: the reads wait for it, so that their work (the requests, the
+   * rings' code) never holds up that paint; what the frame shows while they wait is theirs already.
+   */
+  private readonly firstFrameDrawn = new Promise<void>((drawn) => afterNextRender(() => this.afterNextPaint(drawn)));
 
   protected readonly isNativeApp = this.deviceInfoService.isNativeApp();
   /** A phone's browser is asked to install the app, when the build knows the store's address. */
@@ -144,6 +153,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       this.destroyed = true;
       this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
+      if (this.frame !== undefined) this.window?.cancelAnimationFrame(this.frame);
     });
   }
 
@@ -224,6 +234,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
   private async initializeDefaultCourseIfNecessary(): Promise<void> {
     let courses;
     try {
+      await this.firstFrameDrawn;
       courses = await this.courseInfoService.retrieveCourses();
     } catch (error) {
       console.log('error fetching courses: ' + describeRequestFailure(error));
@@ -252,6 +263,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     const offset = this.totalRetrievedNonFinishedExecutions;
     this.retrievingNonFinishedExercises.set(true);
     try {
+      await this.firstFrameDrawn;
       const page =
         offset === 0
           ? await this.exercisesService.retrieveNextExerciseExecutions(courseId, PAGE_SIZE)
@@ -291,10 +303,12 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     const courseId = this.courseInfoService.getSelectedCourseId();
     if (this.retrievingFinishedExercises() || courseId === undefined) return;
     const generation = this.generation;
+    const offset = this.totalRetrievedFinishedExecutions;
     this.retrievingFinishedExercises.set(true);
     try {
+      await this.firstFrameDrawn;
       const page = pageOf(
-        await this.exercisesService.retrieveExercises(courseId, true, PAGE_SIZE, this.totalRetrievedFinishedExecutions),
+        await this.exercisesService.retrieveExercises(courseId, true, PAGE_SIZE, offset),
         'finished exercises',
       );
       if (generation === this.generation) {
@@ -327,6 +341,7 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
     const courseId = this.courseInfoService.getSelectedCourseId();
     if (courseId === undefined) return;
     try {
+      await this.firstFrameDrawn;
       const indicator = await this.activityIndicatorService.retrieveCurrentActivityIndicator(courseId);
       this.activityIndicator.set(indicator);
     } catch (error) {
@@ -369,6 +384,15 @@ export class LearningPathComponent implements OnInit, AfterViewInit {
       undefined,
       headerButtons,
     );
+  }
+
+  /** A frame's callbacks run before its paint; a task they queue runs after it. */
+  private afterNextPaint(action: () => void): void {
+    if (typeof this.window?.requestAnimationFrame !== 'function') return this.later(action, 0);
+    this.frame = this.window.requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.later(action, 0);
+    });
   }
 
   private later(action: () => void, delayMs: number): void {
