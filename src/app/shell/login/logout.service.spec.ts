@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
@@ -50,6 +51,8 @@ describe('LogoutService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...deviceProviders(),
+        // Opened at an address that ends a login: the start waits for the steps' code.
+        { provide: Location, useValue: { path: () => '/login/error/expired' } },
         // Registered in another order than they run: the logout puts its steps in its own order.
         provideSections(),
         provideLearning(),
@@ -180,7 +183,10 @@ describe('LogoutService', () => {
     expect(done).toBe(true);
   });
 
-  it('holds the identity logout, which may leave the page, until a step that failed at the start has cleared', async () => {
+  it.each<[string, number]>([
+    ['is still loading', 0],
+    ['failed to load at the start', 1],
+  ])('holds the identity logout, which may leave the page, until a step whose code %s has cleared', async (_, failures) => {
     TestBed.resetTestingModule();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let loads = 0;
@@ -189,12 +195,15 @@ describe('LogoutService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...deviceProviders(),
+        // An address that ends a login loads the steps at the start.
+        { provide: Location, useValue: { path: () => (failures ? '/login/error/expired' : '/learning-path') } },
         provideLogoutReset('wordFilter', () =>
-          loads++ === 0 ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
+          loads++ < failures ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
         ),
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(loads).toBe(failures);
     const logout = TestBed.inject(LogoutService).logout();
     await Promise.resolve();
     expect(identity.calls).toEqual([]);
