@@ -186,33 +186,36 @@ describe('LogoutService', () => {
   it.each<[string, number]>([
     ['is still loading', 0],
     ['failed to load at the start', 1],
-  ])('holds the identity logout, which may leave the page, until a step whose code %s has cleared', async (_, failures) => {
-    TestBed.resetTestingModule();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    let loads = 0;
-    let arrive: (action: LogoutResetAction) => void = () => undefined;
-    const cleared: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...deviceProviders(),
-        // An address that ends a login loads the steps at the start.
-        { provide: Location, useValue: { path: () => (failures ? '/login/error/expired' : '/learning-path') } },
-        provideLogoutReset('wordFilter', () =>
-          loads++ < failures ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
-        ),
-      ],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    expect(loads).toBe(failures);
-    const logout = TestBed.inject(LogoutService).logout();
-    await Promise.resolve();
-    expect(identity.calls).toEqual([]);
+  ])(
+    'holds the identity logout, which may leave the page, until a step whose code %s has cleared',
+    async (_, failures) => {
+      TestBed.resetTestingModule();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      let loads = 0;
+      let arrive: (action: LogoutResetAction) => void = () => undefined;
+      const cleared: string[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ...deviceProviders(),
+          // An address that ends a login loads the steps at the start.
+          { provide: Location, useValue: { path: () => (failures ? '/login/error/expired' : '/learning-path') } },
+          provideLogoutReset('wordFilter', () =>
+            loads++ < failures ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
+          ),
+        ],
+      });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
+      expect(loads).toBe(failures);
+      const logout = TestBed.inject(LogoutService).logout();
+      await Promise.resolve();
+      expect(identity.calls).toEqual([]);
 
-    arrive(() => cleared.push('word filter'));
-    await logout;
-    expect(cleared).toEqual(['word filter']);
-    expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
-  });
+      arrive(() => cleared.push('word filter'));
+      await logout;
+      expect(cleared).toEqual(['word filter']);
+      expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
+    },
+  );
 
   it('runs a full logout for each 401 handed to the error mapping, two in a row without harm', async () => {
     TestBed.inject(LogoutService);
