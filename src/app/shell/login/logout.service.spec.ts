@@ -8,6 +8,7 @@ import { ExtraFeaturesService } from '../../backend/account/extra-features.servi
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { LogoutResetAction, provideLogoutReset } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
+import * as offlineContentCode from '../../media/offline/content-caching.service';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ExercisesService } from '../../learning/exercises/exercises.service';
 import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
@@ -26,13 +27,14 @@ import { FakePhone, TEST_PREFIX } from '../../../testing/shell/shell-test-provid
 import { ContentGroupsService } from '../theme/content-groups.service';
 import { ThemeService } from '../theme/theme.service';
 import { AuthService } from './auth.service';
-import { LogoutService } from './logout.service';
+import { LogoutService, OFFLINE_CONTENT_CODE } from './logout.service';
 
 const stored = (key: string) => localStorage.getItem(`${TEST_PREFIX}_${key}`);
 
 describe('LogoutService', () => {
   let phone: FakePhone;
   let identity: FakeIdentityClient;
+  let loadOfflineContent: () => Promise<typeof offlineContentCode>;
 
   /** The device and identity fakes under every logout here. */
   const deviceProviders = () => [
@@ -41,6 +43,7 @@ describe('LogoutService', () => {
     provideHttpClientTesting(),
     { provide: IdentityClient, useValue: identity },
     { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+    { provide: OFFLINE_CONTENT_CODE, useValue: () => loadOfflineContent() },
   ];
 
   beforeEach(async () => {
@@ -48,6 +51,7 @@ describe('LogoutService', () => {
     phone = new FakePhone();
     phone.bridge.present = false;
     identity = new FakeIdentityClient();
+    loadOfflineContent = () => Promise.resolve(offlineContentCode);
     TestBed.configureTestingModule({
       providers: [
         ...deviceProviders(),
@@ -96,7 +100,9 @@ describe('LogoutService', () => {
       }) as never);
     };
     watch(TestBed.inject(SessionService), 'clearSession');
-    watch(TestBed.inject(ContentCachingService), 'clearAllSavedContent');
+    // The offline media's removal starts in its place with the load of its code, and goes on in the background.
+    loadOfflineContent = () => (order.push('offline media'), Promise.resolve(offlineContentCode));
+    const removal = vi.spyOn(TestBed.inject(ContentCachingService), 'clearAllSavedContent');
     watch(TestBed.inject(ExtraFeaturesService), 'clearExtraFeatures');
     watch(TestBed.inject(CourseInfoService), 'clear', 'course');
     watch(TestBed.inject(SavedResultsService), 'clear', 'results queue');
@@ -113,7 +119,7 @@ describe('LogoutService', () => {
 
     expect(order).toEqual([
       'clearSession',
-      'clearAllSavedContent',
+      'offline media',
       'clearExtraFeatures',
       'course',
       'results queue',
@@ -127,6 +133,28 @@ describe('LogoutService', () => {
       'identity logout',
     ]);
     expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
+    await vi.waitFor(() => expect(removal).toHaveBeenCalledOnce());
+  });
+
+  it.each<[string, () => void]>([
+    ['its code cannot load', () => (loadOfflineContent = () => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'its removal fails',
+      () =>
+        vi
+          .spyOn(TestBed.inject(ContentCachingService), 'clearAllSavedContent')
+          .mockRejectedValue(new Error('folder locked')),
+    ],
+  ])('ignores the offline media when %s: the rest is cleared and the identity logout follows', async (_, fail) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    useTheDevice();
+    fail();
+    await TestBed.inject(LogoutService).logout();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(TestBed.inject(SessionService).isLoggedIn()).toBe(false);
+    expect(stored('CURRENT_USER')).toBeNull();
+    expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('leaves the stored keys empty or at their defaults, and the theme of the main edition', async () => {
