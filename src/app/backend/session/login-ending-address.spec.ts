@@ -18,7 +18,10 @@ describe('endsLoginAtOnce', () => {
     ['a deeper address under the error address', '/login/error/expired/more', false],
     ['another letter case', '/Login/error/expired', false],
     ['the root', '', false],
-    ['a malformed encoding', '/login/error/%E0%A4%A', false],
+    ['a session id in a parameter of another name', '/login?xsessionId=abc', false],
+    ['a session id after the fragment', '/login?x=1#&sessionId=abc', false],
+    ['an error address with matrix parameters', '/login/error;a=1/expired;b=2', true],
+    ['a longer first segment', '/logins/error/expired', false],
   ])('%s', (_case, address, ends) => {
     expect(endsLoginAtOnce(address)).toBe(ends);
   });

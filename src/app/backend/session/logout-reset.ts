@@ -10,24 +10,7 @@ import {
 import { describeError } from '../messages/describe-error';
 import { AfterFirstScreen } from '../start-up/after-first-screen';
 import { endsLoginAtOnce } from './login-ending-address';
-
-/** What a logout clears, in the order it clears it; the identity logout follows the last step. */
-export const LOGOUT_STEPS = [
-  'session',
-  'offlineMedia',
-  'extraFeatures',
-  'course',
-  'resultsQueue',
-  'moduleCache',
-  'exerciseNote',
-  'audiences',
-  'theme',
-  'conversationSettings',
-  'wordFilter',
-  'favouriteWords',
-] as const;
-
-export type LogoutStep = (typeof LOGOUT_STEPS)[number];
+import type { LogoutStep } from './logout-order';
 
 /**
  * Why a login ends: the learner asked for it (the settings' logout), or it ended without them (a refused
@@ -92,9 +75,4 @@ export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutR
       },
     },
   ]);
-}
-
-/** The steps sorted into the logout's order. */
-export function inLogoutOrder(resets: readonly LogoutReset[]): LogoutReset[] {
-  return [...resets].sort((a, b) => LOGOUT_STEPS.indexOf(a.step) - LOGOUT_STEPS.indexOf(b.step));
 }
