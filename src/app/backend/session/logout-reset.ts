@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import {
   EnvironmentProviders,
   inject,
@@ -7,24 +8,9 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { describeError } from '../messages/describe-error';
-
-/** What a logout clears, in the order it clears it; the identity logout follows the last step. */
-export const LOGOUT_STEPS = [
-  'session',
-  'offlineMedia',
-  'extraFeatures',
-  'course',
-  'resultsQueue',
-  'moduleCache',
-  'exerciseNote',
-  'audiences',
-  'theme',
-  'conversationSettings',
-  'wordFilter',
-  'favouriteWords',
-] as const;
-
-export type LogoutStep = (typeof LOGOUT_STEPS)[number];
+import { AfterFirstScreen } from '../start-up/after-first-screen';
+import { endsLoginAtOnce } from './login-ending-address';
+import type { LogoutStep } from './logout-order';
 
 /**
  * Why a login ends: the learner asked for it (the settings' logout), or it ended without them (a refused
@@ -52,16 +38,30 @@ export const LOGOUT_RESETS = new InjectionToken<readonly LogoutReset[]>('LOGOUT_
 export type LogoutResetAction = (injector: Injector, reason: LogoutReason) => void;
 
 /**
- * Registers a step whose code loads apart from the first screen's: the start waits for it, so that a logout
- * clears everything at once. A step whose code could not load at the start clears as soon as it arrives, and
- * says so by the promise its reset gives.
+ * Registers a step whose code loads apart from the first screen's: once that screen is shown, so that the
+ * first screen does not wait for it. When the app opens at an address that ends a login at once (an error
+ * address, a session link), the start waits for it instead, so that that logout clears everything at once.
+ * A logout before the code has loaded clears as soon as it arrives, and says so by the promise its reset
+ * gives; a failed load is tried again by the next logout.
  */
 export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutResetAction>): EnvironmentProviders {
   let action: LogoutResetAction | undefined;
-  const loadOnce = () => load().then((loaded) => (action = loaded));
-  const failed = (error: unknown) => console.log(`logout step ${step} could not load: ${describeError(error)}`);
+  let loading: Promise<LogoutResetAction | undefined> | undefined;
+  const loadOnce = (): Promise<LogoutResetAction | undefined> =>
+    (loading ??= load().then(
+      (loaded) => (action = loaded),
+      (error: unknown) => {
+        loading = undefined;
+        console.log(`logout step ${step} could not load: ${describeError(error)}`);
+        return undefined;
+      },
+    ));
   return makeEnvironmentProviders([
-    provideAppInitializer(() => loadOnce().then(() => undefined, failed)),
+    provideAppInitializer(() => {
+      if (endsLoginAtOnce(inject(Location).path())) return loadOnce().then(() => undefined);
+      inject(AfterFirstScreen).run(() => void loadOnce());
+      return undefined;
+    }),
     {
       provide: LOGOUT_RESETS,
       multi: true,
@@ -70,14 +70,9 @@ export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutR
         return {
           step,
           reset: (reason) =>
-            action ? action(injector, reason) : loadOnce().then((loaded) => loaded(injector, reason), failed),
+            action ? action(injector, reason) : loadOnce().then((loaded) => loaded?.(injector, reason)),
         };
       },
     },
   ]);
-}
-
-/** The steps sorted into the logout's order. */
-export function inLogoutOrder(resets: readonly LogoutReset[]): LogoutReset[] {
-  return [...resets].sort((a, b) => LOGOUT_STEPS.indexOf(a.step) - LOGOUT_STEPS.indexOf(b.step));
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ExerciseResult } from '../../backend/models';
 import { SavedResultsService } from '../results/saved-results.service';
-import { ActivityIndicatorService } from './activity-indicator.service';
+import { ActivityIndicatorService, SAVED_RESULTS_CODE } from './activity-indicator.service';
 
 /** A completed result of a listening exercise with one star, unless told otherwise. */
 const result = (fields: Partial<ExerciseResult> = {}): ExerciseResult => ({
@@ -160,5 +160,30 @@ describe('ActivityIndicatorService', () => {
   it("passes this week's failure on", async () => {
     weekResults = Promise.reject('no exercise results returned');
     await expect(service.retrieveCurrentActivityIndicator(3)).rejects.toBe('no exercise results returned');
+  });
+
+  describe('when the code of the stored results cannot load', () => {
+    it('rejects as a failed read does, and loads it again at the next read', async () => {
+      TestBed.resetTestingModule();
+      const loads: (() => Promise<never>)[] = [() => Promise.reject(new TypeError('Failed to fetch'))];
+      const results = { retrieveExistingSavedExerciseResults: () => Promise.resolve(times(2)) };
+      let loadCount = 0;
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: SavedResultsService, useValue: results },
+          {
+            provide: SAVED_RESULTS_CODE,
+            useValue: () => (loadCount++, loads.shift()?.() ?? Promise.resolve({ SavedResultsService })),
+          },
+        ],
+      });
+      const rings = TestBed.inject(ActivityIndicatorService);
+      await expect(rings.retrieveCurrentActivityIndicator(3)).rejects.toThrow('Failed to fetch');
+
+      const indicator = await rings.retrieveCurrentActivityIndicator(3);
+      expect(indicator.metrics.map((m) => m.metric)).toEqual([2, 0, 0]);
+      await rings.retrieveCurrentActivityIndicator(3);
+      expect(loadCount).toBe(2);
+    });
   });
 });

@@ -1,6 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { ExerciseResult } from '../../backend/models';
-import { SavedResultsService } from '../results/saved-results.service';
+import type { SavedResultsService } from '../results/saved-results.service';
 import { ActivityIndicator } from './activity-indicator';
 import { ActivityMetric, ActivityMetricType } from './activity-metric';
 
@@ -18,13 +18,25 @@ const LABELS: Readonly<Record<ActivityMetricType, readonly [string, string]>> = 
 const MIN_PERCENTAGE = 5;
 const MAX_PERCENTAGE = 100;
 
+/**
+ * The code of the stored results (with their queue, the module cache and the offline content), loaded when
+ * the rings are first read: the screens that show them paint without it.
+ */
+export const SAVED_RESULTS_CODE = new InjectionToken<() => Promise<typeof import('../results/saved-results.service')>>(
+  'SAVED_RESULTS_CODE',
+  { providedIn: 'root', factory: () => () => import('../results/saved-results.service') },
+);
+
 /** This week's activity of a course, counted from its results against fixed weekly goals. */
 @Injectable({ providedIn: 'root' })
 export class ActivityIndicatorService {
-  private readonly savedResultsService = inject(SavedResultsService);
+  private readonly injector = inject(Injector);
+  private readonly loadSavedResults = inject(SAVED_RESULTS_CODE);
+  private savedResultsService?: SavedResultsService;
 
-  /** Rejects as this week's results do. */
+  /** Rejects as this week's results do, and as they would when their code cannot load (tried again next time). */
   async retrieveCurrentActivityIndicator(courseId: number | undefined): Promise<ActivityIndicator> {
+    this.savedResultsService ??= this.injector.get((await this.loadSavedResults()).SavedResultsService);
     const results = await this.savedResultsService.retrieveExistingSavedExerciseResults(courseId);
     return activityIndicatorFrom(results);
   }

@@ -20,6 +20,8 @@ import { NavBarService } from '../../shell/nav-bar/nav-bar.service';
 import { ExerciseStartDialog } from '../cards/exercise-start-dialog';
 import { ExercisesService } from '../exercises/exercises.service';
 import { TemporaryInfoService } from '../exercises/temporary-info.service';
+import { SAVED_RESULTS_CODE } from '../activity/activity-indicator.service';
+import * as savedResultsCode from '../results/saved-results.service';
 import { SavedResultsService } from '../results/saved-results.service';
 import { LearningPathComponent } from './learning-path.component';
 
@@ -89,6 +91,7 @@ describe('LearningPathComponent', () => {
   let updateUser: ReturnType<typeof vi.fn>;
   let openFeedback: ReturnType<typeof vi.fn>;
   let log: ReturnType<typeof vi.spyOn>;
+  let loadSavedResults: () => Promise<typeof savedResultsCode>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -103,6 +106,7 @@ describe('LearningPathComponent', () => {
     retrieveCourses = vi.fn().mockResolvedValue({ _embedded: { courses: [] } });
     updateUser = vi.fn().mockResolvedValue({});
     openFeedback = vi.fn().mockResolvedValue(undefined);
+    loadSavedResults = () => Promise.resolve(savedResultsCode);
     TestBed.configureTestingModule({
       providers: [
         ...phone.providers(),
@@ -112,6 +116,7 @@ describe('LearningPathComponent', () => {
         ]),
         { provide: ExercisesService, useValue: { retrieveNextExerciseExecutions: next, retrieveExercises: list } },
         { provide: SavedResultsService, useValue: { retrieveExistingSavedExerciseResults: weekResults } },
+        { provide: SAVED_RESULTS_CODE, useValue: () => loadSavedResults() },
         { provide: CoursesService, useValue: { retrieveCourses } },
         { provide: UsersService, useValue: { updateUser } },
         { provide: FeedbackAppModalService, useValue: { open: openFeedback } },
@@ -380,6 +385,25 @@ describe('LearningPathComponent', () => {
       expect([toDoTitles(), finishedTitles()]).toEqual(before);
       expect(before[1]).toHaveLength(10);
     });
+
+    it.each<[string, () => void]>([
+      ['a failed read of them', () => weekResults.mockRejectedValue(new TypeError('Failed to fetch'))],
+      [
+        'their code failing to load',
+        () => (loadSavedResults = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      ],
+    ])(
+      'of the rings, for %s, shows the general failure without rings and still lists the exercises',
+      async (_, fail) => {
+        fail();
+        pages([item('A')]);
+        await open();
+        expect(messages()).toEqual(['error.something_went_wrong']);
+        expect(dom().querySelector('.learning-path__activity')).toBeNull();
+        expect(dom().querySelector('.learning-path__activityRoom')).toBeNull();
+        expect(toDoTitles()).toEqual(['A']);
+      },
+    );
 
     it('of the first pages says so in place of an empty screen', async () => {
       next.mockRejectedValueOnce({ status: 500 });

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { FakePhone, TEST_SETTINGS } from '../../../testing/shell/shell-test-providers';
 import { EnvironmentToken } from '../../backend/api/base-path.tokens';
-import { FeedbackAppModalService } from './feedback-app-modal.service';
+import { FEEDBACK_DIALOG_CODE, FeedbackAppModalService } from './feedback-app-modal.service';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';
@@ -26,7 +26,11 @@ describe('FeedbackAppModalComponent', () => {
     });
     translate.use('en');
     const closed = TestBed.inject(FeedbackAppModalService).open();
-    await settle();
+    // The dialog's code loads first.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(dialog()).not.toBeNull();
+    });
     // Wrapped: an async function would wait for a returned promise.
     return { closed };
   }
@@ -117,5 +121,20 @@ describe('FeedbackAppModalComponent', () => {
     await settle();
     const href = dialog()!.querySelector('a')?.getAttribute('href');
     expect(href === undefined || href === null || href.startsWith('unsafe:')).toBe(true);
+  });
+
+  it('when its code cannot load, says so in one console line and opens nothing, and the promise resolves', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        ...phone.providers(),
+        provideRouter([]),
+        { provide: FEEDBACK_DIALOG_CODE, useValue: () => Promise.reject(new Error('chunk gone')) },
+      ],
+    });
+    await expect(TestBed.inject(FeedbackAppModalService).open()).resolves.toBeUndefined();
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(log.mock.calls).toEqual([['feedback dialog could not load: {"name":"Error","message":"chunk gone"}']]);
   });
 });

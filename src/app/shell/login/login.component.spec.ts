@@ -216,6 +216,20 @@ describe('LoginComponent', () => {
       expect(bed.router.url).toBe('/exercise-execution/task/7');
     });
 
+    it('starts the login with the session only once the local logout has cleared the device', async () => {
+      let clear!: () => void;
+      bed.api.logout.mockReturnValue(new Promise<void>((resolve) => (clear = resolve)));
+      bed.api.doExternalLogin.mockResolvedValue(REPLY);
+      await open('/login?sessionId=link-session');
+      expect(bed.api.logout).toHaveBeenCalledWith(true);
+      expect(bed.api.doExternalLogin).not.toHaveBeenCalled();
+
+      clear();
+      await redraw();
+      expect(bed.api.doExternalLogin).toHaveBeenCalledWith('link-session');
+      expect(bed.session.getCurrentAccessToken()).toBe('main-token');
+    });
+
     it('that fails shows "error.login_failed", without the event and without the session id on the console', async () => {
       bed.api.doExternalLogin.mockRejectedValue({
         status: 401,

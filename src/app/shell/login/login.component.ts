@@ -46,7 +46,7 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
     this.messagesService.clear();
     if (this.route.snapshot.paramMap.get('error') !== null) {
       this.messagesService.addErrorMessage('error.login_failed');
-      this.logOutKeepingNoIdentityLogin();
+      void this.logOutKeepingNoIdentityLogin();
     }
     if (this.sessionService.isLoggedIn()) {
       void this.autoLogin();
@@ -103,7 +103,8 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
   }
 
   private async loginWithSessionLink(sessionId: string): Promise<void> {
-    this.logOutKeepingNoIdentityLogin();
+    // The old login is cleared before the new one starts, so that no late step of it clears the new one.
+    await this.logOutKeepingNoIdentityLogin();
     let login: LoginResponse;
     try {
       login = await this.externalLoginService.doExternalLogin(sessionId);
@@ -143,8 +144,10 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
    * here rather than at the server: a redirect to the server's logout would leave the page and undo the
    * login that follows.
    */
-  private logOutKeepingNoIdentityLogin(): void {
-    void this.logoutService.logout(true);
+  private logOutKeepingNoIdentityLogin(): Promise<void> {
+    // A step that failed to clear is no reason to hold the login that follows.
+    const cleared = this.logoutService.logout(true).catch(() => undefined);
     this.authService.clearLocalLogin();
+    return cleared;
   }
 }

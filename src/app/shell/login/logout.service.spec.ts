@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
@@ -7,6 +8,7 @@ import { ExtraFeaturesService } from '../../backend/account/extra-features.servi
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
 import { LogoutResetAction, provideLogoutReset } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
+import * as offlineContentCode from '../../media/offline/content-caching.service';
 import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ExercisesService } from '../../learning/exercises/exercises.service';
 import { TemporaryInfoService } from '../../learning/exercises/temporary-info.service';
@@ -25,13 +27,14 @@ import { FakePhone, TEST_PREFIX } from '../../../testing/shell/shell-test-provid
 import { ContentGroupsService } from '../theme/content-groups.service';
 import { ThemeService } from '../theme/theme.service';
 import { AuthService } from './auth.service';
-import { LogoutService } from './logout.service';
+import { LogoutService, OFFLINE_CONTENT_CODE } from './logout.service';
 
 const stored = (key: string) => localStorage.getItem(`${TEST_PREFIX}_${key}`);
 
 describe('LogoutService', () => {
   let phone: FakePhone;
   let identity: FakeIdentityClient;
+  let loadOfflineContent: () => Promise<typeof offlineContentCode>;
 
   /** The device and identity fakes under every logout here. */
   const deviceProviders = () => [
@@ -40,6 +43,7 @@ describe('LogoutService', () => {
     provideHttpClientTesting(),
     { provide: IdentityClient, useValue: identity },
     { provide: DeviceFileSystem, useValue: new FakeDeviceFileSystem() },
+    { provide: OFFLINE_CONTENT_CODE, useValue: () => loadOfflineContent() },
   ];
 
   beforeEach(async () => {
@@ -47,9 +51,12 @@ describe('LogoutService', () => {
     phone = new FakePhone();
     phone.bridge.present = false;
     identity = new FakeIdentityClient();
+    loadOfflineContent = () => Promise.resolve(offlineContentCode);
     TestBed.configureTestingModule({
       providers: [
         ...deviceProviders(),
+        // Opened at an address that ends a login: the start waits for the steps' code.
+        { provide: Location, useValue: { path: () => '/login/error/expired' } },
         // Registered in another order than they run: the logout puts its steps in its own order.
         provideSections(),
         provideLearning(),
@@ -93,7 +100,9 @@ describe('LogoutService', () => {
       }) as never);
     };
     watch(TestBed.inject(SessionService), 'clearSession');
-    watch(TestBed.inject(ContentCachingService), 'clearAllSavedContent');
+    // The offline media's removal starts in its place with the load of its code, and goes on in the background.
+    loadOfflineContent = () => (order.push('offline media'), Promise.resolve(offlineContentCode));
+    const removal = vi.spyOn(TestBed.inject(ContentCachingService), 'clearAllSavedContent');
     watch(TestBed.inject(ExtraFeaturesService), 'clearExtraFeatures');
     watch(TestBed.inject(CourseInfoService), 'clear', 'course');
     watch(TestBed.inject(SavedResultsService), 'clear', 'results queue');
@@ -110,7 +119,7 @@ describe('LogoutService', () => {
 
     expect(order).toEqual([
       'clearSession',
-      'clearAllSavedContent',
+      'offline media',
       'clearExtraFeatures',
       'course',
       'results queue',
@@ -124,6 +133,28 @@ describe('LogoutService', () => {
       'identity logout',
     ]);
     expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
+    await vi.waitFor(() => expect(removal).toHaveBeenCalledOnce());
+  });
+
+  it.each<[string, () => void]>([
+    ['its code cannot load', () => (loadOfflineContent = () => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'its removal fails',
+      () =>
+        vi
+          .spyOn(TestBed.inject(ContentCachingService), 'clearAllSavedContent')
+          .mockRejectedValue(new Error('folder locked')),
+    ],
+  ])('ignores the offline media when %s: the rest is cleared and the identity logout follows', async (_, fail) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    useTheDevice();
+    fail();
+    await TestBed.inject(LogoutService).logout();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(TestBed.inject(SessionService).isLoggedIn()).toBe(false);
+    expect(stored('CURRENT_USER')).toBeNull();
+    expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('leaves the stored keys empty or at their defaults, and the theme of the main edition', async () => {
@@ -180,30 +211,39 @@ describe('LogoutService', () => {
     expect(done).toBe(true);
   });
 
-  it('holds the identity logout, which may leave the page, until a step that failed at the start has cleared', async () => {
-    TestBed.resetTestingModule();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    let loads = 0;
-    let arrive: (action: LogoutResetAction) => void = () => undefined;
-    const cleared: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...deviceProviders(),
-        provideLogoutReset('wordFilter', () =>
-          loads++ === 0 ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
-        ),
-      ],
-    });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    const logout = TestBed.inject(LogoutService).logout();
-    await Promise.resolve();
-    expect(identity.calls).toEqual([]);
+  it.each<[string, number]>([
+    ['is still loading', 0],
+    ['failed to load at the start', 1],
+  ])(
+    'holds the identity logout, which may leave the page, until a step whose code %s has cleared',
+    async (_, failures) => {
+      TestBed.resetTestingModule();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      let loads = 0;
+      let arrive: (action: LogoutResetAction) => void = () => undefined;
+      const cleared: string[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ...deviceProviders(),
+          // An address that ends a login loads the steps at the start.
+          { provide: Location, useValue: { path: () => (failures ? '/login/error/expired' : '/learning-path') } },
+          provideLogoutReset('wordFilter', () =>
+            loads++ < failures ? Promise.reject(new Error('chunk gone')) : new Promise((resolve) => (arrive = resolve)),
+          ),
+        ],
+      });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
+      expect(loads).toBe(failures);
+      const logout = TestBed.inject(LogoutService).logout();
+      await Promise.resolve();
+      expect(identity.calls).toEqual([]);
 
-    arrive(() => cleared.push('word filter'));
-    await logout;
-    expect(cleared).toEqual(['word filter']);
-    expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
-  });
+      arrive(() => cleared.push('word filter'));
+      await logout;
+      expect(cleared).toEqual(['word filter']);
+      expect(identity.calls).toEqual([`logout ${location.origin}/login`]);
+    },
+  );
 
   it('runs a full logout for each 401 handed to the error mapping, two in a row without harm', async () => {
     TestBed.inject(LogoutService);

@@ -1,15 +1,23 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CourseInfoService } from '../../backend/account/course-info.service';
 import { ExtraFeaturesService } from '../../backend/account/extra-features.service';
 import { describeError } from '../../backend/messages/describe-error';
 import { ErrorHandlingService } from '../../backend/messages/error-handling.service';
-import { inLogoutOrder, LOGOUT_RESETS, LogoutReason, LogoutReset } from '../../backend/session/logout-reset';
+import { inLogoutOrder } from '../../backend/session/logout-order';
+import { LOGOUT_RESETS, LogoutReason, LogoutReset } from '../../backend/session/logout-reset';
 import { SessionService } from '../../backend/session/session.service';
-import { ContentCachingService } from '../../media/offline/content-caching.service';
 import { ContentGroupsService } from '../theme/content-groups.service';
 import { ThemeService } from '../theme/theme.service';
 import { AuthService } from './auth.service';
+
+/** The offline media's code, loaded by the logout that removes them: the login screen paints without it. */
+export const OFFLINE_CONTENT_CODE = new InjectionToken<
+  () => Promise<typeof import('../../media/offline/content-caching.service')>
+>('OFFLINE_CONTENT_CODE', {
+  providedIn: 'root',
+  factory: () => () => import('../../media/offline/content-caching.service'),
+});
 
 /**
  * The one way out of a login: removes everything that ties the device to the user, in a fixed order, then
@@ -20,7 +28,8 @@ import { AuthService } from './auth.service';
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
   private readonly sessionService = inject(SessionService);
-  private readonly contentCachingService = inject(ContentCachingService);
+  private readonly injector = inject(Injector);
+  private readonly loadOfflineContent = inject(OFFLINE_CONTENT_CODE);
   private readonly extraFeaturesService = inject(ExtraFeaturesService);
   private readonly courseInfoService = inject(CourseInfoService);
   private readonly contentGroupsService = inject(ContentGroupsService);
@@ -29,10 +38,14 @@ export class LogoutService {
 
   private readonly steps: readonly LogoutReset[] = inLogoutOrder([
     { step: 'session', reset: () => this.sessionService.clearSession() },
-    // The folder goes in the background; a failure to remove it is neither awaited nor reported.
+    // The folder goes in the background, once its code has loaded; a failure to load or to remove it is
+    // neither awaited nor reported.
     {
       step: 'offlineMedia',
-      reset: () => void this.contentCachingService.clearAllSavedContent().catch(() => undefined),
+      reset: () =>
+        void this.loadOfflineContent()
+          .then(({ ContentCachingService }) => this.injector.get(ContentCachingService).clearAllSavedContent())
+          .catch(() => undefined),
     },
     { step: 'extraFeatures', reset: () => this.extraFeaturesService.clearExtraFeatures() },
     { step: 'course', reset: () => this.courseInfoService.clear() },
