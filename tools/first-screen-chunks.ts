@@ -141,23 +141,50 @@ export async function mergeFirstScreenChunks(
     await bundle.close();
   }
 
+  const newEntry = output.find((chunk) => chunk.isEntry)?.fileName;
+  if (!newEntry) throw new Error('The merged build has no entry script.');
   for (const name of loaded) {
     rmSync(join(dir, name));
     rmSync(join(dir, `${name}.map`), { force: true });
   }
+  const importsOf = new Map(output.map((chunk) => [chunk.fileName, chunk.imports]));
   for (const chunk of output) {
     const mapName = `${chunk.fileName}.map`;
-    writeFileSync(
-      join(dir, chunk.fileName),
-      chunk.map ? `${chunk.code}\n//# sourceMappingURL=${mapName}\n` : chunk.code,
-    );
+    // A map would lose its place: a build with maps (never a phone's) keeps its chains of imports.
+    const code = chunk.map ? chunk.code : withHoistedImports(chunk.code, transitiveImports(chunk, importsOf, newEntry));
+    writeFileSync(join(dir, chunk.fileName), chunk.map ? `${code}\n//# sourceMappingURL=${mapName}\n` : code);
     if (chunk.map) writeFileSync(join(dir, mapName), chunk.map.toString());
   }
-  const newEntry = output.find((chunk) => chunk.isEntry)?.fileName;
-  if (!newEntry) throw new Error('The merged build has no entry script.');
   writeFileSync(
     page,
     html.replace(ENTRY_SCRIPT, (tag) => tag.replace(entry, newEntry)),
   );
   return output.map((chunk) => chunk.fileName);
+}
+
+/** The chunks that `chunk` imports through its imports, and not itself; the entry, which runs first, aside. */
+function transitiveImports(
+  chunk: OutputChunk,
+  importsOf: ReadonlyMap<string, readonly string[]>,
+  entry: string,
+): string[] {
+  const found = [...chunk.imports];
+  for (let i = 0; i < found.length; i++) {
+    for (const imported of importsOf.get(found[i]) ?? []) if (!found.includes(imported)) found.push(imported);
+  }
+  return found.slice(chunk.imports.length).filter((file) => file !== entry && file !== chunk.fileName);
+}
+
+const LEADING_IMPORTS =
+  /^(?:\s*import\s*(?:(?:\{[^}]*\}|\*\s*as\s+[\w$]+|[\w$]+(?:\s*,\s*\{[^}]*\})?)\s*from\s*)?"[^"]*";)*/;
+
+/**
+ * `code` naming `hoisted` as imports of its own after the imports it has, so that the browser fetches a chunk's
+ * whole tree at once instead of one level of imports per round trip. Modules run in the same order: each hoisted
+ * one runs, as before, when the first import that leads to it does.
+ */
+export function withHoistedImports(code: string, hoisted: readonly string[]): string {
+  if (!hoisted.length) return code;
+  const end = LEADING_IMPORTS.exec(code)?.[0].length ?? 0;
+  return code.slice(0, end) + hoisted.map((file) => `import"./${file}";`).join('') + code.slice(end);
 }
