@@ -3,8 +3,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 import compression from 'compression';
 import express from 'express';
+import expressStaticGzip from 'express-static-gzip';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startDevBackend } from '../dev-backend/server';
@@ -13,6 +15,7 @@ import { identityVerification } from '../dev-backend/identity/identity-verificat
 import { IDENTITY_API_AUDIENCE, issuerOf } from '../dev-backend/identity/identity-settings';
 import { e2eBuildEnv } from './e2e-build-env';
 import { lighthouseFigures, type LighthouseFigures } from './bench-lighthouse';
+import { precompress } from './precompress';
 
 /**
  * Start-up figures of the production builds, served compressed with the dev backend, on a phone's screen with
@@ -112,10 +115,11 @@ function buildEmptyApp(): void {
   });
 }
 
+/** Served as the dev backend serves the app: brotli copies when there are, the rest compressed on the way. */
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   const app = express();
-  app.use(compression());
-  app.use(express.static(dir));
+  app.use(compression({ brotli: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } } }));
+  app.use(expressStaticGzip(dir, { enableBrotli: true, orderPreference: ['br'] }));
   return new Promise((done) => {
     const server: Server = app.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
@@ -303,6 +307,8 @@ if (!process.argv.includes('--no-build')) {
   sh('npx', ['tsx', 'tools/build.ts'], { env: e2eBuildEnv(IDENTITY_PORT) });
 }
 buildEmptyApp();
+// The same brotli copies as the app's production build has.
+await precompress(resolve(EMPTY_APP, 'dist/browser'));
 
 const keys = await createIdentityKeys();
 const backend = await startDevBackend({
