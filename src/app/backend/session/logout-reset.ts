@@ -26,6 +26,8 @@ export type LogoutReason = 'asked' | 'ended';
 export interface LogoutReset {
   readonly step: LogoutStep;
   readonly reset: (reason: LogoutReason) => void | Promise<void>;
+  /** While the step's code is still to load: its load (never rejected), which the logout waits for. */
+  readonly loading?: () => Promise<unknown> | undefined;
 }
 
 /**
@@ -71,6 +73,7 @@ export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutR
           step,
           reset: (reason) =>
             action ? action(injector, reason) : loadOnce().then((loaded) => loaded?.(injector, reason)),
+          loading: () => (action ? undefined : loadOnce()),
         };
       },
     },

@@ -245,6 +245,35 @@ describe('LogoutService', () => {
     },
   );
 
+  it("clears nothing while a step's code is loading, then every step at once when it arrives", async () => {
+    TestBed.resetTestingModule();
+    let arrive: (action: LogoutResetAction) => void = () => undefined;
+    const cleared: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...deviceProviders(),
+        { provide: Location, useValue: { path: () => '/learning-path' } },
+        provideLogoutReset('wordFilter', () => new Promise((resolve) => (arrive = resolve))),
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const session = TestBed.inject(SessionService);
+    session.setCurrentAccessToken('main-token');
+    session.setCurrentUser({ id: 17, username: 'demo.student' });
+
+    const logout = TestBed.inject(LogoutService).logout(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    // A page left now keeps its whole login: nothing half cleared.
+    expect(session.isLoggedIn()).toBe(true);
+    expect(stored('CURRENT_USER')).not.toBeNull();
+
+    arrive(() => cleared.push('word filter'));
+    await logout;
+    expect(session.isLoggedIn()).toBe(false);
+    expect(stored('CURRENT_USER')).toBeNull();
+    expect(cleared).toEqual(['word filter']);
+  });
+
   it('runs a full logout for each 401 handed to the error mapping, two in a row without harm', async () => {
     TestBed.inject(LogoutService);
     const session = TestBed.inject(SessionService);

@@ -65,7 +65,7 @@ export class LogoutService {
   }
 
   /**
-   * Clears the device (a step whose code is still loading as soon as it arrives); the promise is the identity
+   * Clears the device (once every step's code is there); the promise is the identity
    * logout's, which follows the clearing, or the clearing's when local only. The results still waiting for
    * upload are kept for this user's next login.
    */
@@ -79,12 +79,23 @@ export class LogoutService {
   }
 
   private endLogin(localOnly: boolean, reason: LogoutReason): Promise<void> {
+    // While a step's code is still loading (a logout soon after the start), nothing is cleared before it is
+    // there: every step then clears at once, and a page left before that keeps its login whole rather than half
+    // cleared.
+    const loading = this.steps
+      .map((step) => step.loading?.())
+      .filter((load): load is Promise<unknown> => load instanceof Promise);
+    if (loading.length) return Promise.all(loading).then(() => this.clearAndEnd(localOnly, reason));
+    return this.clearAndEnd(localOnly, reason);
+  }
+
+  private clearAndEnd(localOnly: boolean, reason: LogoutReason): Promise<void> {
     const pending = this.steps
       .map(({ reset }) => reset(reason))
       .filter((cleared): cleared is Promise<void> => cleared instanceof Promise);
     if (!pending.length) return localOnly ? Promise.resolve() : this.authService.logout();
-    // A step whose code is still loading clears when it arrives: the identity logout, which may leave the
-    // page, waits for it.
+    // A step whose code failed to load tries again and clears when it arrives: the identity logout, which may
+    // leave the page, waits for it.
     const cleared = Promise.all(pending).then(() => undefined);
     return localOnly ? cleared : cleared.then(() => this.authService.logout());
   }
