@@ -18,7 +18,7 @@ export const FIRST_SCREEN_ROOTS: readonly FirstScreenRoot[] = [
   { name: 'start', exported: 'LogoutService' },
 ];
 
-/** The chunk that all first screens share, and where the start's own code goes. */
+/** The chunk of what several first screens need, with the start's own code. */
 export const SHARED_FIRST_SCREEN_CHUNK = 'first-screens';
 
 const ENTRY_SCRIPT = /<script src="([^"]+\.js)" type="module">/;
