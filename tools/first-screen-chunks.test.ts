@@ -16,6 +16,13 @@ import { staticImports } from './initial-bundle-size';
  * shared by the login, the path and the service, the cards by the path and a later screen (their icons by a second one too), and the
  * path and the map each have a piece of their own.
  */
+/** Text that compresses badly: a chunk of real size. */
+let seed = 1;
+const BULK = Array.from({ length: 3000 }, () => {
+  seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+  return ((seed >> 16) % 36).toString(36);
+}).join('');
+
 const BUILD: Record<string, string> = {
   'main-AAAAAAAA.js': [
     'export const base="app";',
@@ -24,7 +31,7 @@ const BUILD: Record<string, string> = {
   ].join(''),
   'chunk-API.js': 'import{base as b}from"./main-AAAAAAAA.js";export const api=(p)=>b+"/api/"+p;',
   'chunk-ICON.js': 'export const icon=(n)=>"<"+n+">";',
-  'chunk-CARDS.js': 'import{icon}from"./chunk-ICON.js";export const card=(t)=>"["+icon(t)+"]";',
+  'chunk-CARDS.js': `import{icon}from"./chunk-ICON.js";const art="${BULK}";export const card=(t)=>art.length&&"["+icon(t)+"]";`,
   'chunk-PATHONLY.js': 'export const rings="rings";',
   'chunk-MAPONLY.js': 'export const tiles="tiles";',
   'chunk-LOGIN.js':
@@ -71,6 +78,8 @@ describe('the first screens in few chunks', () => {
     const groups = firstScreenGroups(new Map(Object.entries(BUILD)), 'main-AAAAAAAA.js');
     expect(Object.fromEntries(groups)).toEqual({
       'chunk-API.js': SHARED_FIRST_SCREEN_CHUNK,
+      // Small enough that its request would cost more than its bytes; every later screen has the shared chunk.
+      'chunk-ICON.js': SHARED_FIRST_SCREEN_CHUNK,
       'chunk-START.js': SHARED_FIRST_SCREEN_CHUNK,
       'chunk-LOGIN.js': 'login',
       'chunk-PATH.js': 'learning-path',
@@ -104,18 +113,12 @@ describe('the first screens in few chunks', () => {
     const chunkOf = (prefix: string) => names.find((name) => name.startsWith(prefix + '-'))!;
     expect(fetched(chunkOf('login'))).toEqual([SHARED_FIRST_SCREEN_CHUNK, 'login']);
     expect(fetched(chunkOf('map'))).toEqual(['map']);
-    // The cards (and their icons) stay chunks of their own: the later screens fetch them, and not the path.
-    expect(fetched(chunkOf('learning-path'))).toEqual([
-      'chunk-CARDS',
-      'chunk-ICON',
-      SHARED_FIRST_SCREEN_CHUNK,
-      'learning-path',
-    ]);
+    // The cards stay a chunk of their own: the later screen fetches them, and not the path.
+    expect(fetched(chunkOf('learning-path'))).toEqual(['chunk-CARDS', SHARED_FIRST_SCREEN_CHUNK, 'learning-path']);
     // Each chunk names the imports of its imports itself, so that the browser asks for all of them at once.
     const direct = (file: string) =>
       staticImports(readFileSync(join(dir, file), 'utf8')).map((name) => name.replace(/^\.\/|-[\w-]{8}\.js$/g, ''));
-    expect(direct(chunkOf('learning-path'))).toContain('chunk-ICON');
-    expect(direct(chunkOf('chunk-LATER'))).toEqual(expect.arrayContaining(['chunk-CARDS', 'chunk-ICON']));
+    expect(direct(chunkOf('chunk-LATER'))).toEqual(expect.arrayContaining(['chunk-CARDS', SHARED_FIRST_SCREEN_CHUNK]));
   });
 
   it('stops the build when a first screen is not found, naming it', async () => {

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { rolldown, type OutputChunk } from 'rolldown';
 import { staticImports } from './initial-bundle-size';
 
@@ -20,6 +21,12 @@ export const FIRST_SCREEN_ROOTS: readonly FirstScreenRoot[] = [
 
 /** The chunk of what several first screens need, with the start's own code. */
 export const SHARED_FIRST_SCREEN_CHUNK = 'first-screens';
+
+/**
+ * A chunk this small (compressed) that a first screen shares with later screens goes to the shared chunk: its request
+ * costs a start more than its bytes, and a later screen comes after a start, which loaded the shared chunk.
+ */
+export const SMALL_CHUNK_BYTES = 1500;
 
 const ENTRY_SCRIPT = /<script src="([^"]+\.js)" type="module">/;
 const DYNAMIC_IMPORT = /\bimport\(\s*(["'`])\.\/([^"'`]+\.js)\1\s*\)/g;
@@ -75,6 +82,7 @@ export function firstScreenGroups(
   for (const [file, names] of neededBy) {
     if (names.length > 1 || startRoots.has(names[0])) groups.set(file, SHARED_FIRST_SCREEN_CHUNK);
     else if (!neededLater.has(file)) groups.set(file, names[0]);
+    else if (gzipSync(files.get(file) ?? '').length <= SMALL_CHUNK_BYTES) groups.set(file, SHARED_FIRST_SCREEN_CHUNK);
   }
   return groups;
 }
