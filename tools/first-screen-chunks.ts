@@ -40,7 +40,8 @@ const rootOf = (root: FirstScreenRoot) =>
  * The chunk that each file of the first screens goes to. What two of them need, or the start, goes to the shared
  * chunk: every start loads it, so no later screen fetches it anew. What one screen needs goes to that screen's chunk
  * only when no later screen needs it too: a later screen would otherwise fetch that screen's code whole (the map's,
- * with its map library, for a learner of the list home), so such a file keeps its chunk.
+ * with its map library, for a learner of the list home), so such a file keeps its chunk, unless it is small enough
+ * for the shared one.
  */
 export function firstScreenGroups(
   files: ReadonlyMap<string, string>,
