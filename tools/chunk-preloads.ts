@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
-import { staticImports } from './initial-bundle-size';
+import { staticClosure } from './initial-bundle-size';
 
 /** The loader that a file with preloaded imports carries: it names what the chunk imports before the chunk does. */
 export const PRELOADING_IMPORT = 'vkcImport';
@@ -20,7 +20,7 @@ export function withPreloads(code: string, file: string, read: (file: string) =>
   let preloaded = false;
   const rewritten = code.replace(chunkImport, (whole, quote: string, specifier: string) => {
     const target = posix.join(posix.dirname(file), specifier);
-    const needed = staticClosure(target, read, loaded).map((path) => {
+    const needed = chunksImportedBy(target, read, loaded).map((path) => {
       const relative = posix.relative(posix.dirname(file), path);
       return `${quote}${relative.startsWith('.') ? relative : `./${relative}`}${quote}`;
     });
@@ -32,19 +32,10 @@ export function withPreloads(code: string, file: string, read: (file: string) =>
 }
 
 /** Every chunk that `file` imports statically, directly or not; the entry script, loaded already, is not among them. */
-function staticClosure(file: string, read: (file: string) => string, loaded: string): string[] {
-  const found: string[] = [];
-  const visit = (from: string) => {
-    for (const imported of staticImports(read(from))) {
-      const path = posix.join(posix.dirname(from), imported);
-      if (path === loaded || found.includes(path)) continue;
-      found.push(path);
-      visit(path);
-    }
-  };
-  visit(file);
-  return found;
-}
+const chunksImportedBy = (file: string, read: (file: string) => string, loaded: string) =>
+  staticClosure([file], (path) => (path === loaded ? undefined : read(path)))
+    .slice(1)
+    .filter((path) => path !== loaded);
 
 /** Rewrites the build's `files` (paths below `dir`) so that their chunk imports preload what the chunks need. */
 export function preloadChunkImports(dir: string, files: readonly string[], loaded: string): void {

@@ -2,23 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { OutputType } from '../src/app/exercise-library/enums/output-type';
-import { initialFiles, staticImports } from './initial-bundle-size';
+import { initialFiles, scriptsOf, staticClosure } from './initial-bundle-size';
 
 /** What the first exercise of one type may fetch beyond the exercise screen, compressed. */
 export const FIRST_EXERCISE_BUDGET_BYTES = 50 * 1000;
 
 /** A chunk and every chunk it imports statically: what loading it fetches. */
-function closure(browserDir: string, start: string[]): Set<string> {
-  const files = [...start];
-  for (let i = 0; i < files.length; i++) {
-    if (!files[i].endsWith('.js')) continue;
-    for (const imported of staticImports(readFileSync(join(browserDir, files[i]), 'utf8'))) {
-      const file = join(files[i], '..', imported).replace(/^\.\//, '');
-      if (!files.includes(file)) files.push(file);
-    }
-  }
-  return new Set(files);
-}
+const closure = (browserDir: string, start: string[]) => new Set(staticClosure(start, scriptsOf(browserDir)));
 
 /**
  * The chunk that defines the component of `selector`: Angular writes it as `selectors:[["name"]]`, and the

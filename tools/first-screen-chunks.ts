@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { rolldown, type OutputChunk } from 'rolldown';
-import { staticImports } from './initial-bundle-size';
+import { staticClosure } from './initial-bundle-size';
 
 /** Code that a start loads before its first screen: a screen's component, or a chunk the start imports by export. */
 export type FirstScreenRoot =
@@ -48,16 +48,8 @@ export function firstScreenGroups(
   entry: string,
   roots: readonly FirstScreenRoot[] = FIRST_SCREEN_ROOTS,
 ): Map<string, string> {
-  const closure = (start: string) => {
-    const found = [start];
-    for (let i = 0; i < found.length; i++) {
-      for (const imported of staticImports(files.get(found[i]) ?? '')) {
-        const file = imported.replace(/^\.\//, '');
-        if (files.has(file) && !found.includes(file)) found.push(file);
-      }
-    }
-    return found;
-  };
+  const closure = (start: string) =>
+    staticClosure([start], (file) => files.get(file)).filter((file) => files.has(file));
   const initial = new Set(closure(entry));
   const neededBy = new Map<string, string[]>();
   const rootChunks = new Map<string, string>();

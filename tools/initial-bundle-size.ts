@@ -37,20 +37,30 @@ export function staticImports(script: string): string[] {
 }
 
 /**
- * What the page loads before it can start: the files that index.html names and every chunk that their scripts
- * import statically. The build names only some of those chunks as module preloads.
+ * `start` and every module they import statically, directly or not, in the order found. `read` gives a script's
+ * text by its path in the build; a file it gives nothing for (a stylesheet, a file outside the build) is listed and
+ * not followed.
  */
-function startUpFiles(browserDir: string, named: string[]): string[] {
-  const files = named.map((name) => posix.normalize(name.replace(/^\//, '')));
+export function staticClosure(start: readonly string[], read: (file: string) => string | undefined): string[] {
+  const files = start.map((name) => posix.normalize(name.replace(/^\//, '')));
   for (let i = 0; i < files.length; i++) {
-    if (!files[i].endsWith('.js')) continue;
-    for (const imported of staticImports(readFileSync(join(browserDir, files[i]), 'utf8'))) {
+    for (const imported of staticImports(read(files[i]) ?? '')) {
       const file = posix.join(posix.dirname(files[i]), imported);
       if (!files.includes(file)) files.push(file);
     }
   }
   return files;
 }
+
+/** A build's scripts, read from `browserDir` by their paths in it; other files give nothing. */
+export const scriptsOf = (browserDir: string) => (file: string) =>
+  file.endsWith('.js') ? readFileSync(join(browserDir, file), 'utf8') : undefined;
+
+/**
+ * What the page loads before it can start: the files that index.html names and every chunk that their scripts
+ * import statically. The build names only some of those chunks as module preloads.
+ */
+const startUpFiles = (browserDir: string, named: string[]) => staticClosure(named, scriptsOf(browserDir));
 
 export function measureInitialBundle(browserDir: string): InitialBundle {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
