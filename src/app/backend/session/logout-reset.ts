@@ -7,7 +7,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { describeError } from '../messages/describe-error';
+import { codeOnDemand } from '../start-up/code-on-demand';
 import { AfterFirstScreen } from '../start-up/after-first-screen';
 import { endsLoginAtOnce } from './login-ending-address';
 import type { LogoutStep } from './logout-order';
@@ -47,21 +47,11 @@ export type LogoutResetAction = (injector: Injector, reason: LogoutReason) => vo
  * gives; a failed load is tried again by the next logout.
  */
 export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutResetAction>): EnvironmentProviders {
-  let action: LogoutResetAction | undefined;
-  let loading: Promise<LogoutResetAction | undefined> | undefined;
-  const loadOnce = (): Promise<LogoutResetAction | undefined> =>
-    (loading ??= load().then(
-      (loaded) => (action = loaded),
-      (error: unknown) => {
-        loading = undefined;
-        console.log(`logout step ${step} could not load: ${describeError(error)}`);
-        return undefined;
-      },
-    ));
+  const code = codeOnDemand(`logout step ${step}`, load);
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
-      if (endsLoginAtOnce(inject(Location).path())) return loadOnce().then(() => undefined);
-      inject(AfterFirstScreen).run(() => void loadOnce());
+      if (endsLoginAtOnce(inject(Location).path())) return code.load().then(() => undefined);
+      inject(AfterFirstScreen).run(() => void code.load());
       return undefined;
     }),
     {
@@ -71,9 +61,11 @@ export function provideLogoutReset(step: LogoutStep, load: () => Promise<LogoutR
         const injector = inject(Injector);
         return {
           step,
-          reset: (reason) =>
-            action ? action(injector, reason) : loadOnce().then((loaded) => loaded?.(injector, reason)),
-          loading: () => (action ? undefined : loadOnce()),
+          reset: (reason) => {
+            const action = code.loaded();
+            return action ? action(injector, reason) : code.load().then((loaded) => loaded?.(injector, reason));
+          },
+          loading: () => (code.loaded() ? undefined : code.load()),
         };
       },
     },

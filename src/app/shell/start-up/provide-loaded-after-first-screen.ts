@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { AfterFirstScreen } from '../../backend/start-up/after-first-screen';
-import { describeError } from '../../backend/messages/describe-error';
+import { codeOnDemand } from '../../backend/start-up/code-on-demand';
 
 /** Each value's loading (true once loaded), started at most once at a time: guarded screens wait for these. */
 const LOADS_AFTER_FIRST_SCREEN = new InjectionToken<readonly (() => Promise<boolean>)[]>('LOADS_AFTER_FIRST_SCREEN');
@@ -24,28 +24,15 @@ export function provideLoadedAfterFirstScreen<T>(
   token: ProviderToken<T>,
   load: () => Promise<(injector: Injector) => T>,
 ): EnvironmentProviders {
-  let make: ((injector: Injector) => T) | undefined;
-  let loading: Promise<boolean> | undefined;
-  const loadOnce = (): Promise<boolean> =>
-    make
-      ? Promise.resolve(true)
-      : (loading ??= load().then(
-          (loaded) => {
-            make = loaded;
-            return true;
-          },
-          (error: unknown) => {
-            loading = undefined;
-            console.log(`${String(token)} could not load: ${describeError(error)}`);
-            return false;
-          },
-        ));
+  const code = codeOnDemand(String(token), load);
+  const loadOnce = () => code.load().then((make) => make !== undefined);
   return makeEnvironmentProviders([
     provideAppInitializer(() => inject(AfterFirstScreen).run(() => void loadOnce())),
     { provide: LOADS_AFTER_FIRST_SCREEN, multi: true, useValue: loadOnce },
     {
       provide: token,
       useFactory: () => {
+        const make = code.loaded();
         if (!make) throw new Error(`${String(token)} has not loaded`);
         return make(inject(Injector));
       },
