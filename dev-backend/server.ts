@@ -86,9 +86,7 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
   app.use(hostCheck(allowedHosts));
   app.use(originCheck(allowedHosts));
   app.use(bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES));
-  // What has no precompressed copy (a development build, the API's replies) is compressed on the way, with brotli at
-  // a middle quality: the middleware's default (4) gives files as large as gzip's.
-  app.use(compression({ brotli: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } } }));
+  app.use(compressedOnTheWay());
 
   app.use('/api', cors);
   app.use('/__dev', requireDevControlHeader);
@@ -145,8 +143,16 @@ export function createDevBackendApp(options: DevBackendOptions = {}) {
   return { app, store, log };
 }
 
+/**
+ * What has no precompressed copy (a development build, the API's replies) is compressed on the way, with brotli at a
+ * middle quality: the middleware's default (4) gives files as large as gzip's.
+ */
+export function compressedOnTheWay() {
+  return compression({ brotli: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } } });
+}
+
 /** A build's files, each from its brotli copy when the build wrote one ("x.js.br") and the browser takes brotli. */
-function servedFiles(dir: string, index: string) {
+export function servedFiles(dir: string, index: string) {
   return expressStaticGzip(dir, { enableBrotli: true, orderPreference: ['br'], index });
 }
 

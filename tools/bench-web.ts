@@ -3,13 +3,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { constants as zlibConstants } from 'node:zlib';
-import compression from 'compression';
 import express from 'express';
-import expressStaticGzip from 'express-static-gzip';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { startDevBackend } from '../dev-backend/server';
+import { compressedOnTheWay, servedFiles, startDevBackend } from '../dev-backend/server';
 import { createIdentityKeys, startIdentityProvider } from '../dev-backend/identity/identity-provider';
 import { identityVerification } from '../dev-backend/identity/identity-verification';
 import { IDENTITY_API_AUDIENCE, issuerOf } from '../dev-backend/identity/identity-settings';
@@ -118,8 +115,8 @@ function buildEmptyApp(): void {
 /** Served as the dev backend serves the app: brotli copies when there are, the rest compressed on the way. */
 function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   const app = express();
-  app.use(compression({ brotli: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6 } } }));
-  app.use(expressStaticGzip(dir, { enableBrotli: true, orderPreference: ['br'] }));
+  app.use(compressedOnTheWay());
+  app.use(servedFiles(dir, 'index.html'));
   return new Promise((done) => {
     const server: Server = app.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;

@@ -91,7 +91,11 @@ for (const project of projects) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   // The builder's merging still leaves the first screens' code in a score of chunks shared with later screens.
-  if (project === 'app' && configuration === 'production') await mergeFirstScreenChunks('dist/app/browser');
+  if (project === 'app' && configuration === 'production') {
+    await mergeFirstScreenChunks('dist/app/browser');
+    // The element's files come with brotli copies of their own when they are copied in below.
+    await precompress('dist/app/browser');
+  }
   // A host copies main.js and the assets folder: the element's chunks go inside that folder.
   if (project === 'element') {
     relocateElementChunks('dist/element');
@@ -114,7 +118,7 @@ if (existsSync(`${elementDir}/main.js`)) {
     filter: (source) => !source.startsWith(chunks),
   });
   if (existsSync(chunks)) cpSync(chunks, `${elementFolder}/${ELEMENT_CHUNK_FOLDER}`, { recursive: true });
-  for (const file of ['main.js', 'main.js.map'].filter((name) => existsSync(`${elementDir}/${name}`))) {
+  for (const file of ['main.js', 'main.js.map', 'main.js.br'].filter((name) => existsSync(`${elementDir}/${name}`))) {
     cpSync(`${elementDir}/${file}`, `${elementFolder}/${file}`);
   }
 } else {
@@ -135,5 +139,3 @@ if (configuration === 'production' && !reportInitialBundle(measureInitialBundle(
   process.exit(1);
 }
 if (configuration === 'production' && !reportFirstExerciseCode('dist/app/browser')) process.exit(1);
-// Last, once every file of the app's folder is final (the element's copy and the page's policy included).
-if (configuration === 'production') await precompress('dist/app/browser');
