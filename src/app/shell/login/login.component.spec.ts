@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { LoginResponse, Student } from '../../backend/models';
+import { SessionService } from '../../backend/session/session.service';
 import { AppConfigService } from '../../backend/settings/app-config.service';
 import { PendingFirstScreenService } from '../routes/pending-first-screen.service';
 import { LoginTestBed, settle } from '../../../testing/shell/login-test-bed';
@@ -259,6 +260,26 @@ describe('LoginComponent', () => {
     expect(bed.api.logout).toHaveBeenCalledWith(true);
     expect(bed.identity.calls).toContain('clearToken');
     expect(bed.api.signIn).not.toHaveBeenCalled();
+  });
+
+  it('the error route does not take the ended login up again while its clearing waits for code', async () => {
+    bed.storeSession(17);
+    let cleared: () => void = () => undefined;
+    bed.api.logout.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          cleared = () => {
+            TestBed.inject(SessionService).clearSession();
+            resolve();
+          };
+        }),
+    );
+    await open('/login/error/expired');
+    expect(bed.api.fetchUserDetails).not.toHaveBeenCalled();
+    cleared();
+    await redraw();
+    expect(bed.api.fetchUserDetails).not.toHaveBeenCalled();
+    expect(bed.router.url).toBe('/login/error/expired');
   });
 
   it.each<[string, (reply: typeof bed.api.getStudentDetail) => void]>([

@@ -46,13 +46,16 @@ export class LoginComponent extends BaseLoginComponent implements OnInit {
     this.messagesService.clear();
     if (this.route.snapshot.paramMap.get('error') !== null) {
       this.messagesService.addErrorMessage('error.login_failed');
-      void this.logOutKeepingNoIdentityLogin();
+      // The login that ended is not taken up again: the sign-in waits until it is cleared.
+      void this.logOutKeepingNoIdentityLogin().then(() => this.signIn());
+      return;
     }
-    if (this.sessionService.isLoggedIn()) {
-      void this.autoLogin();
-    } else {
-      void this.loginUsingKeycloak();
-    }
+    void this.signIn();
+  }
+
+  /** A stored session logs in again; otherwise the identity client's login, if it holds one. */
+  private signIn(): Promise<void> {
+    return this.sessionService.isLoggedIn() ? this.autoLogin() : this.loginUsingKeycloak();
   }
 
   /** The Logon button: the identity server's login, then the sign-in with its token. */
